@@ -1,0 +1,26 @@
+/** A tiny benchmark harness: runs a body for a while and reports a rate. */
+export interface BenchResult {
+  name: string;
+  operations: number;
+  seconds: number;
+  perSecond: number;
+  unit: string;
+}
+
+export function measure(name: string, unit: string, body: () => number, minSeconds = 1): BenchResult {
+  body(); // warm-up
+  let operations = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minSeconds * 1000) {
+    operations += body();
+    elapsed = performance.now() - start;
+  }
+  const seconds = elapsed / 1000;
+  return { name, operations, seconds, perSecond: operations / seconds, unit };
+}
+
+export function report(result: BenchResult): void {
+  const rate = Math.round(result.perSecond).toLocaleString('en-US');
+  console.log(`${result.name}: ${rate} ${result.unit}/s (${result.operations} in ${result.seconds.toFixed(2)} s)`);
+}

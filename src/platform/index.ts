@@ -1,0 +1,5 @@
+export * from './random';
+export * from './wallClock';
+export * from './storage';
+export * from './frames';
+export * from './logger';

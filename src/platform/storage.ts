@@ -1,0 +1,106 @@
+/**
+ * The persistent string key-value store (localStorage in the browser).
+ * Failures are silent by design: a failed read gives the default, a failed
+ * write is ignored and reported as `false` to callers that care.
+ */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function browserStorage(): KeyValueStore | null {
+  try {
+    return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & {
+  readonly data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: (key) => (data.has(key) ? (data.get(key) as string) : null),
+    setItem: (key, value) => {
+      data.set(key, String(value));
+    },
+    removeItem: (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+/** A store whose every operation throws, as a full or disabled storage does. */
+export function createThrowingStore(): KeyValueStore {
+  const fail = (): never => {
+    throw new Error('storage unavailable');
+  };
+  return { getItem: fail, setItem: fail, removeItem: fail };
+}
+
+let current: KeyValueStore = browserStorage() ?? createMemoryStore();
+
+export function setKeyValueStore(store: KeyValueStore): void {
+  current = store;
+}
+
+export function getKeyValueStore(): KeyValueStore {
+  return current;
+}
+
+export function resetKeyValueStore(): void {
+  current = browserStorage() ?? createMemoryStore();
+}
+
+export function readString(key: string): string | null {
+  try {
+    return current.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export function writeString(key: string, value: string): boolean {
+  try {
+    current.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function removeKey(key: string): boolean {
+  try {
+    current.removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads and parses JSON; anything missing or malformed gives `undefined`.
+ * The result is untrusted: callers pass it through their own restore step.
+ */
+export function readJson(key: string): unknown {
+  const text = readString(key);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function writeJson(key: string, value: unknown): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  return writeString(key, text);
+}

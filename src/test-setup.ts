@@ -1,0 +1,17 @@
+// Every unit test starts from the default platform facilities and a quiet log.
+import { afterEach, beforeEach } from 'vitest';
+import { resetRandomSource } from './platform/random';
+import { resetWallClock } from './platform/wallClock';
+import { createMemoryStore, setKeyValueStore } from './platform/storage';
+import { resetLogSink, setLogSink, silentSink } from './platform/logger';
+
+beforeEach(() => {
+  setKeyValueStore(createMemoryStore());
+  setLogSink(silentSink);
+});
+
+afterEach(() => {
+  resetRandomSource();
+  resetWallClock();
+  resetLogSink();
+});
