@@ -1,30 +1,14 @@
 /**
  * Shapes of the built-in item tables. Each table is a list of groups; a group
  * carries its display grid, the texts of its grades (and for some tables its
- * types, realms or defaults) and its cards in display order.
- *
- * Element, realm and formation-kind names are plain literal unions here so the
- * tables stand on their own; they use the same characters as the rule tables.
+ * types, realms or defaults) and its cards in display order. Elements,
+ * realms, formation kinds and grades are the rule tables' own names.
  */
+import type { Element } from '../../rules/elements';
+import type { FormationKind } from '../../rules/formationKinds';
+import type { ArtifactGrade, PillGrade, TieredGrade } from '../../rules/grades';
+import type { RealmName } from '../../rules/realms';
 
-export type TableElement = "金" | "木" | "水" | "火" | "土" | "风" | "冰" | "雷" | "暗" | "光";
-export type TableBaseElement = "金" | "木" | "水" | "火" | "土";
-export type TableRealm = "凡人" | "炼气" | "筑基" | "结丹" | "元婴" | "化神" | "炼虚" | "合道" | "大乘";
-export type TableFormationKind =
-  | "一转"
-  | "纯阳"
-  | "二转"
-  | "纯阴"
-  | "三转"
-  | "五行归一"
-  | "四转"
-  | "五行轮转"
-  | "五转";
-
-/** Grades of techniques, talismans and formations. */
-export type ItemGrade = "人阶" | "地阶" | "天阶" | "仙阶";
-export type PillGrade = "下品" | "中品" | "上品" | "极品";
-export type ArtifactGrade = "法器" | "法宝" | "灵宝" | "仙器";
 
 // ---------------------------------------------------------------- groups
 
@@ -51,7 +35,7 @@ export interface ItemStageInfo {
   readonly description: string;
 }
 
-export type LingqiCategory = "basic" | "variant";
+export type LingqiCategory = 'basic' | 'variant';
 
 export interface ItemGroupDefaults {
   readonly deckCopies: number;
@@ -82,21 +66,21 @@ export interface ItemTableCard {
 // ---------------------------------------------------------------- qi
 
 export type LingqiElementWord =
-  | "metal"
-  | "wood"
-  | "water"
-  | "fire"
-  | "earth"
-  | "wind"
-  | "ice"
-  | "dark"
-  | "light"
-  | "thunder";
-export type LingqiBaseElementWord = "metal" | "wood" | "water" | "fire" | "earth";
+  | 'metal'
+  | 'wood'
+  | 'water'
+  | 'fire'
+  | 'earth'
+  | 'wind'
+  | 'ice'
+  | 'dark'
+  | 'light'
+  | 'thunder';
+export type LingqiBaseElementWord = 'metal' | 'wood' | 'water' | 'fire' | 'earth';
 
 export interface LingqiCard extends ItemTableCard {
   readonly element: LingqiElementWord;
-  readonly alias: TableElement;
+  readonly alias: Element;
   readonly category: LingqiCategory;
   readonly mappedElement: LingqiBaseElementWord;
   readonly tempLevelBonus: number;
@@ -109,9 +93,9 @@ export interface LingqiCard extends ItemTableCard {
 
 // ---------------------------------------------------------------- pills
 
-export type PillKind = "魂" | "法" | "体";
+export type PillKind = '魂' | '法' | '体';
 /** Pills belong to the eight realms above 凡人. */
-export type PillRealm = Exclude<TableRealm, "凡人">;
+export type PillRealm = Exclude<RealmName, '凡人'>;
 
 export interface DanyaoCard extends ItemTableCard {
   readonly stage: PillRealm;
@@ -131,31 +115,31 @@ export interface DanyaoTableGroup extends ItemTableGroup<DanyaoCard> {
 
 // ---------------------------------------------------------------- talismans
 
-export type FuluKindWord = "feng" | "lei" | "bing" | "yin" | "yang" | "jie" | "mie" | "ju" | "zao";
+export type FuluKindWord = 'feng' | 'lei' | 'bing' | 'yin' | 'yang' | 'jie' | 'mie' | 'ju' | 'zao';
 
 export interface FuluCard extends ItemTableCard {
   readonly type: FuluKindWord;
-  readonly grade: ItemGrade;
+  readonly grade: TieredGrade;
   readonly description: string;
 }
 
 // ---------------------------------------------------------------- formations
 
-export type ZhenfaGradeKey = "renjie" | "dijie" | "tianjie" | "xianjie";
+export type ZhenfaGradeKey = 'renjie' | 'dijie' | 'tianjie' | 'xianjie';
 
 export interface ZhenfaGradeInfo extends ItemGradeInfo {
-  readonly name: ItemGrade;
+  readonly name: TieredGrade;
   readonly level: number;
 }
 
 export interface ZhenfaTypeInfo extends ItemTypeInfo {
-  readonly grade: ItemGrade;
+  readonly grade: TieredGrade;
 }
 
 export interface ZhenfaCard extends ItemTableCard {
   readonly type: string;
   readonly typeName: string;
-  readonly grade: ItemGrade;
+  readonly grade: TieredGrade;
   readonly gradeLevel: number;
   /** Stages the formation lasts in the slots; 100 means permanent. */
   readonly remainingStages: number;
@@ -174,26 +158,26 @@ export interface ZhenfaTableGroup extends ItemTableGroup<ZhenfaCard> {
 
 // ---------------------------------------------------------------- artifacts
 
-export type FabaoTypeKey = "yin" | "ding" | "jing" | "lingdang" | "jian" | "ta" | "zhong" | "hulu" | "fan";
+export type FabaoTypeKey = 'yin' | 'ding' | 'jing' | 'lingdang' | 'jian' | 'ta' | 'zhong' | 'hulu' | 'fan';
 
 export interface FabaoGradeInfo extends ItemGradeInfo {
   readonly level: number;
 }
 
 export interface FabaoTypeInfo extends ItemTypeInfo {
-  readonly formation: TableFormationKind;
+  readonly formation: FormationKind;
   readonly subType: string;
 }
 
 export interface FabaoEffect {
-  readonly formation: TableFormationKind;
+  readonly formation: FormationKind;
   readonly levelBonus: number;
 }
 
 export interface FabaoCard extends ItemTableCard {
   readonly type: FabaoTypeKey;
   readonly typeName: string;
-  readonly formation: TableFormationKind;
+  readonly formation: FormationKind;
   readonly subType: string;
   readonly grade: ArtifactGrade;
   readonly gradeLevel: number;
@@ -212,27 +196,27 @@ export interface FabaoTableGroup extends ItemTableGroup<FabaoCard> {
 
 // ---------------------------------------------------------------- techniques
 
-export type GongfaCategory = "element" | "formation" | "resource" | "combat" | "special";
-export type GongfaStat = "ti" | "fa" | "hun";
+export type GongfaCategory = 'element' | 'formation' | 'resource' | 'combat' | 'special';
+export type GongfaStat = 'ti' | 'fa' | 'hun';
 
 export type GongfaEffectCondition =
-  | { readonly type: "element_match"; readonly element: string }
-  | { readonly type: "formation_match"; readonly formation: string };
+  | { readonly type: 'element_match'; readonly element: string }
+  | { readonly type: 'formation_match'; readonly formation: string };
 
 export interface GongfaStatBonus {
-  readonly type: "stat_bonus";
+  readonly type: 'stat_bonus';
   readonly value: number;
   readonly condition?: GongfaEffectCondition;
   readonly metadata: {
     readonly stat: GongfaStat;
-    readonly bonusType?: "percentage";
+    readonly bonusType?: 'percentage';
     readonly elementType?: string;
     readonly formationType?: string;
   };
 }
 
 export interface GongfaCustomEffect {
-  readonly type: "custom_effect";
+  readonly type: 'custom_effect';
   readonly metadata: {
     readonly effectDescription: string;
     readonly needsImplementation: true;
@@ -256,12 +240,12 @@ export interface GongfaDefinition {
 }
 
 /** Icon kind of a technique: 法 or 体. */
-export type GongfaDisplayType = "fa" | "ti";
+export type GongfaDisplayType = 'fa' | 'ti';
 
 /** A technique as a card of the technique item table. */
 export interface GongfaItemCard extends ItemTableCard {
   readonly type: GongfaDisplayType;
   readonly grade: string;
   readonly description: string;
-  readonly itemCategory: "功法";
+  readonly itemCategory: '功法';
 }
