@@ -29,7 +29,8 @@ function currentBias(): PolarityBias {
 }
 
 function isQiCard(card: Card): boolean {
-  return card.kind === QI_CARD_KIND && typeof card.element === 'string' && card.element !== '';
+  // Cards restored from a save are not trusted to carry an element.
+  return card.kind === QI_CARD_KIND && typeof card.element === 'string' && card.element.length > 0;
 }
 
 /**
