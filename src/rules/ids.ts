@@ -31,3 +31,14 @@ export function uniqueSuffix(): string {
 export function createInstanceId(id: string): string {
   return `${id}_${now()}_${uniqueSuffix()}`;
 }
+
+/** `{prefix}_{suffix}`: a fresh identity key with eight base-36 characters. */
+export function uniqueId(prefix: string): string {
+  return `${prefix}_${uniqueSuffix()}`;
+}
+
+/** The card's instance id, made by `generate` and stored first when it has none. */
+export function ensureInstanceId(card: { instanceId?: string }, generate: () => string): string {
+  if (!card.instanceId) card.instanceId = generate();
+  return card.instanceId;
+}
