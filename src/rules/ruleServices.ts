@@ -3,6 +3,7 @@
  * small replaceable service. The defaults keep everything in memory so a whole
  * run plays headless; the app installs the real stores with `setRuleServices`.
  */
+import { dataCache } from './dataCache';
 import type { GameState } from './gameState';
 
 export type ConsumableSlotKind = 'danyao' | 'fulu' | 'zhenfa' | 'fabao';
@@ -25,6 +26,7 @@ export interface InMemoryRuleServices extends RuleServices {
   readonly slotLimits: Record<ConsumableSlotKind, number>;
   /** How often the per-stage reset ran, and on which records. */
   readonly stageResets: GameState[];
+  /** A table given here wins over the data cache's. */
   qiCardTable: unknown;
 }
 
@@ -51,7 +53,7 @@ export function createInMemoryRuleServices(options: InMemoryRuleServicesOptions 
     resetForNewStage: (state) => {
       services.stageResets.push(state);
     },
-    getQiCardTable: () => services.qiCardTable,
+    getQiCardTable: () => services.qiCardTable ?? dataCache.getCache()?.lingqiData,
   };
   return services;
 }
