@@ -3,6 +3,8 @@ import { createCapturingSink, setLogSink } from '../platform/logger';
 import { createSeededRandom, setRandomSource } from '../platform/random';
 import { createMemoryStore, createThrowingStore, setKeyValueStore } from '../platform/storage';
 import { createFakeWallClock, setWallClock } from '../platform/wallClock';
+import lingqiTable from '../items/tables/lingqiTable';
+import { dataCache } from './dataCache';
 import { BASE_ELEMENTS } from './elements';
 import { createInitialGameState } from './createGameState';
 import type { Card, GameState } from './gameState';
@@ -218,6 +220,18 @@ describe('starter cards', () => {
     expect(of('水').tempLevelBonus).toBe(0);
     expect(of('水')).not.toHaveProperty('rootLevelShift');
     expect(of('火')).not.toHaveProperty('tempLevelBonus');
+  });
+
+  it('carry the built-in table\'s level data once the data cache holds it', () => {
+    dataCache.setCache({ lingqiData: lingqiTable });
+    try {
+      const cards = allCards(createInitialGameState());
+      const metal = cards.find((card) => card.element === '金')!;
+      expect(metal).toMatchObject({ tempLevelBonus: 0, rootLevelShift: { 金: 3, 木: 1, 水: 2, 火: 1, 土: 2 } });
+      expect(cards.find((card) => card.element === '土')!.rootLevelShift).toEqual({ 金: 2, 木: 1, 水: 1, 火: 2, 土: 3 });
+    } finally {
+      dataCache.clearCache();
+    }
   });
 
   it('go without level data when no qi table is loaded', () => {
