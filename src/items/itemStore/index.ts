@@ -1,0 +1,32 @@
+/**
+ * The one item store of the game, created when this module loads, and what
+ * other modules need to talk to it.
+ */
+import { InventoryManager } from './inventoryManager';
+import { installItemStoreServices } from './ruleBindings';
+
+export { InventoryManager, type QuickSlots } from './inventoryManager';
+export * from './types';
+export * from './slotLimits';
+export * from './ports';
+export type { StorageBagDeltas } from './limitOperations';
+export type { GongfaMetadataLookup } from './gongfaOperations';
+export { createGongfaInstanceId } from './gongfaOperations';
+
+/** A fresh, independent store (tests; the game uses the singleton). */
+export function createInventoryManager(): InventoryManager {
+  return new InventoryManager();
+}
+
+export { installItemStoreServices } from './ruleBindings';
+
+export const globalInventoryManager: InventoryManager = createInventoryManager();
+
+// Rule code reads the slots through its services; from now on they are this store's.
+installItemStoreServices(globalInventoryManager);
+
+/** Puts the singleton back to its freshly created form (start values, no listeners, no equip callback). */
+export function resetGlobalInventoryManager(): InventoryManager {
+  globalInventoryManager.reset();
+  return globalInventoryManager;
+}
