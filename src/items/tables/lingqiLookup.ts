@@ -4,22 +4,9 @@
  * chunk in with them. Every lookup walks the groups in order and their cards
  * in order; the first match wins.
  */
-import type { Element } from '../../rules/elements';
+import { ELEMENT_WORDS, type Element } from '../../rules/elements';
+import { ownEntry } from '../../rules/freeze';
 import type { LingqiElementWord } from './itemTableTypes';
-
-/** Element character to the word the qi table keys its kinds by. */
-export const LINGQI_ELEMENT_WORDS: Readonly<Record<Element, LingqiElementWord>> = Object.freeze({
-  金: 'metal',
-  木: 'wood',
-  水: 'water',
-  火: 'fire',
-  土: 'earth',
-  风: 'wind',
-  冰: 'ice',
-  雷: 'thunder',
-  暗: 'dark',
-  光: 'light',
-});
 
 interface CardGroup<C> {
   readonly cards?: readonly C[];
@@ -49,9 +36,7 @@ export function findLingqiByAlias<C extends { readonly alias?: string }>(
   return findFirst(groups, (card) => card.alias === alias);
 }
 
-/** The element word of a character, or nothing for a text that is not an element. */
+/** The word the qi table keys an element character by, or nothing for a text that is not an element. */
 export function lingqiElementWord(element: string): LingqiElementWord | undefined {
-  return Object.prototype.hasOwnProperty.call(LINGQI_ELEMENT_WORDS, element)
-    ? LINGQI_ELEMENT_WORDS[element as Element]
-    : undefined;
+  return ownEntry(ELEMENT_WORDS as Readonly<Record<Element, LingqiElementWord>>, element);
 }

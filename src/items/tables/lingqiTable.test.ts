@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import LINGQI_TABLE from './lingqiTable';
-import { LINGQI_ELEMENT_WORDS, findLingqiByAlias, findLingqiByElement, lingqiElementWord } from './lingqiLookup';
+import { ALL_ELEMENTS } from '../../rules/elements';
+import { findLingqiByAlias, findLingqiByElement, lingqiElementWord } from './lingqiLookup';
 import type { LingqiCard } from './itemTableTypes';
 
 const allCards = LINGQI_TABLE.flatMap((group) => group.cards);
@@ -91,8 +92,8 @@ describe('qi lookups', () => {
   });
 
   it('turns every element character into the word of its table entry', () => {
-    for (const [alias, word] of Object.entries(LINGQI_ELEMENT_WORDS)) {
-      expect(findLingqiByElement<LingqiCard>(LINGQI_TABLE, word)?.alias).toBe(alias);
+    for (const alias of ALL_ELEMENTS) {
+      expect(findLingqiByElement<LingqiCard>(LINGQI_TABLE, lingqiElementWord(alias) ?? '')?.alias).toBe(alias);
     }
     expect(lingqiElementWord('暗')).toBe('dark');
     expect(lingqiElementWord('constructor')).toBeUndefined();
