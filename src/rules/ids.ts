@@ -10,7 +10,9 @@ const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 const COUNTER_WIDTH = 4;
 const COUNTER_SPAN = 36 ** COUNTER_WIDTH;
 
-let counter = 0;
+// The counter starts from the load time so that ids made after a page reload
+// (continuing a saved run) don't retrace the ones already in the save.
+let counter = Math.floor(now() / 1000) % COUNTER_SPAN;
 
 function randomBase36(length: number): string {
   let text = '';
