@@ -12,6 +12,7 @@ import { createFreeActionCounts } from './gameState';
 import type { TieredGrade } from './grades';
 import { clamp, roundInt } from './math';
 import { getRuleServices } from './ruleServices';
+import { executeEffectsForTiming } from './effectRegistry';
 
 const log = createLogger('身份');
 
@@ -296,8 +297,10 @@ export function applyIdentity(state: GameState, idOrName: string | null | undefi
   ensureMinorStagePool(state, run, meditate);
   for (const effect of identity.otherEffects) {
     if (!applyIdentityEffect(state, effect)) {
-      // No built-in identity has such an effect; the effect registry takes these over.
-      log.warn('未知的身份效果，已忽略:', effect.type);
+      // No built-in identity has such an effect. It reaches the registry as
+      // {type, value} without an effect id, so it ends as a single note.
+      const logs = executeEffectsForTiming(state, { timing: '获得' }, [{ type: effect.type, value: effect.value }]);
+      log.warn('未知的身份效果:', effect.type, logs.map((entry) => entry.message).join('；'));
     }
   }
 }
