@@ -1,0 +1,34 @@
+// npm run assets: writes every picture and sound of the presentation kit into
+// public/asset/ from one seed. The outputs are committed, so building the game
+// never needs this; run it again after changing a generator.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { KIT_ASSET_PATHS, publicFileOf } from '../../src/ui-kit/assets/assetManifest';
+import { buildImages } from './images';
+import { buildSounds } from './audio';
+
+export const ASSET_SEED = 20240611;
+
+const ROOT = join(import.meta.dirname, '..', '..', 'public');
+
+function write(path: string, bytes: Buffer): void {
+  const file = join(ROOT, publicFileOf(path));
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  console.log(`${(bytes.length / 1024).toFixed(0).padStart(6)} KiB  ${path}`);
+}
+
+function main(): void {
+  const only = process.argv[2]; // "images" or "sounds" to build one half
+  const outputs = new Map<string, Buffer>();
+  if (only !== 'sounds') for (const [path, bytes] of buildImages(ASSET_SEED)) outputs.set(path, bytes);
+  if (only !== 'images') for (const [path, bytes] of buildSounds(ASSET_SEED)) outputs.set(path, bytes);
+  for (const [path, bytes] of outputs) write(path, bytes);
+  const missing = only ? [] : KIT_ASSET_PATHS.filter((path) => !outputs.has(path));
+  if (missing.length > 0) {
+    console.error(`No generator made: ${missing.join(', ')}`);
+    process.exit(1);
+  }
+}
+
+main();

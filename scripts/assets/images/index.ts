@@ -1,0 +1,31 @@
+// Every picture of the kit, by asset path, from one seed.
+import { KIT_IMAGE_ASSETS } from '../../../src/ui-kit/assets/assetManifest';
+import { encodePng } from '../lib/png';
+import type { Raster } from '../lib/raster';
+import { barFill, barTrack } from './bars';
+import { BRONZE_BORDER, INK_BORDER, JADE_BRONZE_BORDER, renderBorder } from './borders';
+import { landscape } from './landscape';
+import { lightningBolt, stormCloud } from './storm';
+import { jadeTexture, lacquerTexture, paperTexture, silkTexture, windowBackdrop } from './textures';
+
+const png = (r: Raster) => encodePng(r.data, r.width, r.height);
+
+export function buildImages(seed: number): Map<string, Buffer> {
+  const a = KIT_IMAGE_ASSETS;
+  const paper = png(paperTexture(seed + 50));
+  return new Map<string, Buffer>([
+    [a.windowBackground, png(windowBackdrop(seed + 10))],
+    [a.windowOverlay, landscape(seed + 20, paper)],
+    [a.frameTexture, png(lacquerTexture(seed + 30))],
+    [a.buttonTexture, png(jadeTexture(seed + 40))],
+    [a.itemTexture, png(silkTexture(seed + 45))],
+    [a.tipsTexture, paper],
+    [a.buttonBorder, renderBorder(203, 94, BRONZE_BORDER)],
+    [a.itemBorder, renderBorder(92, 97, JADE_BRONZE_BORDER)],
+    [a.tipsBorder, renderBorder(127, 170, INK_BORDER)],
+    [a.barFill, png(barFill(seed + 60))],
+    [a.barTrack, png(barTrack(seed + 61))],
+    [a.thunderCloud, png(stormCloud(seed + 70))],
+    [a.lightningBolt, lightningBolt(seed + 80)],
+  ]);
+}

@@ -1,0 +1,52 @@
+/**
+ * Every picture and sound the presentation kit refers to, by the path the page
+ * loads it from ("./asset/…", served from public/asset/). The asset generator
+ * writes exactly these files; a test checks that each one is present.
+ */
+export const KIT_IMAGE_ASSETS = Object.freeze({
+  windowBackground: './asset/background/main.png',
+  windowOverlay: './asset/background/link-background.png',
+  frameTexture: './asset/background/UI-background.png',
+  buttonTexture: './asset/background/button-background.png',
+  itemTexture: './asset/background/item-background.png',
+  tipsTexture: './asset/background/tips-background.png',
+  buttonBorder: './asset/border/button-5665-203-94.png',
+  itemBorder: './asset/border/ltem-5544-92-97.png',
+  tipsBorder: './asset/border/tips-5555-127-170.png',
+  barFill: './asset/bar/hp1.png',
+  barTrack: './asset/bar/hp2.png',
+  thunderCloud: './asset/thundercloud/thundercloud.png',
+  lightningBolt: './asset/thundercloud/light.png',
+} as const);
+
+export const ELEMENT_SOUND_NAMES = Object.freeze(['金', '木', '水', '火', '土', '风', '冰', '雷', '暗', '光'] as const);
+
+export const EFFECT_SOUND_NAMES = Object.freeze([
+  '物品消失',
+  '发光',
+  '摧毁',
+  'hover悬浮',
+  '点击',
+  '物品出现',
+  '雷电',
+  '打雷',
+  '加分音效',
+] as const);
+
+export const MUSIC_TRACK_NAMES = Object.freeze(['主题曲', '修炼1', '修炼2', '雷劫'] as const);
+
+export const KIT_SOUND_ASSETS: readonly string[] = Object.freeze([
+  ...ELEMENT_SOUND_NAMES.map((name) => `./asset/audio/${name}.wav`),
+  ...EFFECT_SOUND_NAMES.map((name) => `./asset/audio/${name}.wav`),
+  ...MUSIC_TRACK_NAMES.map((name) => `./asset/audio/${name}.mp3`),
+]);
+
+export const KIT_ASSET_PATHS: readonly string[] = Object.freeze([
+  ...Object.values(KIT_IMAGE_ASSETS),
+  ...KIT_SOUND_ASSETS,
+]);
+
+/** "./asset/x/y.png" → "asset/x/y.png", the file's place under public/. */
+export function publicFileOf(assetPath: string): string {
+  return assetPath.replace(/^\.\//, '');
+}
