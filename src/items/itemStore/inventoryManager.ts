@@ -5,6 +5,7 @@
  * `notify` afterwards.
  */
 import { createLogger } from '../../platform/logger';
+import { now } from '../../platform/wallClock';
 import * as bag from './bagOperations';
 import * as consumables from './consumableOperations';
 import * as gongfa from './gongfaOperations';
@@ -14,7 +15,6 @@ import { createInitialInventoryState } from './slotLimits';
 import * as statistics from './statistics';
 import type { StoreCore } from './storeCore';
 import { isTimestamp } from './storeCore';
-import { now } from '../../platform/wallClock';
 import type {
   BagEntry,
   GongfaEquipCallback,
