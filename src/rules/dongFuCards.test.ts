@@ -1,39 +1,33 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSeededRandom, setRandomSource } from '../platform/random';
+import { globalDeckManager, resetGlobalDeckManager } from './cardZoneManager';
 import { addCardToDongFu, getDanTianLingqi } from './dongFuCards';
-import { createEmptyDeck, type Card, type GameState } from './gameState';
-import { createMemoryScoringDeckZones, resetScoringPorts, setScoringDeckZones } from './scoringPorts';
+import { makeCard, makeGameState } from './testing/fixtures';
 
-function card(id: string, extra: Partial<Card> = {}): Card {
-  return { id, name: '水灵气', kind: '灵气', element: '水', zone: '丹田', instanceId: `${id}_i`, metadata: { yinYang: 'yin' }, ...extra };
-}
-
-/** Only the deck matters to these helpers. */
-function stateWithDeck(deck: Partial<GameState['deck']>): GameState {
-  return { deck: { ...createEmptyDeck(), ...deck } } as GameState;
-}
-
-afterEach(resetScoringPorts);
+afterEach(resetGlobalDeckManager);
 
 describe('addCardToDongFu', () => {
   it('puts the card last in the draw pile, marks its zone and reloads the zones keeping the selection', () => {
-    const zones = createMemoryScoringDeckZones();
-    setScoringDeckZones(zones);
-    const held = card('h');
-    const state = stateWithDeck({ danTian: [held], dongFu: [card('a', { zone: '洞府' })] });
-    const created = card('created', { zone: '丹田', instanceId: 'kept' });
+    const held = makeCard('金', 'yang', { zone: '丹田' });
+    const bottom = makeCard('木');
+    const state = makeGameState({ deck: { danTian: [held], dongFu: [bottom] } });
+    globalDeckManager.initializeFromGameState(state);
+    globalDeckManager.selectCard(held.instanceId, held.element);
+    const created = makeCard('水', 'yin', { zone: '丹田', instanceId: 'kept' });
+
     addCardToDongFu(state, created);
-    expect(state.deck.dongFu.map((c) => c.id)).toEqual(['a', 'created']);
+
+    expect(state.deck.dongFu).toEqual([bottom, created]);
     expect(created).toMatchObject({ zone: '洞府', instanceId: 'kept' });
-    expect(zones.reloads).toEqual({ count: 1, lastClearedSelection: false });
-    expect(zones.getDanTian()).toEqual([held]);
+    expect(globalDeckManager.getDongFu()).toEqual([bottom, created]);
+    expect(globalDeckManager.getSelection().selectedDanTianIds).toEqual([held.instanceId]);
   });
 
   it('gives a card without an instance id a fresh one, distinct for each card', () => {
     setRandomSource(createSeededRandom(7));
-    const state = stateWithDeck({});
-    const first = card('x', { instanceId: '' });
-    const second = card('x', { instanceId: '' });
+    const state = makeGameState();
+    const first = makeCard('火', 'yang', { instanceId: '' });
+    const second = makeCard('火', 'yang', { instanceId: '' });
     addCardToDongFu(state, first);
     addCardToDongFu(state, second);
     expect(first.instanceId).toMatch(/^card_[0-9a-z]+$/);
@@ -43,8 +37,9 @@ describe('addCardToDongFu', () => {
 
 describe('getDanTianLingqi', () => {
   it('gives the qi cards of the live hand only', () => {
-    const qi = card('q');
-    setScoringDeckZones(createMemoryScoringDeckZones([qi, card('t', { kind: '符箓' })]));
+    const qi = makeCard('土', 'yang', { zone: '丹田' });
+    const other = makeCard('土', 'yang', { zone: '丹田', kind: '符箓' });
+    globalDeckManager.initializeFromGameState(makeGameState({ deck: { danTian: [qi, other] } }));
     expect(getDanTianLingqi()).toEqual([qi]);
   });
 });

@@ -6,16 +6,7 @@ import {
   getFabaoLevelsForFormation,
 } from './fabaoLevels';
 import { calculateCardLevelBonus, scoreFormation } from './formationScoring';
-import {
-  createEmptyDeck,
-  createEmptyFreeActions,
-  createEmptyInventory,
-  createTribulationCombat,
-  type Card,
-  type GameFlags,
-  type GameState,
-  type TemporaryEffect,
-} from './gameState';
+import type { Card, GameFlags, GameState, TemporaryEffect } from './gameState';
 import {
   createMemoryScoringItemStore,
   createMemoryScoringTrackers,
@@ -24,60 +15,22 @@ import {
   setScoringTrackers,
   type ScoringItem,
 } from './scoringPorts';
+import { makeCards, makeGameState } from './testing/fixtures';
 
 // ---------------------------------------------------------------- builders
 
-let serial = 0;
-
-/** "阳金" → a starter-like qi card; `extra` lays fields over it. */
+/** "阳金" → a qi card; `extra` lays fields over it. */
 function qi(label: string, extra: Partial<Card> = {}): Card {
-  const element = label[1] as Card['element'];
-  serial += 1;
-  return {
-    id: `test_${element}_${serial}`,
-    name: `${element}灵气`,
-    kind: '灵气',
-    element,
-    zone: '丹田',
-    instanceId: `inst_${serial}`,
-    metadata: { yinYang: label[0] === '阴' ? 'yin' : 'yang' },
-    ...extra,
-  };
+  const [card] = makeCards(label, extra);
+  return card;
 }
 
-function hand(labels: string): Card[] {
-  return labels.split(' ').map((label) => qi(label));
-}
+const hand = (labels: string): Card[] => makeCards(labels);
 
 function stateWith(flags: Partial<GameFlags> = {}, temporaryEffects: TemporaryEffect[] = []): GameState {
-  return {
-    stats: { fa: 0, ti: 0, hunMultiplier: 1, health: 100, lifespan: { baseline: 40, total: 40, remaining: 40, max: 60 } },
-    resources: {
-      spiritStones: 0,
-      maxHandSize: 7,
-      freeActions: createEmptyFreeActions(),
-      tribulationMeditationLimit: 3,
-      cultivationMeditationLimit: 3,
-      rewardHistory: [],
-    },
-    deck: createEmptyDeck(),
-    inventory: createEmptyInventory(),
-    flags: {
-      currentRealm: '凡人',
-      currentSmallStage: '修炼',
-      inTribulation: false,
-      mainRoots: ['金'],
-      primaryRoot: '金',
-      lifespanCostModifierPercent: 0,
-      rootDifficultyId: 'root_single',
-      rootDifficultyName: '天灵根',
-      identityFreeActions: { run: 0, meditate: 0 },
-      ...flags,
-    },
-    level: { progress: 0, target: 200, tribulationHp: 0, tribulationHpMax: 0 },
-    temporaryEffects,
-    combat: { tribulation: createTribulationCombat() },
-  };
+  const state = makeGameState({ flags });
+  state.temporaryEffects = temporaryEffects;
+  return state;
 }
 
 function fabaoLevelEffect(value: number, type = 'fabao_level_bonus'): TemporaryEffect {

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BASE_ELEMENTS } from './elements';
+import { BASE_ELEMENTS, type Element } from './elements';
 import { identifyFormation, isUniformFormation, normalizeElements, type FormationCard } from './formations';
 import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore } from './scoringPorts';
+import { makeCard, makeCards } from './testing/fixtures';
 
 /** "阳金", "阴光", "金" (no polarity), "?" (no element, yang). */
 function qi(label: string): FormationCard {
-  if (label === '?') return { metadata: { yinYang: 'yang' } };
-  if (label.length === 1) return { element: label, metadata: {} };
-  return { element: label[1], metadata: { yinYang: label[0] === '阴' ? 'yin' : 'yang' } };
+  if (label === '?') return { ...makeCard('金'), element: undefined };
+  if (label.length === 1) return makeCard(label as Element, 'yang', { metadata: {} });
+  return makeCards(label)[0];
 }
 
 function hand(labels: string): FormationCard[] {

@@ -1,12 +1,10 @@
 /**
- * What formation scoring asks of the item store, the run-state trackers and
- * the card-zone manager, as three small interfaces named after the calls the
- * real modules expose. Each has an in-memory default so scoring runs (and is
+ * What formation scoring asks of the item store and the run-state trackers,
+ * as two small interfaces named after the calls the real modules expose. Each has an in-memory default so scoring runs (and is
  * tested) before those modules exist; the real ones are installed with the
  * setters below, or replace the defaults here outright.
  */
 import type { FormationKind } from './formationKinds';
-import type { Card, GameState } from './gameState';
 
 /**
  * An item as scoring reads it. Every field is optional and loosely typed so the
@@ -48,14 +46,6 @@ export interface ScoringTrackers {
   getMaxFormationLevelThisRound(): number;
   /** Raises the stage's highest level when `level` is higher. */
   setMaxFormationLevelThisRound(level: number): void;
-}
-
-/** The card-zone manager's calls used by the deck helpers of this module. */
-export interface ScoringDeckZones {
-  /** The live hand. */
-  getDanTian(): readonly Card[];
-  /** Re-reads the zones from the record; keeps the selection unless told to clear it. */
-  initializeFromGameState(state: GameState, options?: { clearSelection?: boolean }): void;
 }
 
 // ---------------------------------------------------------------- in-memory defaults
@@ -107,30 +97,10 @@ export function createMemoryScoringTrackers(
   return trackers;
 }
 
-export interface MemoryScoringDeckZones extends ScoringDeckZones {
-  danTian: Card[];
-  /** How often the zones were re-read, and whether the last re-read cleared the selection. */
-  reloads: { count: number; lastClearedSelection: boolean };
-}
-
-export function createMemoryScoringDeckZones(danTian: Card[] = []): MemoryScoringDeckZones {
-  const zones: MemoryScoringDeckZones = {
-    danTian,
-    reloads: { count: 0, lastClearedSelection: false },
-    getDanTian: () => zones.danTian,
-    initializeFromGameState: (state, options) => {
-      zones.danTian = state.deck.danTian.slice();
-      zones.reloads = { count: zones.reloads.count + 1, lastClearedSelection: options?.clearSelection === true };
-    },
-  };
-  return zones;
-}
-
 // ---------------------------------------------------------------- the installed ports
 
 let itemStore: ScoringItemStore = createMemoryScoringItemStore();
 let trackers: ScoringTrackers = createMemoryScoringTrackers();
-let deckZones: ScoringDeckZones = createMemoryScoringDeckZones();
 
 export function getScoringItemStore(): ScoringItemStore {
   return itemStore;
@@ -148,17 +118,8 @@ export function setScoringTrackers(next: ScoringTrackers): void {
   trackers = next;
 }
 
-export function getScoringDeckZones(): ScoringDeckZones {
-  return deckZones;
-}
-
-export function setScoringDeckZones(next: ScoringDeckZones): void {
-  deckZones = next;
-}
-
 /** Fresh, empty in-memory ports (tests call this between cases). */
 export function resetScoringPorts(): void {
   itemStore = createMemoryScoringItemStore();
   trackers = createMemoryScoringTrackers();
-  deckZones = createMemoryScoringDeckZones();
 }
