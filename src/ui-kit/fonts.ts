@@ -1,0 +1,75 @@
+/**
+ * The game's two faces: the serif "Noto Serif SC" for almost all text and the
+ * brush-script "Ma Shan Zheng" for what asks for it by name. The per-weight
+ * stylesheets are sliced by unicode-range, so a page downloads only the slices
+ * of the glyphs it shows.
+ */
+import '@fontsource/noto-serif-sc/400.css';
+import '@fontsource/noto-serif-sc/600.css';
+import '@fontsource/noto-serif-sc/700.css';
+import '@fontsource/ma-shan-zheng/400.css';
+
+export const SERIF_FACE = 'Noto Serif SC';
+export const BRUSH_FACE = 'Ma Shan Zheng';
+export const SERIF_FAMILY = "'Noto Serif SC', serif";
+export const BRUSH_FAMILY = "'Ma Shan Zheng', cursive";
+
+/** Glyphs every screen shows, loaded up front so first measurements are right. */
+export const COMMON_GLYPHS = '修仙灵气法体魂寿元生命天劫炼筑基结丹婴化神虚合道大乘凡人金木水火土风冰雷暗光确定取消0123456789/%+';
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+let version = 0;
+const requested = new Set<string>();
+
+function bump(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Changes each time more glyphs have finished loading; text that measures itself re-measures. */
+export function getFontsVersion(): number {
+  return version;
+}
+
+export function subscribeFontsLoaded(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function fontSet(): FontFaceSet | null {
+  return typeof document !== 'undefined' && document.fonts && typeof document.fonts.load === 'function' ? document.fonts : null;
+}
+
+/**
+ * Loads the slices of a face that hold the given text. Resolves when they
+ * are in (or at once without a font set); listeners hear of every new load.
+ */
+export function loadFontFor(text: string, family: string, weight = 600): Promise<void> {
+  const fonts = fontSet();
+  if (!fonts || text.length === 0) return Promise.resolve();
+  const face = family.includes(BRUSH_FACE) ? BRUSH_FACE : SERIF_FACE;
+  const faceWeight = face === BRUSH_FACE ? 400 : weight;
+  const key = `${face}|${faceWeight}|${text}`;
+  if (requested.has(key)) return Promise.resolve();
+  requested.add(key);
+  const font = `${faceWeight} 16px "${face}"`;
+  if (fonts.check(font, text)) return Promise.resolve();
+  return fonts.load(font, text).then(
+    (faces) => {
+      if (faces.length > 0) bump();
+    },
+    () => undefined,
+  );
+}
+
+/** Start-up: both faces with the common glyphs. */
+export function loadGameFonts(sample = COMMON_GLYPHS): Promise<void> {
+  return Promise.all([loadFontFor(sample, SERIF_FAMILY, 600), loadFontFor(sample, BRUSH_FAMILY, 400)]).then(() => undefined);
+}
+
+/** Tests start with nothing requested. */
+export function resetFontLoading(): void {
+  requested.clear();
+  version = 0;
+}

@@ -1,0 +1,56 @@
+/**
+ * The kit's links to the page: the animation-frame driver its per-frame
+ * pieces redraw on, and the image loader its frames wait for. The browser
+ * versions are the defaults; tests put in a manual frame driver and an
+ * immediate loader.
+ */
+import { createBrowserFrameDriver, type FrameDriver } from '../platform/frames';
+
+let frameDriver: FrameDriver | null = null;
+
+export function getKitFrameDriver(): FrameDriver {
+  frameDriver ??= createBrowserFrameDriver();
+  return frameDriver;
+}
+
+export function setKitFrameDriver(driver: FrameDriver | null): void {
+  frameDriver = driver;
+}
+
+/** Loads one picture; resolves with the element, rejects when it fails. */
+export type ImageLoader = (src: string) => Promise<HTMLImageElement>;
+
+export const browserImageLoader: ImageLoader = (src) =>
+  new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`Failed to load image: ${src}`));
+    image.src = src;
+  });
+
+let imageLoader: ImageLoader = browserImageLoader;
+const settled = new Map<string, Promise<HTMLImageElement>>();
+const settledPaths = new Set<string>();
+
+/** Each path is fetched once; later callers share the result. */
+export function loadKitImage(src: string): Promise<HTMLImageElement> {
+  let pending = settled.get(src);
+  if (!pending) {
+    pending = imageLoader(src);
+    settled.set(src, pending);
+    const mark = () => settledPaths.add(src);
+    pending.then(mark, mark);
+  }
+  return pending;
+}
+
+/** Whether a picture has already loaded or failed, so a frame can show at once. */
+export function isKitImageSettled(src: string): boolean {
+  return settledPaths.has(src);
+}
+
+export function setKitImageLoader(loader: ImageLoader | null): void {
+  imageLoader = loader ?? browserImageLoader;
+  settled.clear();
+  settledPaths.clear();
+}

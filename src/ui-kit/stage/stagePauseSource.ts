@@ -1,0 +1,39 @@
+/**
+ * Where the stage learns that the pause overlay is open. The app store
+ * connects itself here (`connectStagePauseSource`), so the kit needs no
+ * import of the store; until then the stage counts as not paused.
+ */
+import { useSyncExternalStore } from 'react';
+
+export interface StagePauseSource {
+  isPauseOpen(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+const NEVER_PAUSED: StagePauseSource = { isPauseOpen: () => false, subscribe: () => () => {} };
+
+let source: StagePauseSource = NEVER_PAUSED;
+const swapListeners = new Set<() => void>();
+
+export function connectStagePauseSource(next: StagePauseSource | null): void {
+  source = next ?? NEVER_PAUSED;
+  for (const listener of [...swapListeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  let inner = source.subscribe(listener);
+  const onSwap = () => {
+    inner();
+    inner = source.subscribe(listener);
+    listener();
+  };
+  swapListeners.add(onSwap);
+  return () => {
+    inner();
+    swapListeners.delete(onSwap);
+  };
+}
+
+export function useStagePauseOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => source.isPauseOpen(), () => false);
+}

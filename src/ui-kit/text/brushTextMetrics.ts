@@ -1,0 +1,76 @@
+/** Sizes and faces of brush text, apart from React so they test as plain functions. */
+import { roundInt } from '../../rules/math';
+import { BRUSH_FACE, BRUSH_FAMILY, SERIF_FAMILY } from '../fonts';
+
+export const DEFAULT_FONT_SIZE = 24;
+export const DEFAULT_FONT_WEIGHT = 600;
+
+/** round(fontSize × scale / 100) + 2, with the scale fixed at 100 when the setting is switched off. */
+export function drawnFontSize(fontSize: unknown, textScale: number, disableGlobalFontScale = false): number {
+  const base = typeof fontSize === 'number' && Number.isFinite(fontSize) ? fontSize : DEFAULT_FONT_SIZE;
+  const percent = disableGlobalFontScale ? 100 : textScale;
+  return roundInt((base * percent) / 100) + 2;
+}
+
+/** Only the brush face's bare name selects it; everything else is the serif face. */
+export function selectFontFamily(fontFamily: string | undefined, useNativeFont = false): string {
+  return fontFamily === BRUSH_FACE && !useNativeFont ? BRUSH_FAMILY : SERIF_FAMILY;
+}
+
+export interface TextMeasurer {
+  /** Width in pixels of the text in the given CSS font. */
+  width(text: string, font: string): number;
+}
+
+export interface MeasureInput {
+  text: string;
+  drawnSize: number;
+  family: string;
+  spacing: number;
+  vertical: boolean;
+}
+
+export const FALLBACK_BOX = Object.freeze({ width: 300, height: 150 });
+
+export function measureTextBox(input: MeasureInput, measurer: TextMeasurer | null): { width: number; height: number } {
+  if (!measurer) return { ...FALLBACK_BOX };
+  const text = input.text.replace(/\r?\n/g, ' ');
+  const font = `600 ${input.drawnSize}px ${input.family}`;
+  const characters = Array.from(text);
+  const gaps = input.spacing * Math.max(0, characters.length - 1);
+  if (input.vertical) {
+    const widest = characters.reduce((max, ch) => Math.max(max, measurer.width(ch, font)), 0);
+    return { width: Math.ceil(widest), height: Math.ceil(input.drawnSize * characters.length + gaps) };
+  }
+  return { width: Math.ceil(measurer.width(text, font) + gaps), height: Math.ceil(1.2 * input.drawnSize) };
+}
+
+let canvasMeasurer: TextMeasurer | null | undefined;
+
+/** A measurer on a throw-away 2D canvas context, or none where no context can be had. */
+export function getCanvasMeasurer(): TextMeasurer | null {
+  if (canvasMeasurer !== undefined) return canvasMeasurer;
+  let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
+  try {
+    if (typeof OffscreenCanvas !== 'undefined') context = new OffscreenCanvas(1, 1).getContext('2d');
+    else if (typeof document !== 'undefined' && !/jsdom/i.test(globalThis.navigator?.userAgent ?? '')) {
+      context = document.createElement('canvas').getContext('2d');
+    }
+  } catch {
+    context = null;
+  }
+  canvasMeasurer = context
+    ? {
+        width(text, font) {
+          context.font = font;
+          return context.measureText(text).width;
+        },
+      }
+    : null;
+  return canvasMeasurer;
+}
+
+/** Tests swap in their own measurer (or none). */
+export function setTextMeasurer(measurer: TextMeasurer | null | undefined): void {
+  canvasMeasurer = measurer;
+}
