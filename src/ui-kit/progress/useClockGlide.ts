@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState } from 'react';
+import { AnimationClock } from '../../rules/animationClock';
+import { getKitFrameDriver } from '../kitPorts';
+import { easeInOutCubic } from './progressMath';
+
+/**
+ * A number that glides to `target` over `durationMs` of animation-clock time
+ * (ease in-out cubic), starting from wherever it stands when the target
+ * changes; so it stands still while the clock is paused. Starts at `initial`.
+ */
+export function useClockGlide(target: number, durationMs: number, animate: boolean, restartKey: unknown, initial = 0): number {
+  const [shown, setShown] = useState(animate ? initial : target);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  useEffect(() => {
+    if (!animate) {
+      setShown(target);
+      return;
+    }
+    const driver = getKitFrameDriver();
+    const from = shownRef.current;
+    const start = AnimationClock.now();
+    let frame: number | null = driver.request(step);
+    function step() {
+      const t = Math.min(1, (AnimationClock.now() - start) / durationMs);
+      const value = from + (target - from) * easeInOutCubic(t);
+      shownRef.current = value;
+      setShown(value);
+      frame = t < 1 ? driver.request(step) : null;
+    }
+    return () => {
+      if (frame !== null) driver.cancel(frame);
+    };
+  }, [target, durationMs, animate, restartKey]);
+
+  return shown;
+}

@@ -1,0 +1,199 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { SERIF_FAMILY } from '../fonts';
+import { borderLayerStyle } from '../frames/frameStyle';
+import { BrushText } from '../text/BrushText';
+import { parseColorMarkup } from './colorMarkup';
+import { STANDARD_CARD_PICTURES, getCachedTooltipBackgroundSync, isTooltipBackgroundCacheReady, subscribeTooltipCacheReady } from './tooltipBackgroundCache';
+import { computeTooltipCardSize } from './tooltipCardSize';
+import { colouredRows, wrapContent } from './wrapContent';
+
+export interface TooltipCardProps {
+  titleText?: string;
+  contentText?: string;
+  charsPerLine?: number;
+  titleFontSize?: number;
+  titleColor?: string;
+  contentFontSize?: number;
+  contentColor?: string;
+  contentOpacity?: number;
+  contentLineHeightMultiplier?: number;
+  enableColorMarkup?: boolean;
+  useNativeFont?: boolean;
+  useBackgroundCache?: boolean;
+  style?: CSSProperties;
+  // Accepted; title and rows are always centred and drawn the same way.
+  titleTextAlign?: string;
+  titleTextVAlign?: string;
+  contentTextAlign?: string;
+  titleOpacity?: number;
+  removeTextShadow?: boolean;
+  contentThickness?: number;
+}
+
+const CARD_SHADOWS =
+  'drop-shadow(2px 3px 6px rgba(0,0,0,0.3)) drop-shadow(-1px 2px 4px rgba(0,0,0,0.2)) drop-shadow(3px -1px 8px rgba(0,0,0,0.15)) ' +
+  'drop-shadow(0 4px 12px rgba(0,0,0,0.25)) drop-shadow(4px 6px 15px rgba(0,0,0,0.2)) drop-shadow(-2px 3px 10px rgba(0,0,0,0.1))';
+const CORNER = 12;
+
+function MarkupRow({ row }: { row: string }) {
+  return (
+    <>
+      {parseColorMarkup(row).map((piece) =>
+        piece.kind === 'color' ? (
+          <span key={piece.key} style={{ color: piece.color }}>
+            {piece.text}
+          </span>
+        ) : (
+          <span key={piece.key}>{piece.text}</span>
+        ),
+      )}
+    </>
+  );
+}
+
+function CachedBackground({ picture, width, height }: { picture: HTMLCanvasElement; width: number; height: number }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const ctx = ref.current?.getContext('2d');
+    if (!ctx) return;
+    ctx.clearRect(0, 0, width, height);
+    ctx.drawImage(picture, 0, 0, width, height);
+  }, [picture, width, height]);
+  return <canvas ref={ref} width={width} height={height} style={{ position: 'absolute', inset: 0 }} data-layer="cached-background" />;
+}
+
+/** Every tooltip of the game: a title band over a paper content band, wrapped and coloured by markup. */
+export function TooltipCard({
+  titleText,
+  contentText,
+  charsPerLine = 10,
+  titleFontSize = 16,
+  titleColor = '#FFFFFF',
+  contentFontSize = 14,
+  contentColor = '#333333',
+  contentOpacity = 1,
+  contentLineHeightMultiplier = 1.4,
+  enableColorMarkup = false,
+  useNativeFont = false,
+  useBackgroundCache = false,
+  style,
+}: TooltipCardProps) {
+  const content = contentText ?? '';
+  const wrapped = wrapContent(content, charsPerLine, enableColorMarkup);
+  const size = computeTooltipCardSize({
+    charsPerLine,
+    titleFontSize,
+    contentFontSize,
+    lineHeightMultiplier: contentLineHeightMultiplier,
+    lineCount: wrapped.length,
+  });
+  const rows = enableColorMarkup && content ? colouredRows(content, wrapped) : wrapped;
+  const cacheReady = useSyncExternalStore(subscribeTooltipCacheReady, isTooltipBackgroundCacheReady, isTooltipBackgroundCacheReady);
+  const picture = useCachedPicture(useBackgroundCache && cacheReady, size.width, size.titleHeight, size.contentKeyHeight);
+
+  const { width, height, titleHeight, lineHeight, lines } = size;
+  const contentBand = height - titleHeight;
+  const card: CSSProperties = {
+    position: 'relative',
+    width,
+    height,
+    margin: 10,
+    userSelect: 'none',
+    flexShrink: 0,
+    filter: CARD_SHADOWS,
+    ...style,
+  };
+  const titleBand: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width,
+    height: titleHeight,
+    backgroundColor: '#F5E6D3',
+    backgroundImage: `url("${STANDARD_CARD_PICTURES.titleBackgroundImage}")`,
+    backgroundRepeat: 'repeat',
+    clipPath: `polygon(${CORNER}px 0, ${width - CORNER}px 0, ${width}px ${CORNER}px, ${width}px 100%, 0 100%, 0 ${CORNER}px)`,
+  };
+  const contentLayer: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: titleHeight - 1,
+    width,
+    height: contentBand + 1,
+    backgroundColor: '#FFF8E7',
+    backgroundImage: `url("${STANDARD_CARD_PICTURES.contentBackgroundImage}")`,
+    backgroundRepeat: 'repeat',
+    clipPath: `polygon(0 0, 100% 0, 100% calc(100% - ${CORNER}px), calc(100% - ${CORNER}px) 100%, ${CORNER}px 100%, 0 calc(100% - ${CORNER}px))`,
+  };
+  const rowFont = contentFontSize + 2;
+  const firstRowTop = Math.floor(contentBand) / 2 - (lines * lineHeight) / 2 - 5;
+  return (
+    <div data-component="TooltipCard" style={card}>
+      {picture ? (
+        <CachedBackground picture={picture} width={width} height={height} />
+      ) : (
+        <>
+          <div data-layer="title-band" style={titleBand} />
+          <div data-layer="content-band" style={contentLayer} />
+          <div data-layer="border" style={borderLayerStyle(STANDARD_CARD_PICTURES.borderImage, '10px 12px')} />
+        </>
+      )}
+      {titleText !== undefined && titleText !== null ? (
+        <BrushText
+          text={titleText}
+          width={width}
+          height={titleHeight}
+          fontSize={titleFontSize}
+          fontFamily={SERIF_FAMILY}
+          color={titleColor}
+          alpha={0.95}
+          disableGlobalFontScale
+          style={{ position: 'absolute', left: 0, top: 0 }}
+        />
+      ) : null}
+      <div style={{ position: 'absolute', left: 0, top: titleHeight, width, height: contentBand }} data-layer="rows">
+        {content
+          ? rows.map((row, i) => (
+              <div
+                key={i}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: firstRowTop + i * lineHeight,
+                  width,
+                  height: lineHeight,
+                  lineHeight: `${lineHeight}px`,
+                  overflow: 'hidden',
+                  whiteSpace: 'nowrap',
+                  textAlign: 'center',
+                  fontFamily: SERIF_FAMILY,
+                  fontSize: rowFont,
+                  fontWeight: 600,
+                  color: contentColor,
+                  opacity: contentOpacity,
+                }}
+                data-row={i}
+              >
+                {enableColorMarkup ? <MarkupRow row={row} /> : row}
+              </div>
+            ))
+          : null}
+      </div>
+    </div>
+  );
+}
+
+/** Asks the cache for the card's picture on mount and when its size or the cache's readiness changes. */
+function useCachedPicture(enabled: boolean, width: number, titleHeight: number, contentKeyHeight: number): HTMLCanvasElement | undefined {
+  const ref = useRef<{ key: string; picture: HTMLCanvasElement | undefined }>({ key: '', picture: undefined });
+  const key = `${enabled}|${width}|${titleHeight}|${contentKeyHeight}`;
+  if (ref.current.key !== key) {
+    ref.current = { key, picture: enabled ? getCachedTooltipBackgroundSync(width, titleHeight, contentKeyHeight) : undefined };
+  }
+  return ref.current.picture;
+}
+
+/** The card as the item tooltip uses it: text rows, no text shadow, and the background cache. */
+export function NativeTooltipCard(props: TooltipCardProps) {
+  return <TooltipCard useNativeFont removeTextShadow useBackgroundCache contentThickness={4} {...props} />;
+}
