@@ -1,0 +1,15 @@
+/** The unlocked achievement ids as the device stores them: a JSON list in unlock order. */
+import { readJson, writeJson } from '../../platform/storage';
+import { readStringList } from '../storedInput';
+
+export const ACHIEVEMENTS_STORAGE_KEY = 'ACHIEVEMENTS_UNLOCKED_V1';
+
+/** The stored ids; absent, unparsable or not a list gives none. */
+export function readUnlockedIds(): string[] {
+  return readStringList(readJson(ACHIEVEMENTS_STORAGE_KEY)) ?? [];
+}
+
+/** Writes the whole list; false when the store refused it. */
+export function writeUnlockedIds(ids: Iterable<string>): boolean {
+  return writeJson(ACHIEVEMENTS_STORAGE_KEY, [...ids]);
+}
