@@ -150,7 +150,7 @@ function runCollectionChecks(previous: ObtainedItemInfo | undefined, current: Ob
 }
 
 /** Counts one more obtaining of the item and runs the collection achievement checks. */
-export function recordObtainedItemInfo(name: string, grade: string, category: string): void {
+export function recordObtainedItemInfo(name: string, grade?: string, category?: string): void {
   if (typeof name !== 'string' || name === '') return;
   const stored = obtainedItemsInfo.get(name);
   const previous = stored ? { ...stored } : undefined;
