@@ -1,0 +1,127 @@
+/**
+ * What the trackers reach outside themselves: the item store's slots and bag,
+ * the running game of the app store, the achievement checks and the card
+ * zones. Each is registered at start-up by its owner (the item store, the app
+ * store, the achievements, the card-zone manager), so the trackers import
+ * none of them. Until something registers, the item store reads as empty, no
+ * game runs and the checks and resets do nothing.
+ */
+import { createLogger } from '../../platform/logger';
+import type { BagEntry, InventoryItem, ItemKind } from '../../items/itemStore/types';
+import type { GameState } from '../gameState';
+
+/** The item store's reads and calls the trackers use. */
+export interface TrackerItemStore {
+  /** Technique slots, in slot order; the stored items themselves. */
+  getGongfaSlots(): readonly InventoryItem[];
+  /** One consumable slot group, in slot order; the stored items themselves. */
+  getConsumableSlots(kind: 'zhenfa' | 'fabao'): readonly InventoryItem[];
+  /** The occupied places of one storage-bag list; the stored items themselves. */
+  getStorageBagItemsByType(kind: ItemKind): readonly BagEntry[];
+  /** Tells every store listener that something they show has changed. */
+  notifyListeners(): void;
+  /** Empties the bag and every slot group (a new run). */
+  clearAllData(): void;
+}
+
+export type GameStateProvider = () => GameState | null | undefined;
+
+export interface TrackerServices {
+  itemStore: TrackerItemStore;
+  /** The app store's running game; null or undefined while none runs. */
+  gameStateProvider: GameStateProvider;
+  /** Achievement checks after a run or meditation is counted. */
+  checkTotalRuns(totalRuns: number): void;
+  checkTotalMeditates(totalMeditates: number): void;
+  /** Back to empty card zones (a new run). */
+  resetCardZones(): void;
+}
+
+const log = createLogger('运行状态');
+
+const EMPTY_ITEM_STORE: TrackerItemStore = Object.freeze({
+  getGongfaSlots: () => [],
+  getConsumableSlots: () => [],
+  getStorageBagItemsByType: () => [],
+  notifyListeners: () => {},
+  clearAllData: () => {},
+});
+
+function createDefaultServices(): TrackerServices {
+  return {
+    itemStore: EMPTY_ITEM_STORE,
+    gameStateProvider: () => null,
+    checkTotalRuns: () => {},
+    checkTotalMeditates: () => {},
+    resetCardZones: () => {},
+  };
+}
+
+let services: TrackerServices = createDefaultServices();
+
+export function getTrackerServices(): TrackerServices {
+  return services;
+}
+
+/** Registers (some of) the services; members left out keep their current form. */
+export function setTrackerServices(next: Partial<TrackerServices>): void {
+  services = { ...services, ...next };
+}
+
+/** Registers the app store's running game as the record the trackers count against. */
+export function registerGameStateProvider(provider: GameStateProvider | null): void {
+  setTrackerServices({ gameStateProvider: provider ?? (() => null) });
+}
+
+/** Back to the empty defaults (tests). */
+export function resetTrackerServices(): void {
+  services = createDefaultServices();
+}
+
+export function getTrackerItemStore(): TrackerItemStore {
+  return services.itemStore;
+}
+
+/** The running game, or null when none runs or the app store cannot be read. */
+export function getStoreGame(): GameState | null {
+  try {
+    return services.gameStateProvider() ?? null;
+  } catch (error) {
+    log.warn('读取当前游戏失败:', error);
+    return null;
+  }
+}
+
+/** The equipped techniques in slot order; empty when the store cannot be read. */
+export function getEquippedGongfaItems(): readonly InventoryItem[] {
+  try {
+    return services.itemStore.getGongfaSlots();
+  } catch (error) {
+    log.warn('读取功法槽失败:', error);
+    return [];
+  }
+}
+
+/** The formation items in the formation slots; empty when the store cannot be read. */
+export function getSlottedItems(kind: 'zhenfa' | 'fabao'): readonly InventoryItem[] {
+  try {
+    return services.itemStore.getConsumableSlots(kind);
+  } catch (error) {
+    log.warn('读取物品槽失败:', error);
+    return [];
+  }
+}
+
+export function getBagItems(kind: ItemKind): InventoryItem[] {
+  try {
+    return services.itemStore.getStorageBagItemsByType(kind).map((entry) => entry.item);
+  } catch (error) {
+    log.warn('读取储物袋失败:', error);
+    return [];
+  }
+}
+
+/** Whether a technique of that name sits in the technique slots. */
+export function hasGongfa(name: string): boolean {
+  return getEquippedGongfaItems().some((item) => item.name === name);
+}
