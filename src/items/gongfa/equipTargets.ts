@@ -6,24 +6,8 @@
 import { createLogger } from '../../platform/logger';
 import { random, randomInt } from '../../platform/random';
 import { BASE_ELEMENTS } from '../../rules/elements';
-import type { FormationKind } from '../../rules/formationKinds';
+import { FAJUE_LINGDONG_TARGETS } from '../../rules/trackers';
 import { getGongfaTrackers } from './trackerPort';
-
-/**
- * Formations "法诀灵动诀" may aim at. Its sixth place once held a name no
- * formation carries, which made the technique dead for a whole stage; it
- * aims at 三转 there instead (二转 stays out).
- */
-export const FAJUE_LINGDONG_TARGETS: readonly FormationKind[] = Object.freeze([
-  '五行轮转',
-  '纯阳',
-  '一转',
-  '纯阴',
-  '五行归一',
-  '三转',
-  '四转',
-  '五转',
-]);
 
 function pick<T>(list: readonly T[]): T {
   return list[randomInt(list.length)];

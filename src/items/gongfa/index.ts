@@ -28,7 +28,7 @@ export {
   type GongfaEquipEffect,
   type GongfaStatsDelta,
 } from './equipEffects';
-export { FAJUE_LINGDONG_TARGETS, assignMissingEquipTargets } from './equipTargets';
+export { assignMissingEquipTargets } from './equipTargets';
 export { applyGongfaEquipEffect, applyGongfaEquipEntry, findGongfaForKey } from './applyEquipEffect';
 export { processStageStartGongfaEffects } from './stageStart';
 export { buildMirrorCopy, makeMirrorCopies, restoreMirrorCopies } from './mirrorCopies';
@@ -39,6 +39,8 @@ export {
   getGongfaTrackers,
   registerGongfaTrackers,
   resetGongfaTrackers,
+  useRunStateGongfaTrackers,
+  RUN_STATE_GONGFA_TRACKERS,
   type FreeActionKind,
   type GongfaRefreshRecord,
   type GongfaTrackers,

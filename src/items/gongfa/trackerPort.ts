@@ -1,11 +1,11 @@
 /**
  * The run-state tracker operations the technique engine uses, as one small
- * replaceable port named after the trackers' own calls. An in-memory stand-in
- * keeps everything working headless until the real trackers register
- * themselves (`registerGongfaTrackers`); tests take a fresh stand-in with
- * `resetGongfaTrackers` and read its records.
+ * replaceable port named after the trackers' own calls. By default they are
+ * the run-state trackers themselves; tests take a fresh in-memory stand-in
+ * with `resetGongfaTrackers` and read its records.
  */
 import type { GameState } from '../../rules/gameState';
+import * as runState from '../../rules/trackers';
 
 export type RefreshType = 'all' | 'fabao';
 export type FreeActionKind = 'run' | 'meditate' | 'refresh';
@@ -114,20 +114,45 @@ export function createInMemoryGongfaTrackers(): InMemoryGongfaTrackers {
   return trackers;
 }
 
-let current: GongfaTrackers = createInMemoryGongfaTrackers();
+/** The run-state trackers of the running game. */
+export const RUN_STATE_GONGFA_TRACKERS: GongfaTrackers = Object.freeze({
+  getCompletedMinorStages: runState.getCompletedMinorStages,
+  hasGongfaTriggered: runState.hasGongfaTriggered,
+  markGongfaTriggered: runState.markGongfaTriggered,
+  getGongfaMetadata: runState.getGongfaMetadata,
+  setGongfaMetadata: runState.setGongfaMetadata,
+  getGongfaCounter: runState.getGongfaCounter,
+  setGongfaCounter: runState.setGongfaCounter,
+  initGongfaRefreshCount: runState.initGongfaRefreshCount,
+  removeGongfaRefreshCount: runState.removeGongfaRefreshCount,
+  initGongfaActionCount: runState.initGongfaActionCount,
+  getTianjieReduction: runState.getTianjieReduction,
+  setTianjieReduction: runState.setTianjieReduction,
+  addFreeActionThisStage: runState.addFreeActionThisStage,
+  getGongfaEquipBenefitsRemaining: runState.getGongfaEquipBenefitsRemaining,
+  setGongfaEquipBenefitsRemaining: runState.setGongfaEquipBenefitsRemaining,
+  syncPrimaryRootFromGameState: runState.syncPrimaryRootFromGameState,
+});
+
+let current: GongfaTrackers = RUN_STATE_GONGFA_TRACKERS;
 
 export function getGongfaTrackers(): GongfaTrackers {
   return current;
 }
 
-/** Installs (some of) the real tracker operations; members left out keep their current form. */
+/** Replaces (some of) the operations; members left out keep their current form. */
 export function registerGongfaTrackers(next: Partial<GongfaTrackers>): void {
   current = { ...current, ...next };
 }
 
-/** A fresh in-memory stand-in (tests, and a full reset). */
+/** Installs a fresh in-memory stand-in (tests). */
 export function resetGongfaTrackers(): InMemoryGongfaTrackers {
   const fresh = createInMemoryGongfaTrackers();
   current = fresh;
   return fresh;
+}
+
+/** Back to the run-state trackers. */
+export function useRunStateGongfaTrackers(): void {
+  current = RUN_STATE_GONGFA_TRACKERS;
 }
