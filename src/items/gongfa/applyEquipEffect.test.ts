@@ -170,13 +170,16 @@ describe('flags and shared counters stay while another copy is equipped', () => 
     expect(read()).toEqual(off);
   });
 
-  it.each(['不动明王诀', '燃法诀'])('a mirror copy of %s counts as a copy', (name) => {
+  it.each([
+    { name: '不动明王诀', read: () => harness.state.flags.immuneTribulationDebuff },
+    { name: '燃法诀', read: () => harness.trackers.getGongfaCounter(RANFA_COUNTER_ID) },
+  ])('a mirror copy of $name counts as a copy', ({ name, read }) => {
     const original = harness.equip(name);
     const copy = harness.equip(name, { metadata: { clonedByFenshenHuaying: true, clonedFrom: original.instanceId } });
     harness.unequip(original);
-    expect(name === '燃法诀' ? harness.trackers.getGongfaCounter(RANFA_COUNTER_ID) : harness.state.flags.immuneTribulationDebuff).toBeTruthy();
+    expect(read()).toBeTruthy();
     harness.unequip(copy);
-    expect(name === '燃法诀' ? harness.trackers.getGongfaCounter(RANFA_COUNTER_ID) : harness.state.flags.immuneTribulationDebuff).toBeFalsy();
+    expect(read()).toBeFalsy();
   });
 
   it('a copy that already left the slots does not count itself', () => {

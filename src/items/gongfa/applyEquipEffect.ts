@@ -25,7 +25,8 @@ function matchesKey(item: InventoryItem | null | undefined, key: string): item i
 /** The first technique, in the slots (slot order) and then the storage bag, whose instance id, name or id is the key. */
 export function findGongfaForKey(key: string): InventoryItem | undefined {
   const store = globalInventoryManager;
-  return store.getGongfaSlots().find((item) => matchesKey(item, key)) ?? store.state.storageBag.gongfa.find((item) => matchesKey(item, key)) ?? undefined;
+  const inSlots = store.getGongfaSlots().find((item) => matchesKey(item, key));
+  return inSlots ?? store.state.storageBag.gongfa.find((item) => matchesKey(item, key)) ?? undefined;
 }
 
 // ---------------------------------------------------------------- the parts of an entry
