@@ -20,12 +20,12 @@ const EFFECTS: readonly [string, string][] = [
 
 const MUSIC: readonly [string, string][] = [
   ['主题', SOUND_ASSETS.BGM.THEME],
-  ['修炼一', SOUND_ASSETS.BGM.CULTIVATION_1],
-  ['修炼二', SOUND_ASSETS.BGM.CULTIVATION_2],
+  ['修一', SOUND_ASSETS.BGM.CULTIVATION_1],
+  ['修二', SOUND_ASSETS.BGM.CULTIVATION_2],
   ['雷劫', SOUND_ASSETS.BGM.TRIBULATION],
 ];
 
-const small = { width: 64, height: 36, fontSize: 15, spacing: 0 };
+const small = { width: 78, height: 36, fontSize: 14, spacing: 0 };
 
 export function ControlsSection() {
   const [paused, setPaused] = useState(false);

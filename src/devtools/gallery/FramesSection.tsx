@@ -45,14 +45,8 @@ export function FramesSection() {
           <BrushText text="法宝 3 / 6" fontSize={16} color="#DAD7CD" />
         </Rect5>
         <TitledPanel width={290} height={190} title="境界突破">
-          <BrushText
-            text="筑基已成，灵台清明。寿元 +300，丹田上限 +1。"
-            width={250}
-            height={90}
-            fontSize={14}
-            color="#E8DCC0"
-            multiline
-          />
+          <BrushText text="筑基已成，灵台清明。" width={250} height={40} fontSize={16} color="#E8DCC0" />
+          <BrushText text="寿元 +300 · 丹田上限 +1" width={250} height={40} fontSize={16} color="#B8D8A8" />
         </TitledPanel>
       </div>
       <div style={{ marginTop: 4 }}>

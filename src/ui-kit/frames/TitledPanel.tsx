@@ -38,7 +38,8 @@ export function TitledPanel({
     flexDirection: 'column',
     width: '100%',
     height: '100%',
-    padding: '0 20px 10px',
+    // The frame's own padding already keeps title and children 20 in from its sides.
+    padding: '0 0 10px',
     boxSizing: 'border-box',
     alignItems: 'center',
   };

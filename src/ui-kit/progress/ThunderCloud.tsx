@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { random } from '../../platform/random';
 import { AnimationClock } from '../../rules/animationClock';
 import { KIT_IMAGE_ASSETS } from '../assets/assetManifest';
@@ -36,9 +36,7 @@ interface AmbientBolt {
 
 const nextCountdown = () => 2000 + 3000 * random();
 
-const FLASH_KEYFRAMES = '@keyframes kit-bolt-flash { 0% { opacity: 0 } 50% { opacity: 1 } 100% { opacity: 0 } }';
-
-function boltStyle(left: number, top: number, width: number, height: number, flashMs: number): CSSProperties {
+function boltStyle(left: number, top: number, width: number, height: number): CSSProperties {
   return {
     position: 'absolute',
     left,
@@ -50,9 +48,32 @@ function boltStyle(left: number, top: number, width: number, height: number, fla
     backgroundRepeat: 'no-repeat',
     backgroundPosition: 'center',
     opacity: 0,
-    animation: `kit-bolt-flash ${flashMs}ms ease-in-out forwards`,
     zIndex: 1,
   };
+}
+
+/**
+ * A bolt that flashes from transparent to opaque and back (a sine swell, slow
+ * at both ends) over `flashMs` of wall-clock time, so a flash that has begun
+ * finishes even in a paused game. Driven frame by frame from script, which
+ * works the same wherever the page runs.
+ */
+function FlashingBolt({ style, flashMs, layer }: { style: CSSProperties; flashMs: number; layer: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const driver = getKitFrameDriver();
+    const start = driver.now();
+    let frame: number | null = driver.request(step);
+    function step() {
+      const t = Math.min(1, (driver.now() - start) / flashMs);
+      if (ref.current) ref.current.style.opacity = String(Math.sin(Math.PI * t));
+      frame = t < 1 ? driver.request(step) : null;
+    }
+    return () => {
+      if (frame !== null) driver.cancel(frame);
+    };
+  }, [flashMs]);
+  return <div ref={ref} data-layer={layer} style={style} />;
 }
 
 /** The storm cloud over a tribulation: fades in, strikes on each trigger, flickers ambient bolts. */
@@ -167,16 +188,21 @@ export function ThunderCloud({
   const smallH = BOLT_HEIGHT * AMBIENT_SCALE;
   return (
     <div data-component="ThunderCloud" style={root} data-cloud-opacity={cloudOpacity.toFixed(3)}>
-      <style>{FLASH_KEYFRAMES}</style>
       <div data-layer="cloud" style={cloud} />
       {boltShown ? (
-        <div key={`strike-${strike}`} data-layer="bolt" style={boltStyle((width - BOLT_WIDTH) / 2, boltTop, BOLT_WIDTH, BOLT_HEIGHT, flashMs)} />
+        <FlashingBolt
+          key={`strike-${strike}`}
+          layer="bolt"
+          flashMs={flashMs}
+          style={boltStyle((width - BOLT_WIDTH) / 2, boltTop, BOLT_WIDTH, BOLT_HEIGHT)}
+        />
       ) : null}
       {ambient.map((bolt) => (
-        <div
+        <FlashingBolt
           key={bolt.id}
-          data-layer="ambient-bolt"
-          style={boltStyle(width / 2 + bolt.x - smallW / 2, bolt.y, smallW, smallH, AMBIENT_FLASH_MS)}
+          layer="ambient-bolt"
+          flashMs={AMBIENT_FLASH_MS}
+          style={boltStyle(width / 2 + bolt.x - smallW / 2, bolt.y, smallW, smallH)}
         />
       ))}
     </div>
