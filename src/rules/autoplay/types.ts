@@ -1,0 +1,77 @@
+/**
+ * Records of the headless autoplayer: what a run is given, what each action
+ * leaves in the transcript, and how the run ended.
+ */
+import type { FormationKind } from '../formationKinds';
+import type { MinorStage, RealmName } from '../realms';
+import type { StageOutcome } from '../flow';
+
+export interface AutoplayItem {
+  /** Item-store kind key, e.g. "fabao". */
+  type: string;
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface AutoplayOptions {
+  seed: number;
+  /** A root-difficulty id or name; 天灵根 by default. */
+  rootDifficultyId?: string;
+  identityId?: string;
+  /** Roots to take instead of drawn ones (the first is the primary root). */
+  selectedRoots?: string[];
+  /** Items put into the storage bag before the first action (a stand-in for rewards). */
+  loadout?: AutoplayItem[];
+  /**
+   * Extra permanent levels per formation kind for the whole run, the kind of
+   * growth techniques give; lets a test reach the late realms without rewards.
+   */
+  formationBaseLevels?: Partial<Record<FormationKind, number>>;
+  /** With five roots, go on in endless mode after an ascension for this many more cycles. */
+  endlessCyclesAfterAscension?: number;
+  /** Safety stop; a run that reaches it ends as "stalled". */
+  maxActions?: number;
+}
+
+export type AutoplayAction = 'run' | 'meditate';
+
+export interface TranscriptEntry {
+  step: number;
+  realm: RealmName;
+  stage: MinorStage;
+  cycle: number;
+  action: AutoplayAction;
+  /** Polarity and element of each card played or meditated away, e.g. "阳金". */
+  cards: string[];
+  formation?: FormationKind;
+  score?: number;
+  lifespanCost: number;
+  remainingLifespan: number;
+  health: number;
+  progress: number;
+  tribulationHp: number;
+  strike?: string;
+  outcome: StageOutcome | null;
+  /** What followed a won stage: the realm reached, "大乘·N" for an endless cycle, "天劫" for the tribulation. */
+  next?: string;
+  /** The debuff laid on the tribulation that started next. */
+  debuff?: string;
+}
+
+export type AutoplayEnd = 'ascended' | 'died' | 'stalled';
+
+export interface AutoplayResult {
+  end: AutoplayEnd;
+  /** Why the run ended, in words. */
+  reason: string;
+  realm: RealmName;
+  /** Highest endless cycle reached (0 when endless mode never started). */
+  endlessCycle: number;
+  actions: number;
+  runs: number;
+  meditations: number;
+  transcript: TranscriptEntry[];
+  /** Broken invariants, each with the step after which it was found; empty for a sound run. */
+  violations: string[];
+}
