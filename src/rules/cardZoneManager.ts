@@ -13,6 +13,7 @@ import { createLogger } from '../platform/logger';
 import { shuffled } from '../platform/random';
 import { createEmptyDeck, type Card, type Deck, type DeckZoneKey, type GameState } from './gameState';
 import type { Element } from './elements';
+import { increaseSanlingLianhunjueCounter } from './trackers/techniqueCounters';
 
 const log = createLogger('DeckManager');
 
@@ -64,9 +65,12 @@ export function createInMemoryDeckTrackers(): InMemoryDeckTrackers {
   return trackers;
 }
 
-let installedTrackers: DeckTrackers = createInMemoryDeckTrackers();
+/** The run-state trackers themselves: the installed default. */
+export const runStateDeckTrackers: DeckTrackers = Object.freeze({ increaseSanlingLianhunjueCounter });
 
-/** Installs the real run-state trackers (until then an in-memory counter stands in). */
+let installedTrackers: DeckTrackers = runStateDeckTrackers;
+
+/** Installs other trackers (tests install in-memory ones with `resetDeckTrackers`). */
 export function setDeckTrackers(next: DeckTrackers): void {
   installedTrackers = next;
 }

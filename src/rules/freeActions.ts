@@ -6,6 +6,12 @@
  */
 import { roundInt } from './math';
 import { FREE_ACTION_POOL_ORDER, type FreeActionPoolName, type GameState } from './gameState';
+import {
+  consumeDayanFreeRun,
+  consumeTuntianFreeMeditate,
+  getAvailableDayanFreeRuns,
+  getAvailableTuntianFreeMeditates,
+} from './trackers/zhenfaCounters';
 
 export type ActionKind = 'run' | 'meditate';
 
@@ -50,7 +56,15 @@ export function createInMemoryFormationFreeUses(
   return uses;
 }
 
-let formationFreeUses: FormationFreeUses = createInMemoryFormationFreeUses();
+/** The run-state trackers themselves: the installed default. */
+export const runStateFormationFreeUses: FormationFreeUses = Object.freeze({
+  getAvailableDayanFreeRuns,
+  getAvailableTuntianFreeMeditates,
+  consumeDayanFreeRun,
+  consumeTuntianFreeMeditate,
+});
+
+let formationFreeUses: FormationFreeUses = runStateFormationFreeUses;
 
 export function getFormationFreeUses(): FormationFreeUses {
   return formationFreeUses;

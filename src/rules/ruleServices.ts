@@ -1,10 +1,12 @@
 /**
  * What rule code needs from the item store and the run-state trackers, as a
- * small replaceable service. The defaults keep everything in memory so a whole
- * run plays headless; the app installs the real stores with `setRuleServices`.
+ * small replaceable service. The installed set starts with the real trackers'
+ * per-stage reset and in-memory slot stand-ins, which the item store replaces
+ * when it loads; `resetRuleServices` gives a wholly in-memory set for tests.
  */
 import { dataCache } from './dataCache';
 import type { GameState } from './gameState';
+import { resetForNewStage as resetTrackersForNewStage } from './trackers/resets';
 
 export type ConsumableSlotKind = 'danyao' | 'fulu' | 'zhenfa' | 'fabao';
 
@@ -58,7 +60,7 @@ export function createInMemoryRuleServices(options: InMemoryRuleServicesOptions 
   return services;
 }
 
-let current: RuleServices = createInMemoryRuleServices();
+let current: RuleServices = { ...createInMemoryRuleServices(), resetForNewStage: resetTrackersForNewStage };
 
 export function getRuleServices(): RuleServices {
   return current;

@@ -5,6 +5,11 @@
  * setters below, or replace the defaults here outright.
  */
 import type { FormationKind } from './formationKinds';
+import {
+  getFormationBaseLevel,
+  getMaxFormationLevelThisRound,
+  setMaxFormationLevelThisRound,
+} from './trackers/formationCounters';
 
 /**
  * An item as scoring reads it. Every field is optional and loosely typed so the
@@ -100,7 +105,15 @@ export function createMemoryScoringTrackers(
 // ---------------------------------------------------------------- the installed ports
 
 let itemStore: ScoringItemStore = createMemoryScoringItemStore();
-let trackers: ScoringTrackers = createMemoryScoringTrackers();
+
+/** The run-state trackers themselves: the installed default. */
+export const runStateScoringTrackers: ScoringTrackers = Object.freeze({
+  getFormationBaseLevel,
+  getMaxFormationLevelThisRound,
+  setMaxFormationLevelThisRound,
+});
+
+let trackers: ScoringTrackers = runStateScoringTrackers;
 
 export function getScoringItemStore(): ScoringItemStore {
   return itemStore;

@@ -3,7 +3,7 @@
  * other modules need to talk to it.
  */
 import { InventoryManager } from './inventoryManager';
-import { installItemStoreServices } from './ruleBindings';
+import { bindItemStoreToTrackers, installItemStoreServices } from './ruleBindings';
 
 export { InventoryManager, type QuickSlots } from './inventoryManager';
 export * from './types';
@@ -24,6 +24,7 @@ export const globalInventoryManager: InventoryManager = createInventoryManager()
 
 // Rule code reads the slots through its services; from now on they are this store's.
 installItemStoreServices(globalInventoryManager);
+bindItemStoreToTrackers(globalInventoryManager);
 
 /** Puts the singleton back to its freshly created form (start values, no listeners, no equip callback). */
 export function resetGlobalInventoryManager(): InventoryManager {

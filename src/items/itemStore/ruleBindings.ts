@@ -1,11 +1,37 @@
 /**
  * Puts the item store behind the services through which rule code reads the
  * slots (equipped techniques, slot limits, stored artifacts), in place of
- * the in-memory stand-ins those services start with.
+ * the in-memory stand-ins those services start with, and binds the store and
+ * the run-state trackers to each other.
  */
 import { setRuleServices } from '../../rules/ruleServices';
 import { setScoringItemStore } from '../../rules/scoringPorts';
+import { getActualMetadataId } from '../../rules/trackers/cloneIds';
+import { getGongfaActionCount, removeGongfaActionCount } from '../../rules/trackers/gongfaValues';
+import {
+  deleteSanxiBaofajueTunaCount,
+  getSanxiBaofajueTunaCount,
+  increaseWanwuRongludianCounter,
+} from '../../rules/trackers/techniqueCounters';
+import { setTrackerServices } from '../../rules/trackers/trackerServices';
 import type { InventoryManager } from './inventoryManager';
+import { registerInventoryTrackerPort, type InventoryTrackerPort } from './ports';
+
+/** The run-state trackers' operations the store calls when items are destroyed. */
+export const RUN_STATE_INVENTORY_TRACKERS: InventoryTrackerPort = Object.freeze({
+  increaseWanwuRongludianCounter,
+  getSanxiBaofajueTunaCount,
+  deleteSanxiBaofajueTunaCount,
+  getActualMetadataId,
+  getGongfaActionCount,
+  removeGongfaActionCount,
+});
+
+/** The store and the run-state trackers, each reaching the other through its port. */
+export function bindItemStoreToTrackers(store: InventoryManager): void {
+  setTrackerServices({ itemStore: store });
+  registerInventoryTrackerPort(RUN_STATE_INVENTORY_TRACKERS);
+}
 
 export function installItemStoreServices(store: InventoryManager): void {
   setRuleServices({

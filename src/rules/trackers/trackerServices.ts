@@ -1,12 +1,15 @@
 /**
  * What the trackers reach outside themselves: the item store's slots and bag,
  * the running game of the app store, the achievement checks and the card
- * zones. Each is registered at start-up by its owner (the item store, the app
- * store, the achievements, the card-zone manager), so the trackers import
- * none of them. Until something registers, the item store reads as empty, no
- * game runs and the checks and resets do nothing.
+ * zones. The item store registers itself when it loads and the app store
+ * registers its running game (`registerGameStateProvider`), so the trackers
+ * import neither; until then the store reads as empty and no game runs. The
+ * achievement checks and the card-zone reset are those of the achievements
+ * service and the card-zone manager.
  */
 import { createLogger } from '../../platform/logger';
+import { Achievements } from '../achievements';
+import { globalDeckManager } from '../cardZoneManager';
 import type { BagEntry, InventoryItem, ItemKind } from '../../items/itemStore/types';
 import type { GameState } from '../gameState';
 
@@ -51,9 +54,9 @@ function createDefaultServices(): TrackerServices {
   return {
     itemStore: EMPTY_ITEM_STORE,
     gameStateProvider: () => null,
-    checkTotalRuns: () => {},
-    checkTotalMeditates: () => {},
-    resetCardZones: () => {},
+    checkTotalRuns: (total) => Achievements.checkTotalRuns(total),
+    checkTotalMeditates: (total) => Achievements.checkTotalMeditates(total),
+    resetCardZones: () => globalDeckManager.reset(),
   };
 }
 
@@ -73,7 +76,7 @@ export function registerGameStateProvider(provider: GameStateProvider | null): v
   setTrackerServices({ gameStateProvider: provider ?? (() => null) });
 }
 
-/** Back to the empty defaults (tests). */
+/** Back to the defaults: an empty item store and no running game (tests). */
 export function resetTrackerServices(): void {
   services = createDefaultServices();
 }
