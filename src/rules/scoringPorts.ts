@@ -1,8 +1,9 @@
 /**
  * What formation scoring asks of the item store and the run-state trackers,
- * as two small interfaces named after the calls the real modules expose. Each has an in-memory default so scoring runs (and is
- * tested) before those modules exist; the real ones are installed with the
- * setters below, or replace the defaults here outright.
+ * as two small interfaces named after the calls the real modules expose. The
+ * trackers are installed by default; the item store installs itself when it
+ * loads (until then an empty in-memory store stands in). `resetScoringPorts`
+ * gives fresh in-memory stand-ins of both for tests.
  */
 import type { FormationKind } from './formationKinds';
 import {
