@@ -3,7 +3,8 @@ import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { runOnce } from '../../rules/flow/runResolution';
 import type { GameState } from '../../rules/gameState';
 import { makeCards } from '../../rules/testing/fixtures';
-import { resolveFuluGrade } from './itemEffectExecutor';
+import { getItemEffectPort } from '../itemStore/ports';
+import { installItemEffectExecutor, itemEffectExecutor, resetItemEffectExecutor, resolveFuluGrade } from './itemEffectExecutor';
 import {
   TEST_TIME,
   createEffectHarness,
@@ -297,5 +298,19 @@ describe('cleanup', () => {
     h.published.length = 0;
     expect(h.executor.applyZhenfaEffect('人阶·灵台方寸阵', 'equip')).toBe(true);
     expect(h.published).toEqual([h.state]);
+  });
+});
+
+describe('the game executor', () => {
+  afterEach(() => resetItemEffectExecutor());
+
+  it('takes the item store calls in place of the do-nothing default', () => {
+    const state = harness().state;
+    installItemEffectExecutor();
+    itemEffectExecutor.registerGameStateProvider(() => state);
+    expect(getItemEffectPort().applyZhenfaEffect('人阶·灵台方寸阵', 'equip')).toBe(true);
+    expect(state.resources.maxHandSize).toBe(8);
+    resetItemEffectExecutor();
+    expect(getItemEffectPort().applyZhenfaEffect('人阶·灵台方寸阵', 'equip')).toBe(false);
   });
 });

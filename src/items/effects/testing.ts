@@ -24,7 +24,7 @@ import {
   type ItemEffectEvent,
   type ItemEffectExecutor,
 } from './itemEffectExecutor';
-import { resetItemEffectTrackers, type InMemoryItemEffectTrackers } from './trackerPort';
+import { resetItemEffectTrackers, useRunStateItemEffectTrackers, type InMemoryItemEffectTrackers } from './trackerPort';
 
 export const TEST_TIME = 1_700_000_000_000;
 
@@ -79,7 +79,7 @@ export function createEffectHarness(overrides: GameStateOverrides = {}): EffectH
 export function disposeEffectHarness(): void {
   resetItemEffectPort();
   resetInventoryTrackerPort();
-  resetItemEffectTrackers();
+  useRunStateItemEffectTrackers();
   globalDeckManager.reset();
   dataCache.clearCache();
 }

@@ -1,10 +1,10 @@
 /**
  * The run-state tracker operations that pill, talisman and formation effects
- * use, as one small replaceable port named after the trackers' own calls. An
- * in-memory stand-in keeps everything working headless until the real
- * trackers register themselves (`registerItemEffectTrackers`); tests take a
- * fresh stand-in with `resetItemEffectTrackers` and read its records.
+ * use, as one small replaceable port named after the trackers' own calls. By
+ * default they are the run-state trackers themselves; tests take a fresh
+ * in-memory stand-in with `resetItemEffectTrackers` and read its records.
  */
+import * as runState from '../../rules/trackers';
 
 export interface ItemEffectTrackers {
   /** One talisman use of the current stage. */
@@ -52,9 +52,18 @@ export function createInMemoryItemEffectTrackers(): InMemoryItemEffectTrackers {
   return trackers;
 }
 
-let installed: ItemEffectTrackers = createInMemoryItemEffectTrackers();
+/** The run-state trackers of the running game. */
+export const RUN_STATE_ITEM_EFFECT_TRACKERS: ItemEffectTrackers = Object.freeze({
+  recordFuluUsage: runState.recordFuluUsage,
+  addJiefuImmunityCount: runState.addJiefuImmunityCount,
+  increaseSanlingLianhunjueCounter: runState.increaseSanlingLianhunjueCounter,
+  setZhenfaActive: runState.setZhenfaActive,
+  getBenmingFormation: runState.getBenmingFormation,
+});
 
-/** The real trackers register here; members left out keep their current form. */
+let installed: ItemEffectTrackers = RUN_STATE_ITEM_EFFECT_TRACKERS;
+
+/** Replaces (some of) the operations; members left out keep their current form. */
 export function registerItemEffectTrackers(trackers: Partial<ItemEffectTrackers>): void {
   installed = { ...installed, ...trackers };
 }
@@ -63,9 +72,14 @@ export function getItemEffectTrackers(): ItemEffectTrackers {
   return installed;
 }
 
-/** A fresh in-memory stand-in in place of whatever was registered. */
+/** Installs a fresh in-memory stand-in (tests). */
 export function resetItemEffectTrackers(): InMemoryItemEffectTrackers {
   const fresh = createInMemoryItemEffectTrackers();
   installed = fresh;
   return fresh;
+}
+
+/** Back to the run-state trackers. */
+export function useRunStateItemEffectTrackers(): void {
+  installed = RUN_STATE_ITEM_EFFECT_TRACKERS;
 }
