@@ -25,3 +25,4 @@ export * from './cardEffectProcessor';
 export * from './randomFulu';
 export * from './trackerPort';
 export { firstError, logEffect, logError, logInfo } from './effectLogs';
+export * from './zhenfaDurations';
