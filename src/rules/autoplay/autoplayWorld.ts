@@ -1,16 +1,20 @@
 /**
- * A clean slate for one headless run, as a new game makes it: empty item
- * store bound to the rule services, empty card zones, fresh trackers and
- * formation free uses; plus the seeded random source the run draws from.
+ * A clean slate for one headless run, as a new game makes it: the game's own
+ * wiring of the item store, trackers and rule ports (a test may have left
+ * stand-ins installed), then the new-game reset of trackers, item store and
+ * card zones; plus the seeded random source the run draws from.
  */
-import { getRandomSource, setRandomSource, createSeededRandom, type RandomSource } from '../../platform/random';
-import { resetGongfaTrackers } from '../../items/gongfa';
-import { globalInventoryManager, installItemStoreServices, resetGlobalInventoryManager, type InventoryItem } from '../../items/itemStore';
-import { resetGlobalDeckManager } from '../cardZoneManager';
+import { createSeededRandom, getRandomSource, setRandomSource, type RandomSource } from '../../platform/random';
+import { registerGongfaTrackers, RUN_STATE_GONGFA_TRACKERS } from '../../items/gongfa/trackerPort';
+import { globalInventoryManager, resetGlobalInventoryManager, type InventoryItem } from '../../items/itemStore';
+import { bindItemStoreToTrackers, installItemStoreServices } from '../../items/itemStore/ruleBindings';
+import { resetGlobalDeckManager, runStateDeckTrackers, setDeckTrackers } from '../cardZoneManager';
 import { resetFlowServices } from '../flow';
-import { resetFormationFreeUses } from '../freeActions';
-import { createMemoryScoringTrackers, setScoringTrackers } from '../scoringPorts';
 import type { FormationKind } from '../formationKinds';
+import { runStateFormationFreeUses, setFormationFreeUses } from '../freeActions';
+import { setRuleServices } from '../ruleServices';
+import { runStateScoringTrackers, setScoringTrackers } from '../scoringPorts';
+import { resetForNewGame, resetForNewStage, setFormationBaseLevel } from '../trackers';
 import type { AutoplayItem } from './types';
 
 export interface AutoplayWorldOptions {
@@ -18,14 +22,25 @@ export interface AutoplayWorldOptions {
   formationBaseLevels?: Partial<Record<FormationKind, number>>;
 }
 
-export function prepareAutoplayWorld({ loadout = [], formationBaseLevels = {} }: AutoplayWorldOptions = {}): void {
-  resetGlobalInventoryManager();
+function installGameWiring(): void {
   installItemStoreServices(globalInventoryManager);
-  resetGlobalDeckManager();
-  setScoringTrackers(createMemoryScoringTrackers({ ...formationBaseLevels }));
+  bindItemStoreToTrackers(globalInventoryManager);
+  setRuleServices({ resetForNewStage });
+  setScoringTrackers(runStateScoringTrackers);
+  setFormationFreeUses(runStateFormationFreeUses);
+  registerGongfaTrackers(RUN_STATE_GONGFA_TRACKERS);
+  setDeckTrackers(runStateDeckTrackers);
   resetFlowServices();
-  resetFormationFreeUses();
-  resetGongfaTrackers();
+}
+
+export function prepareAutoplayWorld({ loadout = [], formationBaseLevels = {} }: AutoplayWorldOptions = {}): void {
+  installGameWiring();
+  resetForNewGame();
+  resetGlobalInventoryManager();
+  resetGlobalDeckManager();
+  for (const [kind, level] of Object.entries(formationBaseLevels) as [FormationKind, number][]) {
+    setFormationBaseLevel(kind, level);
+  }
   for (const item of loadout) globalInventoryManager.addToStorageBag({ quantity: 1, ...item } as InventoryItem);
 }
 

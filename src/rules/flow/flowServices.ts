@@ -10,7 +10,8 @@ import { executeGongfaByTiming } from '../../items/gongfa/slotExecution';
 import type { GongfaTiming } from '../../items/gongfaTiming';
 import { globalInventoryManager } from '../../items/itemStore';
 import type { Card, GameState } from '../gameState';
-import { createInMemoryFlowTrackers, type FlowTrackers } from './trackerStandIns';
+import { runStateTrackersForFlow } from './runStateTrackers';
+import type { FlowTrackers } from './trackerStandIns';
 
 export type { FlowTrackers } from './trackerStandIns';
 
@@ -71,7 +72,7 @@ export const globalItemStoreForFlow: FlowItemStore = {
 
 function createDefaultFlowServices(): FlowServices {
   return {
-    trackers: createInMemoryFlowTrackers(),
+    trackers: runStateTrackersForFlow,
     items: globalItemStoreForFlow,
     attempt: attemptChance,
     executeGongfaByTiming,
@@ -94,7 +95,7 @@ export function setFlowServices(next: Partial<FlowServices>): void {
   current = { ...current, ...next };
 }
 
-/** Back to the defaults (fresh in-memory trackers); for tests and a new game. */
+/** Back to the defaults (the run-state trackers and the real item store, rolls and techniques). */
 export function resetFlowServices(): FlowServices {
   current = createDefaultFlowServices();
   return current;

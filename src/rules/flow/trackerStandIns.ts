@@ -1,8 +1,8 @@
 /**
- * In-memory stand-ins for the run-state tracker calls the stage flow makes.
- * They keep just enough state for a headless run to behave (technique
- * counters, talisman immunities, the damage reduction) and let tests set
- * those values directly.
+ * The run-state tracker calls the stage flow makes, and an in-memory double
+ * of them for tests: it keeps just enough state (technique counters,
+ * talisman immunities, the damage reduction) and lets a test set those
+ * values directly.
  */
 import { FORMATION_TIE_ORDER, type FormationKind } from '../formationKinds';
 import { getFabaoLevelsForFormation } from '../fabaoLevels';
