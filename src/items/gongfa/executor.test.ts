@@ -29,6 +29,8 @@ beforeEach(() => {
 
 describe('finding an effect: name first, never translating an item id', () => {
   beforeEach(() => {
+    // An empty registry, so the counts below are of these four registrations alone.
+    resetGongfaEffectRegistry([]);
     // Registry ids that look like item ids of other techniques.
     registerGongfaEffect('unified_gongfa_101', '五转凝魂诀', reporting('unified_gongfa_101'));
     registerGongfaEffect('xianjie_001', '一转凝魂诀', reporting('xianjie_001'));

@@ -58,8 +58,10 @@ export function registerGongfaEffect(registryId: string, name: string, effect: G
   current.register(registryId, name, effect);
 }
 
-/** Back to the built-in effects only, dropping anything registered since (tests). */
-export function resetGongfaEffectRegistry(): GongfaEffectRegistry {
-  current = createGongfaEffectRegistry(BUILT_IN_GONGFA_EFFECTS);
+/** Back to the built-in effects only (or the given ones), dropping anything registered since (tests). */
+export function resetGongfaEffectRegistry(
+  registrations: readonly GongfaEffectRegistration[] = BUILT_IN_GONGFA_EFFECTS,
+): GongfaEffectRegistry {
+  current = createGongfaEffectRegistry(registrations);
   return current;
 }

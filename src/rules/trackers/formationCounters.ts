@@ -7,10 +7,12 @@ import { isFormationKind, type FormationKind } from '../formationKinds';
 import { trackerRecords } from './defaults';
 import { getTrackerItemStore } from './trackerServices';
 
+/** A resolved run's formation: the stage list and set (emptied at each stage start), totals and highest level. */
 export function recordFormationPlayed(kind: string, level: number): void {
   if (!isFormationKind(kind)) return;
   const history = trackerRecords.formationHistory;
   history.currentStageFormations.push(kind);
+  trackerRecords.formationTracking.playedFormationsThisStage.add(kind);
   history.totalFormationCounts[kind] += 1;
   history.maxFormationLevel[kind] = Math.max(history.maxFormationLevel[kind], level);
 }
