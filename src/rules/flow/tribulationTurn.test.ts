@@ -3,7 +3,7 @@ import { globalInventoryManager } from '../../items/itemStore';
 import { makeItem } from '../../items/itemStore/testing';
 import type { GameState } from '../gameState';
 import { makeGameState, type GameStateOverrides } from '../testing/fixtures';
-import { setUpFlowWorld, type FlowWorld } from './testing';
+import { scriptRandom, setUpFlowWorld, type FlowWorld } from './testing';
 import { TRIBULATION_DEBUFFS } from './tribulationDebuffs';
 import { executeAttack, executeTribulationCounterAttack, runTribulationTurn } from './tribulationTurn';
 
@@ -135,6 +135,18 @@ describe('executeAttack: destruction', () => {
     expect(result).toMatchObject({ isEquippedDestroyed: true, destroyedItemId: slotted.instanceId, fabaoDestroyed: ['灵宝·印'] });
     expect(globalInventoryManager.getConsumableSlots('fabao')).toEqual([]);
     expect(globalInventoryManager.getStorageBagItemsByType('fabao')).toHaveLength(1);
+  });
+
+  it.each<[string, number, number]>([
+    ['without chance techniques a roll of 0.7 misses the first chance of 0.2', 0, 1],
+    ['two 万机倍行诀 scale it to 0.8, so the same roll destroys', 2, 0],
+  ])('rolls through the chance service: %s', (_, copies, left) => {
+    globalInventoryManager.updateGongfaMaxSlots(2);
+    for (let i = 0; i < copies; i++) globalInventoryManager.addToGongfaSlots(makeItem('gongfa', '万机倍行诀'));
+    globalInventoryManager.addToStorageBag(makeItem('fabao', '法器·钟', { id: 'faqi_zhong' }));
+    scriptRandom(0.7, 0);
+    executeAttack(inTribulation());
+    expect(globalInventoryManager.getStorageBagItemsByType('fabao')).toHaveLength(left);
   });
 
   it('destroys nothing when the roll fails or nothing is held', () => {
