@@ -31,7 +31,7 @@ export interface ActionChoice {
   expectedScore: number;
 }
 
-interface Candidate {
+export interface SelectionCandidate {
   cards: Card[];
   score: FormationScore<Card>;
   expected: number;
@@ -52,9 +52,9 @@ function forEachSelection(hand: readonly Card[], visit: (cards: Card[]) => void)
 }
 
 /** The selection with the highest expected score; ties keep the first found (fewer cards first). */
-export function findBestSelection(state: GameState, hand: readonly Card[]): Candidate | null {
+export function findBestSelection(state: GameState, hand: readonly Card[]): SelectionCandidate | null {
   const root = mapElement(state.flags.primaryRoot);
-  let best: Candidate | null = null;
+  let best: SelectionCandidate | null = null;
   forEachSelection(hand, (cards) => {
     const score = scoreFormation(cards, root, state);
     const expected = calculateRunScore(score.fa, score.ti, 1);
