@@ -9,5 +9,14 @@
  * registry), so loading the registry cannot loop back here.
  */
 import type { GongfaEffectRegistration } from '../gongfa/types';
+import { FORMATION_LEVEL_UP_EFFECTS } from './formationLevelUps';
+import { QI_CARD_EFFECTS } from './qiCards';
+import { REFRESH_AND_REPORT_EFFECTS } from './refreshAndReports';
+import { TALISMAN_EFFECTS } from './talismanMaking';
 
-export const CARD_AND_ITEM_EFFECTS: readonly GongfaEffectRegistration[] = Object.freeze([]);
+export const CARD_AND_ITEM_EFFECTS: readonly GongfaEffectRegistration[] = Object.freeze([
+  ...TALISMAN_EFFECTS,
+  ...QI_CARD_EFFECTS,
+  ...FORMATION_LEVEL_UP_EFFECTS,
+  ...REFRESH_AND_REPORT_EFFECTS,
+]);
