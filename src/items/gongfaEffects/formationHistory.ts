@@ -32,7 +32,8 @@ const ningshen: GongfaEffectFunction = (state, context) => {
   if (!kind) return effectFailure('未检测到法诀类型');
   const count = getFormationPlayCount(kind);
   if (count <= 0) return effectFailure('计数器为0，无加成效果');
-  const x = 0.1 * count;
+  // A tenth per run, as count / 10 so 3 runs give exactly 0.3.
+  const x = count / 10;
   return hunSuccess(state, x, `魂 +${hunPercentText(x, 0)}% (${kind}×${count})`);
 };
 
