@@ -3,29 +3,19 @@
  * lifespan over the action's base cost, rounded up, plus the free actions
  * the record holds. Techniques that pay by the actions left read these.
  */
+import { getEndlessMeditateLifespanCost, getEndlessRunLifespanCost } from '../flow/endlessMode';
 import type { GameState } from '../gameState';
 import { FREE_ACTION_POOL_ORDER } from '../gameState';
-import { roundInt } from '../math';
 import { getRealmKey } from '../realms';
 import { getLifespanConsumption } from '../ruleTables';
 
 /** Free meditations of a stage when the record does not say. */
 const DEFAULT_STAGE_MEDITATION_ALLOWANCE = 3;
-const ENDLESS_BASE_RUN_COST = getLifespanConsumption('9')?.运转 ?? 3334;
-const ENDLESS_COST_STEP = 3334;
 
 type ActionKind = 'run' | 'meditate';
 
 function finiteOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-function endlessRunCost(cycle: number): number {
-  return ENDLESS_BASE_RUN_COST + Math.max(0, cycle) * ENDLESS_COST_STEP;
-}
-
-function endlessMeditateCost(cycle: number): number {
-  return Math.max(1, roundInt(endlessRunCost(cycle) / 2));
 }
 
 /** The base lifespan cost of one action, without the record's cost percentage. */
@@ -34,7 +24,7 @@ export function getBaseActionCost(state: GameState, action: ActionKind): number 
   const endless = flags?.endlessMode;
   if (flags?.currentRealm === '大乘' && endless?.active) {
     const cycle = Math.max(1, finiteOr(endless.cycle, 1));
-    return action === 'run' ? endlessRunCost(cycle) : endlessMeditateCost(cycle);
+    return action === 'run' ? getEndlessRunLifespanCost(cycle) : getEndlessMeditateLifespanCost(cycle);
   }
   const costs = getLifespanConsumption(getRealmKey(flags?.currentRealm) ?? '1');
   return finiteOr(action === 'run' ? costs?.运转 : costs?.吐纳, 0);
