@@ -4,6 +4,7 @@
  */
 import { BASE_ELEMENTS, ELEMENT_WORDS, FIVE_ELEMENT_SEQUENCE, type BaseElement } from './elements';
 import { QI_CARD_KIND, type Card } from './gameState';
+import { findLingqiByElement } from '../items/tables/lingqiLookup';
 import { createInstanceId } from './ids';
 
 export const STARTER_COPIES_PER_ELEMENT = 10;
@@ -24,12 +25,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The first card of the table (groups in order, cards in order) whose `element` word matches. */
 function findQiDefinition(table: unknown, word: string): Record<string, unknown> | undefined {
   if (!Array.isArray(table)) return undefined;
-  for (const group of table) {
-    if (!isRecord(group) || !Array.isArray(group.cards)) continue;
-    const card = group.cards.find((entry): entry is Record<string, unknown> => isRecord(entry) && entry.element === word);
-    if (card) return card;
-  }
-  return undefined;
+  return findLingqiByElement(table as readonly { cards?: readonly Record<string, unknown>[] }[], word);
 }
 
 /** English-keyed shift record to element characters, keeping only finite numbers. */

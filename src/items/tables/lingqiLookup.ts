@@ -12,25 +12,37 @@ interface CardGroup<C> {
   readonly cards?: readonly C[];
 }
 
-function findFirst<C>(groups: readonly CardGroup<C>[] | null | undefined, matches: (card: C) => boolean): C | undefined {
-  for (const group of groups ?? []) {
-    const found = group.cards?.find(matches);
-    if (found !== undefined) return found;
+/**
+ * The table comes from the data cache, filled at start-up: a group without a
+ * card list, or an entry that is not a record, is passed over, not trusted.
+ */
+function findFirst<C extends object>(
+  groups: readonly (CardGroup<C> | null | undefined)[] | null | undefined,
+  matches: (card: C) => boolean,
+): C | undefined {
+  if (!Array.isArray(groups)) return undefined;
+  for (const group of groups) {
+    const cards: unknown = group?.cards;
+    if (!Array.isArray(cards)) continue;
+    const found = (cards as readonly unknown[]).find(
+      (card): card is C => typeof card === 'object' && card !== null && matches(card as C),
+    );
+    if (found !== undefined) return found as C;
   }
   return undefined;
 }
 
 /** The qi entry of an element word ("metal" ... "thunder"); nothing when the table has none. */
-export function findLingqiByElement<C extends { readonly element?: string }>(
-  groups: readonly CardGroup<C>[] | null | undefined,
+export function findLingqiByElement<C extends { readonly element?: unknown }>(
+  groups: readonly (CardGroup<C> | null | undefined)[] | null | undefined,
   element: string,
 ): C | undefined {
   return findFirst(groups, (card) => card.element === element);
 }
 
 /** The qi entry of an element character (金 ... 雷). */
-export function findLingqiByAlias<C extends { readonly alias?: string }>(
-  groups: readonly CardGroup<C>[] | null | undefined,
+export function findLingqiByAlias<C extends { readonly alias?: unknown }>(
+  groups: readonly (CardGroup<C> | null | undefined)[] | null | undefined,
   alias: string,
 ): C | undefined {
   return findFirst(groups, (card) => card.alias === alias);

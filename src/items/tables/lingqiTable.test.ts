@@ -91,6 +91,14 @@ describe('qi lookups', () => {
     expect(findLingqiByElement(LINGQI_TABLE, 'gold')).toBeUndefined();
   });
 
+  it('passes over malformed groups and entries of a loaded table', () => {
+    const metal = { element: 'metal', alias: '金' };
+    const groups = [null, { cards: 'none' }, { cards: [null, 7, metal] }] as unknown as { cards: (typeof metal)[] }[];
+    expect(findLingqiByElement(groups, 'metal')).toBe(metal);
+    expect(findLingqiByAlias(groups, '金')).toBe(metal);
+    expect(findLingqiByElement({} as unknown as [], 'metal')).toBeUndefined();
+  });
+
   it('turns every element character into the word of its table entry', () => {
     for (const alias of ALL_ELEMENTS) {
       expect(findLingqiByElement<LingqiCard>(LINGQI_TABLE, lingqiElementWord(alias) ?? '')?.alias).toBe(alias);
