@@ -51,9 +51,18 @@ describe('save → clear → load', () => {
     expect(h.zhenfaCalls).toEqual([]);
   });
 
-  it('writes a loaded image as an empty record', () => {
-    h.store.smartAddItem(makeItem('danyao', 'p', { iconImage: new Map([['a', 1]]) }));
-    expect(h.store.getStateForSave().consumables.danyao.slots[0].iconImage).toEqual({});
+  it.each([
+    ['a map', () => new Map([['a', 1]])],
+    ['a texture that refers back to itself', () => {
+      const texture: Record<string, unknown> = { width: 64, source: { resource: 'icon.png' } };
+      texture.textureMatrix = { texture };
+      return texture;
+    }],
+  ])('writes a loaded image (%s) as an empty record', (_what, makeImage) => {
+    h.store.smartAddItem(makeItem('danyao', 'p', { iconImage: makeImage(), originalData: { iconImage: makeImage() } }));
+    const [saved] = h.store.getStateForSave().consumables.danyao.slots;
+    expect(saved.iconImage).toEqual({});
+    expect(saved.originalData?.iconImage).toEqual({});
   });
 
   it('clearing notifies twice and keeps listeners and the equip callback', () => {

@@ -15,9 +15,18 @@ import type { StoreCore } from './storeCore';
 import type { InventoryState } from './types';
 import { isConsumableKind } from './types';
 
+/**
+ * A loaded image is saved as {} (the save system puts the texture back after
+ * loading). It is replaced before it is written out, since a renderer texture
+ * may refer back to itself and could not be written at all.
+ */
+function withoutLoadedImages(key: string, value: unknown): unknown {
+  return key === 'iconImage' && value !== null && typeof value === 'object' ? {} : value;
+}
+
 /** Written out as plain data and read back: nothing is shared with the store, a loaded image becomes {}. */
 export function getStateForSave(store: StoreCore): InventoryState {
-  return JSON.parse(JSON.stringify(store.state)) as InventoryState;
+  return JSON.parse(JSON.stringify(store.state, withoutLoadedImages)) as InventoryState;
 }
 
 export function loadStateFromSave(store: StoreCore, saved: unknown): void {
