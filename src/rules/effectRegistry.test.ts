@@ -20,9 +20,9 @@ describe('effect registry', () => {
     const registry = createEffectRegistry();
     const state = makeGameState();
     const before = JSON.stringify(state);
-    const logs = registry.executeEffect(state, { timing: '获得' }, { effectId: 'nope' });
-    expect(logs).toHaveLength(1);
-    expect(logs[0]).toMatchObject({ type: 'note', message: '未注册的效果: nope' });
+    const effect = { effectId: 'nope', params: { lifespan: 5 } };
+    const logs = registry.executeEffect(state, { timing: '获得' }, effect);
+    expect(logs).toEqual([{ type: 'note', message: '未注册的效果: nope', details: effect }]);
     expect(JSON.stringify(state)).toBe(before);
   });
 

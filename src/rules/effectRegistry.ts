@@ -98,7 +98,7 @@ export function createEffectRegistry() {
   function executeEffect(state: GameState, context: EffectContext, effect: EffectRecord): LogEntry[] {
     const id = String(effect.effectId ?? '');
     const handler = handlers.get(id);
-    if (!handler) return [logNote(`未注册的效果: ${id}`, { effect })];
+    if (!handler) return [logNote(`未注册的效果: ${id}`, effect)];
     return handler(state, context, effect);
   }
 
