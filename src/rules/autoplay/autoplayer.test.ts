@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryStore, getKeyValueStore, readString, setKeyValueStore, writeString } from '../../platform/storage';
 import { globalDeckManager } from '../cardZoneManager';
 import { createInitialGameState } from '../createGameState';
 import type { FormationKind } from '../formationKinds';
@@ -55,6 +56,17 @@ describe('autoplay: whole seeded runs', () => {
     const other = autoplay({ seed: 6, rootDifficultyId: 'root_dual', formationBaseLevels: STRONG_BUILD });
     expect(again).toEqual(first);
     expect(other.transcript).not.toEqual(first.transcript);
+  });
+
+  it('gives the same transcript whatever the device has stored, and leaves the store alone', () => {
+    const onFreshDevice = autoplay({ seed: 5, rootDifficultyId: 'root_single' });
+    const device = createMemoryStore({ tutorial_completed: 'true' });
+    setKeyValueStore(device);
+    writeString('other_record', 'kept');
+    const pastTheTutorial = autoplay({ seed: 5, rootDifficultyId: 'root_single' });
+    expect(pastTheTutorial.transcript).toEqual(onFreshDevice.transcript);
+    expect(getKeyValueStore()).toBe(device);
+    expect(readString('other_record')).toBe('kept');
   });
 
   it('follows every won stage with its realm step or tribulation', () => {

@@ -31,7 +31,7 @@ import {
 } from '../flow';
 import type { GameState } from '../gameState';
 import { cardLabels, chooseAction, type ActionChoice } from './chooseAction';
-import { prepareAutoplayWorld, withSeededRandom } from './autoplayWorld';
+import { prepareAutoplayWorld, withPrivateStorage, withSeededRandom } from './autoplayWorld';
 import { cardCount, checkActionInvariants, checkTribulationStart } from './invariants';
 import type { AutoplayEnd, AutoplayOptions, AutoplayResult, TranscriptEntry } from './types';
 
@@ -174,7 +174,7 @@ function playWholeRun(play: Play): Ending {
 
 /** Plays one whole seeded run and reports how it went. */
 export function autoplay(options: AutoplayOptions): AutoplayResult {
-  return withSeededRandom(options.seed, () => {
+  return withPrivateStorage(() => withSeededRandom(options.seed, () => {
     prepareAutoplayWorld(options);
     const state = createInitialGameState({
       rootDifficultyId: options.rootDifficultyId,
@@ -205,5 +205,5 @@ export function autoplay(options: AutoplayOptions): AutoplayResult {
       transcript: play.transcript,
       violations: play.violations,
     };
-  });
+  }));
 }
