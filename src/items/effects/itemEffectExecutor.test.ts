@@ -226,6 +226,21 @@ describe('talismans that ask the player', () => {
     expect(h.events).toEqual([]);
   });
 
+  it('are not left open when the selection panel fails to open', () => {
+    const h = harness();
+    h.executor.registerFuluSelectionCallback((_request, answer) => {
+      h.selections.push({ request: _request, answer });
+      throw new Error('面板未挂载');
+    });
+    expect(useFuluFromSlot(h, 'renjie_fulu_007', '人阶·死符')).toBe(false);
+    expect(h.events).toEqual([{ type: 'error', message: '符箓效果执行失败: 面板未挂载' }]);
+    expect(h.executor.isFuluSelectionPanelOpen()).toBe(false);
+    expect(h.executor.getFuluPanelOpenTime()).toBe(0);
+    h.selections[0].answer({ selectedCards: [], elementYinYangCounts: { '阳·金': 1 } });
+    expect(h.state.deck.banished).toEqual([]);
+    expect(fuluSlots(h)).toHaveLength(1);
+  });
+
   it('report through the callbacks registered when the answer arrives', () => {
     const h = harness();
     useFuluFromSlot(h, 'renjie_fulu_006', '人阶·生符');

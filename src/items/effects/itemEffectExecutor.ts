@@ -232,7 +232,13 @@ export class ItemEffectExecutor {
       this.closeSelection();
       this.answerSelection(item, state, request, result, consume);
     };
-    callback(request, answer);
+    try {
+      callback(request, answer);
+    } catch (error) {
+      // A panel that failed to open will never answer: the talisman stays and nothing is waiting.
+      this.closeSelection();
+      throw error;
+    }
   }
 
   private answerSelection(
