@@ -3,6 +3,7 @@ import { KIT_IMAGE_ASSETS } from '../../../src/ui-kit/assets/assetManifest';
 import { encodePng } from '../lib/png';
 import type { Raster } from '../lib/raster';
 import { barFill, barTrack } from './bars';
+import { buildIconImages } from './icons';
 import { BRONZE_BORDER, INK_BORDER, JADE_BRONZE_BORDER, renderBorder } from './borders';
 import { landscape } from './landscape';
 import { lightningBolt, stormCloud } from './storm';
@@ -27,5 +28,6 @@ export function buildImages(seed: number): Map<string, Buffer> {
     [a.barTrack, png(barTrack(seed + 61))],
     [a.thunderCloud, png(stormCloud(seed + 70))],
     [a.lightningBolt, lightningBolt(seed + 80)],
+    ...buildIconImages(),
   ]);
 }

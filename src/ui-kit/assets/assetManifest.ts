@@ -3,6 +3,11 @@
  * loads it from ("./asset/…", served from public/asset/). The asset generator
  * writes exactly these files; a test checks that each one is present.
  */
+import { ITEM_ICON_PATHS, QI_SPRITE_PATHS } from '../icons/iconPaths';
+
+/** Item icons of every kind and grade, the spirit stone, and both sprites of each qi. */
+export const KIT_ICON_ASSETS: readonly string[] = Object.freeze([...ITEM_ICON_PATHS, ...QI_SPRITE_PATHS]);
+
 export const KIT_IMAGE_ASSETS = Object.freeze({
   windowBackground: './asset/background/main.png',
   windowOverlay: './asset/background/link-background.png',
@@ -43,6 +48,7 @@ export const KIT_SOUND_ASSETS: readonly string[] = Object.freeze([
 
 export const KIT_ASSET_PATHS: readonly string[] = Object.freeze([
   ...Object.values(KIT_IMAGE_ASSETS),
+  ...KIT_ICON_ASSETS,
   ...KIT_SOUND_ASSETS,
 ]);
 
