@@ -9,6 +9,7 @@ import { BASE_ELEMENTS } from './elements';
 import { createInitialGameState } from './createGameState';
 import type { Card, GameState } from './gameState';
 import { identities, rootDifficulties } from './identities';
+import { TUTORIAL_HAND } from './openingHand';
 import { resetRuleServices, type InMemoryRuleServices } from './ruleServices';
 import { getCardYinYang } from './yinYang';
 
@@ -174,6 +175,12 @@ describe('opening hand', () => {
       return { roots: state.flags.mainRoots, cards: allCards(state).map((card) => `${card.id}:${label(card)}`) };
     };
     expect(deal()).toEqual(deal());
+  });
+
+  it('keeps the tutorial hand table frozen all the way down', () => {
+    expect(() => {
+      (TUTORIAL_HAND[0] as { element: string }).element = '木';
+    }).toThrow(TypeError);
   });
 
   it('hands out copies: a hand card is no longer in the draw pile', () => {

@@ -6,6 +6,7 @@ import { createLogger } from '../platform/logger';
 import { shuffled } from '../platform/random';
 import { readString } from '../platform/storage';
 import type { BaseElement } from './elements';
+import { deepFreeze } from './freeze';
 import type { Card, YinYang } from './gameState';
 import { getCardYinYang } from './yinYang';
 
@@ -19,7 +20,7 @@ export interface HandSlot {
 }
 
 /** 阳金 阳金 阳木 阴水 阳火 阴火 阴火 */
-export const TUTORIAL_HAND: readonly HandSlot[] = Object.freeze([
+export const TUTORIAL_HAND: readonly HandSlot[] = deepFreeze([
   { element: '金', yinYang: 'yang' },
   { element: '金', yinYang: 'yang' },
   { element: '木', yinYang: 'yang' },
