@@ -75,7 +75,11 @@ export function resolveZhenfaKey(key: string, deps: ZhenfaDeps): ResolvedZhenfa 
   if (getZhenfaEquipEffect(key)) return { name: key, instanceKey };
   const item = findFormationItem(deps.store.state, key);
   if (item) return { name: item.name || item.id, instanceKey: item.instanceId || item.id };
-  if (!instanceKey) return { name: key };
+  if (!instanceKey) {
+    // A formation without an instance id goes by its table id; once it has left the slots only the table knows it.
+    const recordName = deps.findZhenfaRecord(key)?.name;
+    return { name: typeof recordName === 'string' && recordName ? recordName : key };
+  }
   const id = tableIdFromInstanceKey(key);
   const recordName = deps.findZhenfaRecord(id)?.name;
   return { name: typeof recordName === 'string' && recordName ? recordName : id, instanceKey };

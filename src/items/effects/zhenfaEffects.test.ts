@@ -71,6 +71,15 @@ describe('one formation of each family through the item store', () => {
     });
   });
 
+  it('reverts a formation without an instance id when it leaves the slots, found by its table id', () => {
+    const h = harnessWithSlots();
+    const start = snapshot(h);
+    h.store.smartAddItem(makeZhenfaItem('gongfa_slot_renjie', '人阶·万法归一阵', { instanceId: undefined }));
+    expect(snapshot(h).gongfaSlots).toBe(start.gongfaSlots + 1);
+    expect(h.store.destroyItemFromConsumableSlots('zhenfa', 0, false)).toBe(true);
+    expect(snapshot(h)).toEqual(start);
+  });
+
   it('republishes the record after each change', () => {
     const h = harnessWithSlots();
     h.store.smartAddItem(makeZhenfaItem('dantian_capacity_renjie', '人阶·灵台方寸阵'));
