@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { runOnce } from '../../rules/flow/runResolution';
 import type { GameState } from '../../rules/gameState';
+import { globalDeckManager } from '../../rules/cardZoneManager';
 import { makeCards } from '../../rules/testing/fixtures';
 import { getItemEffectPort } from '../itemStore/ports';
+import type { FuluSelectionResult } from './fuluTypes';
 import { installItemEffectExecutor, itemEffectExecutor, resetItemEffectExecutor, resolveFuluGrade } from './itemEffectExecutor';
 import {
   TEST_TIME,
@@ -260,6 +262,57 @@ describe('talismans that ask the player', () => {
     h.selections[0].answer({ selectedCards: [h.state.deck.dongFu[0]] });
     expect(h.store.state.storageBag.fulu).toEqual([]);
     expect(h.state.deck.danTian).toHaveLength(4);
+  });
+});
+
+describe('every talisman kind at two grades, from the slot through request and answer to its effect', () => {
+  type Answer = FuluSelectionResult | undefined;
+  const hand = (h: EffectHarness) => h.state.deck.danTian;
+  const pick = (...positions: number[]) => (h: EffectHarness): Answer => ({ selectedCards: positions.map((p) => hand(h)[p]) });
+  const groups = (counts: Record<string, number>) => (): Answer => ({ selectedCards: [], elementYinYangCounts: counts });
+  const direct = () => undefined;
+
+  // The harness hand is 阳金 阴木 阳水, the draw pile 阳金 阴金 阳木 阴水 阳火.
+  it.each([
+    ['renjie_fulu_001', '人阶·风灵符', pick(0), '风木水', '金金木水火', 0],
+    ['dijie_fulu_001', '地阶·风灵符', pick(0, 1), '风风水', '金金木水火', 0],
+    ['tianjie_fulu_002', '天阶·雷灵符', pick(0, 1, 2), '雷雷雷', '金金木水火', 0],
+    ['xianjie_fulu_002', '仙阶·雷灵符', direct, '雷雷雷', '金金木水火', 0],
+    ['renjie_fulu_003', '人阶·冰灵符', pick(2), '金木冰', '金金木水火', 0],
+    ['xianjie_fulu_003', '仙阶·冰灵符', direct, '冰冰冰', '金金木水火', 0],
+    ['dijie_fulu_004', '地阶·暗灵符', pick(1, 2), '金暗暗', '金金木水火', 0],
+    ['tianjie_fulu_004', '天阶·暗灵符', pick(0), '暗木水', '金金木水火', 0],
+    ['renjie_fulu_005', '人阶·光灵符', pick(1), '金光水', '金金木水火', 0],
+    ['xianjie_fulu_005', '仙阶·光灵符', direct, '光光光', '金金木水火', 0],
+    ['renjie_fulu_006', '人阶·劫符', direct, '金木水', '金金木水火', 1],
+    ['xianjie_fulu_006', '仙阶·劫符', direct, '金木水', '金金木水火', 9],
+    ['renjie_fulu_007', '人阶·死符', groups({ '阳·金': 1, '阴·金': 1 }), '金木水', '木水火', 0],
+    ['tianjie_fulu_007', '天阶·死符', groups({ '阳·木': 1, '阴·水': 1, '阳·火': 1 }), '金木水', '金金', 0],
+    ['dijie_fulu_008', '地阶·轮符', groups({ '阳·火': 1, '阴·金': 1 }), '金木水火金', '金木水', 0],
+    ['xianjie_fulu_008', '仙阶·轮符', groups({ '阳·金': 1, '阴·金': 1, '阳·木': 1, '阴·水': 1, '阳·火': 1 }), '金木水金金木水火', '', 0],
+    ['renjie_fulu_009', '人阶·生符', () => ({ selectedCards: [], selectedElement: '风' }), '金木水', '金金木水火风风', 0],
+    ['tianjie_fulu_009', '天阶·生符', () => ({ selectedCards: [], selectedElement: '雷', elementCounts: { 雷: 3, 光: 5 } }), '金木水', '金金木水火雷雷雷光光光光光', 0],
+  ] as const)('%s %s', (id, name, answer, handAfter, pileAfter, immunity) => {
+    const h = harness();
+    const used = useFuluFromSlot(h, id, name);
+    const asked = answer(h);
+    if (answer === direct) {
+      expect(used).toBe(true);
+      expect(h.selections).toEqual([]);
+    } else {
+      expect(used).toBe(false);
+      expect(h.selections).toHaveLength(1);
+      h.selections[0].answer(asked);
+    }
+    expect(h.state.deck.danTian.map((card) => card.element).join('')).toBe(handAfter);
+    expect(h.state.deck.dongFu.map((card) => card.element).join('')).toBe(pileAfter);
+    // the live card zones follow the record
+    expect(globalDeckManager.getDanTian().map((card) => card.element).join('')).toBe(handAfter);
+    expect(globalDeckManager.getDongFu().map((card) => card.element).join('')).toBe(pileAfter);
+    expect(h.trackers.jiefuImmunityCount).toBe(immunity);
+    expect(h.events).toEqual([{ type: 'fulu-used', fuluName: name }]);
+    expect(h.trackers.fuluUsages).toEqual([name]);
+    expect(fuluSlots(h)).toEqual([]);
   });
 });
 
