@@ -287,12 +287,16 @@ describe('entry fields no built-in technique uses', () => {
     expect(harness.trackers.getGongfaEquipBenefitsRemaining('测试诀')).toEqual({ freeRuns: 0, freeTunas: 0 });
   });
 
-  it('stat changes are added on equip and taken back on unequip', () => {
+  it.each([
+    { hun: 2, equipped: 3 },
+    { hun: 0, equipped: 0 },
+    { hun: undefined, equipped: 1.5 },
+  ])('stat changes are added on equip and taken back on unequip (魂 factor $hun)', ({ hun, equipped }) => {
     const entry = { statsDelta: { fa: 5, ti: 3, hunMultiplier: 0.5 } };
-    harness.state.stats.hunMultiplier = 2;
+    (harness.state.stats as { hunMultiplier?: number }).hunMultiplier = hun;
     applyGongfaEquipEntry(entry, harness.state, 'equip', '测试诀', undefined);
-    expect([harness.state.stats.fa, harness.state.stats.ti, harness.state.stats.hunMultiplier]).toEqual([5, 3, 3]);
+    expect([harness.state.stats.fa, harness.state.stats.ti, harness.state.stats.hunMultiplier]).toEqual([5, 3, equipped]);
     applyGongfaEquipEntry(entry, harness.state, 'unequip', '测试诀', undefined);
-    expect([harness.state.stats.fa, harness.state.stats.ti, harness.state.stats.hunMultiplier]).toEqual([0, 0, 2]);
+    expect([harness.state.stats.fa, harness.state.stats.ti, harness.state.stats.hunMultiplier]).toEqual([0, 0, hun ?? 1]);
   });
 });

@@ -103,7 +103,8 @@ function changeStats(state: GameState, delta: GongfaStatsDelta, mode: EquipMode)
   if (delta.ti) stats.ti = (stats.ti ?? 0) + sign * delta.ti;
   const factor = 1 + (delta.hunMultiplier ?? 0);
   if (delta.hunMultiplier && factor !== 0) {
-    const hun = stats.hunMultiplier || 1;
+    // Only a missing factor counts as 1; a factor of 0 stays 0 and is restored as 0.
+    const hun = typeof stats.hunMultiplier === 'number' ? stats.hunMultiplier : 1;
     stats.hunMultiplier = mode === 'equip' ? hun * factor : hun / factor;
   }
 }
