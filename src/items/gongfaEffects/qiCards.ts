@@ -9,7 +9,13 @@ import { randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
 import { globalDeckManager } from '../../rules/cardZoneManager';
 import { addCardToDongFu } from '../../rules/dongFuCards';
-import { isBaseElement, isVariantElement, type BaseElement, type Element, type VariantElement } from '../../rules/elements';
+import {
+  isBaseElement,
+  isVariantElement,
+  type BaseElement,
+  type Element,
+  type VariantElement,
+} from '../../rules/elements';
 import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/gameState';
 import { assignYinYangByRatio } from '../../rules/yinYang';
 import { randomBase36 } from '../effects/randomFulu';
