@@ -270,7 +270,7 @@ describe('every talisman kind at two grades, from the slot through request and a
   const hand = (h: EffectHarness) => h.state.deck.danTian;
   const pick = (...positions: number[]) => (h: EffectHarness): Answer => ({ selectedCards: positions.map((p) => hand(h)[p]) });
   const groups = (counts: Record<string, number>) => (): Answer => ({ selectedCards: [], elementYinYangCounts: counts });
-  const direct = () => undefined;
+  const direct = (): Answer => undefined;
 
   // The harness hand is 阳金 阴木 阳水, the draw pile 阳金 阴金 阳木 阴水 阳火.
   it.each([
@@ -290,8 +290,8 @@ describe('every talisman kind at two grades, from the slot through request and a
     ['tianjie_fulu_007', '天阶·死符', groups({ '阳·木': 1, '阴·水': 1, '阳·火': 1 }), '金木水', '金金', 0],
     ['dijie_fulu_008', '地阶·轮符', groups({ '阳·火': 1, '阴·金': 1 }), '金木水火金', '金木水', 0],
     ['xianjie_fulu_008', '仙阶·轮符', groups({ '阳·金': 1, '阴·金': 1, '阳·木': 1, '阴·水': 1, '阳·火': 1 }), '金木水金金木水火', '', 0],
-    ['renjie_fulu_009', '人阶·生符', () => ({ selectedCards: [], selectedElement: '风' }), '金木水', '金金木水火风风', 0],
-    ['tianjie_fulu_009', '天阶·生符', () => ({ selectedCards: [], selectedElement: '雷', elementCounts: { 雷: 3, 光: 5 } }), '金木水', '金金木水火雷雷雷光光光光光', 0],
+    ['renjie_fulu_009', '人阶·生符', (): Answer => ({ selectedCards: [], selectedElement: '风' }), '金木水', '金金木水火风风', 0],
+    ['tianjie_fulu_009', '天阶·生符', (): Answer => ({ selectedCards: [], selectedElement: '雷', elementCounts: { 雷: 3, 光: 5 } }), '金木水', '金金木水火雷雷雷光光光光光', 0],
   ] as const)('%s %s', (id, name, answer, handAfter, pileAfter, immunity) => {
     const h = harness();
     const used = useFuluFromSlot(h, id, name);
