@@ -12,7 +12,7 @@ import { rollChance } from '../chance';
 import { effectFailure, effectSuccess } from '../gongfa/effectKit';
 import { getGongfaTrackers } from '../gongfa/trackerPort';
 import type { GongfaEffectFunction, GongfaEffectRegistration, GongfaEffectResult } from '../gongfa/types';
-import { generatesEitherWay, messageEntry, registration } from './shared';
+import { generatesEitherWay, messageEntry, registration, stageCount } from './shared';
 
 /** Raises the kind's base level by one, and reports one level's 法 and 体. */
 export function levelUpFormation(kind: FormationKind): GongfaEffectResult {
@@ -32,7 +32,7 @@ const NO_FORMATION = '未检测到法诀类型';
 /** "天心启元法": the first run of each minor stage (per copy) levels its formation up. */
 const firstRunLevelUp: GongfaEffectFunction = (_state, context) => {
   const trackers = getGongfaTrackers();
-  const key = `天心启元法_${context.gongfaInstanceId || 'default'}_小关${trackers.getCompletedMinorStages()}`;
+  const key = `天心启元法_${context.gongfaInstanceId || 'default'}_小关${stageCount()}`;
   if (trackers.hasGongfaTriggered(key)) return effectFailure('本小关卡已触发过');
   const kind = context.formationType;
   if (!kind) return effectFailure(NO_FORMATION);

@@ -72,7 +72,8 @@ export function makeRandomTalisman(words: TalismanWords): GongfaEffectResult {
   const groups = loadedFuluGroups();
   if (groups.length === 0) return effectError('符箓数据未加载');
   const group = groups[randomInt(groups.length)];
-  const cards = Array.isArray(group?.cards) ? group.cards : [];
+  // A damaged entry (no id) is not a talisman that can be made.
+  const cards = Array.isArray(group?.cards) ? group.cards.filter((card) => typeof card?.id === 'string') : [];
   if (cards.length === 0) return effectError('该阶位没有符箓灵气');
   const definition = cards[randomInt(cards.length)];
   const grade = text(definition.grade);
