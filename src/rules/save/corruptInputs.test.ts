@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createThrowingStore, readString, setKeyValueStore } from '../../platform/storage';
+import { globalInventoryManager, resetGlobalInventoryManager } from '../../items/itemStore';
+import { bindItemStoreToTrackers } from '../../items/itemStore/ruleBindings';
+import { resetAllTrackerRecords, trackerRecords } from '../trackers';
+import {
+  deleteSave,
+  getSaveList,
+  hasSave,
+  loadGameFromSlot,
+  SAVE_LIST_KEY,
+  saveGame,
+  saveGameToSlot,
+  saveRecordKey,
+} from './index';
+import { createQuotaStore, makeSavedGame, type QuotaStore } from './testing';
+
+let store: QuotaStore;
+
+/** A store holding one good slot "good" and whatever the case adds. */
+function storeWithGoodSlot(): QuotaStore {
+  store = createQuotaStore();
+  setKeyValueStore(store);
+  expect(saveGameToSlot(makeSavedGame({ flags: { currentRealm: '炼气' } }), 'good', '好存档')).toBe(true);
+  return store;
+}
+
+function expectGoodSlotIntact(): void {
+  expect(getSaveList().some((entry) => entry.id === 'good')).toBe(true);
+  expect(loadGameFromSlot('good')?.flags.currentRealm).toBe('炼气');
+}
+
+function recordText(overrides: Record<string, unknown>): string {
+  const good = JSON.parse(store.data.get(saveRecordKey('good'))!);
+  return JSON.stringify({ ...good, id: 'bad', ...overrides });
+}
+
+beforeEach(() => {
+  resetGlobalInventoryManager();
+  bindItemStoreToTrackers(globalInventoryManager);
+  resetAllTrackerRecords();
+  storeWithGoodSlot();
+});
+
+describe('corrupt records are refused and the other slots stay', () => {
+  const goodGame = () => JSON.parse(store.data.get(saveRecordKey('good'))!).game as Record<string, unknown>;
+
+  it.each<[string, () => string]>([
+    ['truncated JSON', () => recordText({}).slice(0, 200)],
+    ['a record of version 1', () => recordText({ version: 1 })],
+    ['a record without a version', () => recordText({ version: undefined })],
+    ['a record without game', () => recordText({ game: undefined })],
+    ['a game without its draw pile', () => recordText({ game: { ...goodGame(), deck: { danTian: [], discard: [], banished: [] } } })],
+    ['a game without stats', () => recordText({ game: { ...goodGame(), stats: undefined } })],
+    ['a game without flags', () => recordText({ game: { ...goodGame(), flags: 'x' } })],
+    ['a list instead of a record', () => '[1, 2]'],
+    ['null', () => 'null'],
+    ['a number', () => '42'],
+  ])('%s', (_label, text) => {
+    store.data.set(saveRecordKey('bad'), text());
+    store.data.set(SAVE_LIST_KEY, JSON.stringify([...getSaveList(), { ...getSaveList()[0], id: 'bad' }]));
+    trackerRecords.progression.completedMinorStages = 4;
+    expect(loadGameFromSlot('bad')).toBeNull();
+    // A refused load changes nothing and keeps the entry, so the player can still delete it.
+    expect(trackerRecords.progression.completedMinorStages).toBe(4);
+    expect(getSaveList().map((entry) => entry.id)).toContain('bad');
+    expectGoodSlotIntact();
+  });
+
+  it('a missing record gives null', () => {
+    expect(loadGameFromSlot('never_saved')).toBeNull();
+    expect(loadGameFromSlot('')).toBeNull();
+  });
+
+  it('fills in the missing optional parts of a whole record', () => {
+    const game = goodGame();
+    delete game.inventory;
+    delete game.combat;
+    delete game.temporaryEffects;
+    (game.resources as Record<string, unknown>).rewardHistory = 'x';
+    delete (game.resources as Record<string, unknown>).freeActions;
+    delete (game.level as Record<string, unknown>).target;
+    store.data.set(saveRecordKey('bad'), recordText({ game }));
+    const loaded = loadGameFromSlot('bad')!;
+    expect(loaded.inventory.gongfa).toEqual([]);
+    expect(loaded.combat.tribulation.debuffs).toEqual([]);
+    expect(loaded.temporaryEffects).toEqual([]);
+    expect(loaded.resources.rewardHistory).toEqual([]);
+    expect(loaded.resources.freeActions.pools.global).toEqual({ run: 0, meditate: 0 });
+    expect(loaded.level.target).toBe(300);
+  });
+});
+
+describe('keys named "__proto__" never reach a live object', () => {
+  it('loads the game and the snapshot without them', () => {
+    const good = JSON.parse(store.data.get(saveRecordKey('good'))!);
+    const poison = '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}}';
+    const text = JSON.stringify({ ...good, id: 'bad' })
+      .replace('"stats":{', `"stats":{"__proto__":{"polluted":true},`)
+      .replace('"extendedGlobalState":{', `"extendedGlobalState":{"__proto__":${poison},`)
+      .replace('"progression":{', `"progression":{"__proto__":{"polluted":true},`)
+      .replace('"rewardPanelCache":{}', `"rewardPanelCache":{"__proto__":{"timestamp":1,"rewardData":{}}}`)
+      .replace('"storageBag":{', `"storageBag":{"__proto__":[{"id":"x","name":"x","type":"fulu"}],`);
+    expect(text.match(/__proto__/g)).toHaveLength(6);
+    expect(() => JSON.parse(text)).not.toThrow();
+    store.data.set(saveRecordKey('bad'), text);
+    const loaded = loadGameFromSlot('bad')!;
+    expect(loaded.flags.currentRealm).toBe('炼气');
+    expect(Object.hasOwn(loaded.stats, '__proto__')).toBe(false);
+    expect(Object.getPrototypeOf(loaded.stats)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(trackerRecords.progression)).toBe(Object.prototype);
+    expect(trackerRecords.rewardPanelCache.has('__proto__')).toBe(false);
+    expect(Object.hasOwn(globalInventoryManager.state.storageBag, '__proto__')).toBe(false);
+  });
+
+  it('drops a list entry that is no entry and keeps the rest', () => {
+    const list = JSON.parse(store.data.get(SAVE_LIST_KEY)!);
+    store.data.set(SAVE_LIST_KEY, JSON.stringify([{ __proto__: { id: 'evil' } }, 7, null, { id: '' }, ...list]));
+    expect(getSaveList().map((entry) => entry.id)).toEqual(['good']);
+  });
+});
+
+describe('a damaged save list', () => {
+  it.each([
+    ['truncated JSON', '[{"id":"good"'],
+    ['a record', '{"good": true}'],
+    ['a text', '"good"'],
+  ])('that is %s reads as empty; the next save starts a new list and keeps the records', (_label, text) => {
+    store.data.set(SAVE_LIST_KEY, text);
+    expect(getSaveList()).toEqual([]);
+    expect(hasSave()).toBe(false);
+    expect(saveGame(makeSavedGame())).toBe(true);
+    expect(getSaveList().map((entry) => entry.id)).toEqual(['auto_save']);
+    expect(loadGameFromSlot('good')?.flags.currentRealm).toBe('炼气');
+  });
+});
+
+describe('a storage that refuses', () => {
+  it('whose every call throws: each operation gives its default or a refusal', () => {
+    setKeyValueStore(createThrowingStore());
+    expect(saveGame(makeSavedGame())).toBe(false);
+    expect(saveGameToSlot(makeSavedGame(), 'x')).toBe(false);
+    expect(loadGameFromSlot('good')).toBeNull();
+    expect(getSaveList()).toEqual([]);
+    expect(hasSave()).toBe(false);
+    expect(deleteSave('good')).toBe(false);
+  });
+
+  it.each([
+    ['a new slot', 'manual_save_1'],
+    ['an existing slot', 'good'],
+  ])('that is full: saving %s fails and leaves every stored text as it was', (_label, slot) => {
+    const before = new Map(store.data);
+    store.quota = 0;
+    expect(saveGameToSlot(makeSavedGame({ flags: { currentRealm: '元婴' } }), slot)).toBe(false);
+    expect(store.data).toEqual(before);
+    expectGoodSlotIntact();
+  });
+
+  it.each([
+    ['a new slot', 'manual_save_1'],
+    ['an existing slot', 'good'],
+  ])('that takes the record but not the list entry: saving %s fails and puts the slot back', (_label, slot) => {
+    const before = new Map(store.data);
+    const failingWrites: string[] = [];
+    const setItem = store.setItem;
+    store.setItem = (key, value) => {
+      if (key === SAVE_LIST_KEY) {
+        failingWrites.push(key);
+        throw new DOMException('full', 'QuotaExceededError');
+      }
+      setItem(key, value);
+    };
+    expect(saveGameToSlot(makeSavedGame({ flags: { currentRealm: '元婴' } }), slot)).toBe(false);
+    expect(failingWrites).toEqual([SAVE_LIST_KEY]);
+    expect(store.data).toEqual(before);
+    expect(readString(saveRecordKey('good'))).toBe(before.get(saveRecordKey('good')));
+  });
+});
