@@ -9,6 +9,7 @@ import { attemptChance } from '../../items/chance';
 import { executeGongfaByTiming } from '../../items/gongfa/slotExecution';
 import type { GongfaTiming } from '../../items/gongfaTiming';
 import { globalInventoryManager } from '../../items/itemStore';
+import { Achievements } from '../achievements';
 import type { Card, GameState } from '../gameState';
 import { runStateTrackersForFlow } from './runStateTrackers';
 import type { FlowTrackers } from './trackerStandIns';
@@ -76,7 +77,7 @@ function createDefaultFlowServices(): FlowServices {
     items: globalItemStoreForFlow,
     attempt: attemptChance,
     executeGongfaByTiming,
-    checkRealm: () => {},
+    checkRealm: (realm) => Achievements.checkRealm(realm),
   };
 }
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { applyIdentity } from '../identities';
 import type { GameState } from '../gameState';
 import { makeCards, makeGameState, type GameStateOverrides } from '../testing/fixtures';
-import { setFlowServices } from './flowServices';
+import { Achievements, resetAchievements } from '../achievements';
+import { resetFlowServices, setFlowServices } from './flowServices';
 import { advanceRealm } from './realmAdvance';
 import {
   advanceToTribulation,
@@ -83,6 +84,14 @@ describe('completeMajorStage', () => {
     expect(checked).toEqual([]);
     await Promise.resolve();
     expect(checked).toEqual(['筑基']);
+  });
+
+  it('unlocks the realm achievement through the default services', async () => {
+    resetFlowServices();
+    resetAchievements();
+    completeMajorStage(wonTribulation());
+    await Promise.resolve();
+    expect(Achievements.isUnlocked('realm_筑基')).toBe(true);
   });
 
   it('ignores a failing achievement check', async () => {
