@@ -5,6 +5,9 @@ import { resetWallClock } from './platform/wallClock';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
 import { resetLogSink, setLogSink, silentSink } from './platform/logger';
 
+// Modules that log while loading are quiet too.
+setLogSink(silentSink);
+
 beforeEach(() => {
   setKeyValueStore(createMemoryStore());
   setLogSink(silentSink);

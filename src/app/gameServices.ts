@@ -1,0 +1,42 @@
+/**
+ * Start-up wiring. Importing this module creates the game's singletons in
+ * their start-up order (each module builds its own instance when loaded), and
+ * `installGameServices` connects the ports through which the headless rules
+ * reach the presentation.
+ */
+import { eventBus } from '../rules/eventBus';
+import { AnimationClock } from '../rules/animationClock';
+import { itemEffectExecutor } from '../items/effects';
+import { audioManager } from '../ui-kit/audio/AudioManager';
+import { SOUND_ASSETS } from '../ui-kit/audio/soundAssets';
+import { Achievements, setAchievementSoundPlayer } from '../rules/achievements';
+import { globalInventoryManager } from '../items/itemStore';
+import { globalDeckManager } from '../rules/cardZoneManager';
+import { dataCache } from '../rules/dataCache';
+import { uiStore } from '../rules/appStore';
+import { rootUnlockManager } from '../rules/rootUnlocks';
+
+/** The singletons, in the order the game creates them at load. */
+export const gameSingletons = {
+  eventBus,
+  AnimationClock,
+  itemEffectExecutor,
+  audioManager,
+  Achievements,
+  globalInventoryManager,
+  globalDeckManager,
+  dataCache,
+  uiStore,
+  rootUnlockManager,
+} as const;
+
+let installed = false;
+
+/** Connects the rules' outward ports; safe to call more than once. */
+export function installGameServices(): void {
+  if (installed) return;
+  installed = true;
+  setAchievementSoundPlayer(({ sound, maxDuration, volume }) => {
+    audioManager.play(SOUND_ASSETS[sound], { maxDuration, volume });
+  });
+}
