@@ -125,10 +125,11 @@ function resolveByKind(kind: string, record: IconRecord): string | undefined {
 }
 
 /** The icon path of an item or qi record, or nothing when none fits. Never throws. */
-export function resolveItemIconPath(record: IconRecord | null | undefined): string | undefined {
+export function resolveItemIconPath(record: IconRecord | object | null | undefined): string | undefined {
   if (!record || typeof record !== 'object') return undefined;
+  const fields = record as IconRecord;
   try {
-    return resolveByKind(fileKind(record), record);
+    return resolveByKind(fileKind(fields), fields);
   } catch {
     return undefined;
   }

@@ -1,0 +1,58 @@
+/**
+ * A pill's icon: its grade sprite with one character of the pill's own name
+ * written over it in white on a black outline (聚 for "下品聚气丹(魂)": the
+ * table's names begin with the two-character grade).
+ */
+import { createLogger } from '../../platform/logger';
+import { loadFontFor, SERIF_FAMILY } from '../fonts';
+import { getIconImageLoader } from './loadImageCrossOrigin';
+import { resolveItemIconPath, type IconRecord } from './resolveItemIconPath';
+
+export const PILL_ICON_SIZE = 170;
+const CHARACTER_CENTRE = { x: 85, y: 88 } as const;
+const log = createLogger('丹药图标');
+
+/** The character written on a pill's icon, or nothing when the name has no third character. */
+export function pillIconCharacter(name: unknown): string | undefined {
+  return typeof name === 'string' ? Array.from(name)[2] : undefined;
+}
+
+async function drawPillIcon(path: string, character: string): Promise<HTMLImageElement> {
+  const load = getIconImageLoader();
+  const sprite = await load(path).catch(() => {
+    throw new Error(`Failed to load image: ${path}`);
+  });
+  // The glyph's font slice must be in before the canvas writes it.
+  await loadFontFor(character, SERIF_FAMILY, 700);
+  const canvas = document.createElement('canvas');
+  canvas.width = PILL_ICON_SIZE;
+  canvas.height = PILL_ICON_SIZE;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('Failed to get canvas context');
+  ctx.drawImage(sprite, 0, 0, PILL_ICON_SIZE, PILL_ICON_SIZE);
+  ctx.font = `bold 32px ${SERIF_FAMILY}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = '#000000';
+  ctx.strokeText(character, CHARACTER_CENTRE.x, CHARACTER_CENTRE.y);
+  ctx.fillStyle = '#FFFFFF';
+  ctx.fillText(character, CHARACTER_CENTRE.x, CHARACTER_CENTRE.y);
+  return load(canvas.toDataURL('image/png')).catch(() => {
+    throw new Error('Failed to convert canvas to image');
+  });
+}
+
+/** The pill's icon picture, or nothing; it never fails. */
+export async function createPillIcon(pill: (IconRecord & { name?: unknown }) | null | undefined): Promise<HTMLImageElement | undefined> {
+  if (!pill || !pill.name) return undefined;
+  const path = resolveItemIconPath(pill);
+  const character = pillIconCharacter(pill.name);
+  if (!path || !character) return undefined;
+  try {
+    return await drawPillIcon(path, character);
+  } catch (error) {
+    log.warn(String(pill.name), error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
