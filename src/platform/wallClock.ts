@@ -14,6 +14,11 @@ export function now(): number {
   return current.now();
 }
 
+/** The clock installed now, so a caller that swaps in its own can put it back. */
+export function getWallClock(): WallClock {
+  return current;
+}
+
 export function setWallClock(clock: WallClock): void {
   current = clock;
 }

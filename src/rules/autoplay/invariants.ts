@@ -1,8 +1,10 @@
 /**
  * What must hold after every action of a headless run: the qi cards are
- * conserved across the four zones (and the live zones match the record),
+ * conserved across the four zones, but for the ones techniques make or
+ * destroy on purpose (the card ledger), and the live zones match the record;
  * the lifespan stays within 0 ≤ remaining ≤ total ≤ cap, the tribulation's
- * hit points never go negative, and the stage targets are the tables' own.
+ * hit points, health and progress are never negative or NaN, and
+ * the stage targets are the tables' own.
  * The expected targets are read from the raw tables here, not through the
  * stage-flow code under test.
  */
@@ -11,6 +13,7 @@ import type { GameState } from '../gameState';
 import { getRealmKey } from '../realms';
 import { cultivationConfig, lifespanConfig } from '../ruleTables';
 import { roundInt } from '../math';
+import { checkLedger, type CardLedger } from './cardLedger';
 
 const ENDLESS_GROWTH = 1.2;
 
@@ -20,9 +23,14 @@ export function cardCount(state: GameState): number {
   return danTian.length + dongFu.length + discard.length + banished.length;
 }
 
-function checkCards(state: GameState, expectedCards: number, problems: string[]): void {
+/** The cards a run must hold: a plain count, or the ledger of the very cards. */
+export type ExpectedCards = number | CardLedger;
+
+function checkCards(state: GameState, expected: ExpectedCards, problems: string[]): void {
   const all = [...state.deck.danTian, ...state.deck.dongFu, ...state.deck.discard, ...state.deck.banished];
-  if (all.length !== expectedCards) problems.push(`${all.length} cards in the four zones, expected ${expectedCards}`);
+  const count = typeof expected === 'number' ? expected : expected.held.size;
+  if (all.length !== count) problems.push(`${all.length} cards in the four zones, expected ${count}`);
+  if (typeof expected !== 'number') problems.push(...checkLedger(state, expected));
   const ids = new Set(all.map((card) => card.instanceId));
   if (ids.size !== all.length) problems.push('a card sits in two places');
   const live = globalDeckManager.getState().zones;
@@ -61,13 +69,15 @@ function checkStage(state: GameState, problems: string[]): void {
       `targets ${state.level.target}/${state.level.tribulationHpMax}, tables say ${expected.target}/${expected.tribulationHpMax}`,
     );
   }
-  if (state.level.tribulationHp < 0) problems.push(`tribulation hit points ${state.level.tribulationHp}`);
-  if (state.stats.health < 0) problems.push(`health ${state.stats.health}`);
+  const { progress, tribulationHp } = state.level;
+  if (!(tribulationHp >= 0)) problems.push(`tribulation hit points ${tribulationHp}`);
+  if (!(progress >= 0) || !Number.isFinite(progress)) problems.push(`progress ${progress}`);
+  if (!(state.stats.health >= 0)) problems.push(`health ${state.stats.health}`);
   if (state.flags.inTribulation !== (state.flags.currentSmallStage === '天劫')) problems.push('stage kind and label disagree');
 }
 
 /** Broken invariants after an action; empty when all hold. */
-export function checkActionInvariants(state: GameState, expectedCards: number): string[] {
+export function checkActionInvariants(state: GameState, expectedCards: ExpectedCards): string[] {
   const problems: string[] = [];
   checkCards(state, expectedCards, problems);
   checkLifespan(state, problems);

@@ -23,6 +23,16 @@ export interface AutoplayOptions {
   selectedRoots?: string[];
   /** Items put into the storage bag before the first action (a stand-in for rewards). */
   loadout?: AutoplayItem[];
+  /** Techniques by name (from the definitions table), equipped before the first action. */
+  gongfa?: string[];
+  /** This many more techniques, drawn with the seeded source from the definitions table (no repeats). */
+  randomGongfa?: number;
+  /**
+   * Technique slots beyond the realm's, as random rewards would add them.
+   * Techniques that find no free slot wait in the storage bag and move into
+   * the slots that each realm step opens.
+   */
+  extraGongfaSlots?: number;
   /**
    * Extra permanent levels per formation kind for the whole run, the kind of
    * growth techniques give; lets a test reach the late realms without rewards.
@@ -57,6 +67,16 @@ export interface TranscriptEntry {
   next?: string;
   /** The debuff laid on the tribulation that started next. */
   debuff?: string;
+  /** Techniques that fired in the run's technique phase, with the bonuses they showed. */
+  techniques?: string[];
+  /** Notices of the stage end and the stage start that followed (mirror copies, free actions, variant qi). */
+  notices?: string[];
+  /**
+   * Changes of the technique slots after the action or at the stage's end:
+   * "{name}已失效" (spent), "{name}已自毁" (broken after a tribulation),
+   * "{name}入槽" (moved in from the storage bag), "{name}卸下" (beyond the slot limit).
+   */
+  slotChanges?: string[];
 }
 
 export type AutoplayEnd = 'ascended' | 'died' | 'stalled';
@@ -72,6 +92,8 @@ export interface AutoplayResult {
   runs: number;
   meditations: number;
   transcript: TranscriptEntry[];
+  /** The techniques the run began with, slots first and then the storage bag. */
+  gongfa: string[];
   /** Broken invariants, each with the step after which it was found; empty for a sound run. */
   violations: string[];
 }
