@@ -32,7 +32,6 @@ export interface QiIconProps {
 }
 
 export const QI_HOVER_SCALE = 1.15;
-const INACTIVE_OPACITY = 0.6;
 const LIFTED_Z_INDEX = 1000;
 
 /** Label and badge sizes for a tile of that height (they follow height / 120). */
@@ -135,7 +134,6 @@ function QiIconView({
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     backgroundSize: `${100 * activeScale}% auto`,
-    opacity: isActive ? 1 : INACTIVE_OPACITY,
     transition: 'transform 0.2s',
   };
   const badge: CSSProperties = {
