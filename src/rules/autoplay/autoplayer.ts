@@ -89,20 +89,20 @@ function addTo(entry: TranscriptEntry, field: 'notices' | 'slotChanges', texts: 
   if (texts.length > 0) entry[field] = [...(entry[field] ?? []), ...texts];
 }
 
-/** The stage-start techniques around the deck set-up; `reassemble` false for a new game's freshly dealt deck. */
-function stageStartTechniques(state: GameState, entry: TranscriptEntry | null, reassemble: boolean): void {
+/** The stage-start techniques around the deck set-up, and their notices; `reassemble` false for a new game's freshly dealt deck. */
+function stageStartTechniques(state: GameState, reassemble: boolean): string[] {
   getFlowTrackers().processStageStartGongfa(state);
   const before = processStageStartGongfaEffects(state, 'before_deck_setup');
   if (reassemble) reassembleDeck(state);
   globalDeckManager.initializeFromGameState(state, { clearSelection: true });
   const after = processStageStartGongfaEffects(state, 'after_deck_setup');
-  if (entry) addTo(entry, 'notices', [...before, ...after].map((notice) => notice.displayText));
+  return [...before, ...after].map((notice) => notice.displayText);
 }
 
 /** The game screen's stage start: stage-start techniques, the reassembled deck and, in a tribulation, its debuff. */
 function startStage(play: Play, entry: TranscriptEntry): void {
   const { state } = play;
-  stageStartTechniques(state, entry, true);
+  addTo(entry, 'notices', stageStartTechniques(state, true));
   if (state.flags.inTribulation) {
     note(play, checkTribulationStart(state, getTargetMultiplier(state)));
     const laid = applyRandomTribulationDebuff(state);
@@ -231,14 +231,13 @@ function playWholeRun(play: Play): Ending {
 }
 
 /** The techniques of the options go into the store, and the game screen opens on the new game. */
-function equipTechniques(state: GameState, options: AutoplayOptions): string[] {
+function equipTechniques(state: GameState, options: AutoplayOptions): { gongfa: string[]; openingNotices: string[] } {
   const extra = Math.max(0, Math.floor(options.extraGongfaSlots ?? 0));
   if (extra > 0) globalInventoryManager.updateGongfaMaxSlots(globalInventoryManager.state.gongfas.maxSlots + extra);
-  const placed = addTechniques(chooseTechniques(options));
+  const gongfa = addTechniques(chooseTechniques(options));
   initializeAllSelfDestructGongfa();
   // The first stage's techniques act on the deck the new game has just dealt.
-  stageStartTechniques(state, null, false);
-  return placed;
+  return { gongfa, openingNotices: stageStartTechniques(state, false) };
 }
 
 function playNewGame(options: AutoplayOptions): AutoplayResult {
@@ -251,7 +250,7 @@ function playNewGame(options: AutoplayOptions): AutoplayResult {
   globalDeckManager.initializeFromGameState(state, { clearSelection: true });
   globalInventoryManager.updateSlotLimits(state.flags.currentRealm);
   return withRunningGame(state, () => {
-    const gongfa = equipTechniques(state, options);
+    const { gongfa, openingNotices } = equipTechniques(state, options);
     const play: Play = {
       state,
       options,
@@ -274,6 +273,7 @@ function playNewGame(options: AutoplayOptions): AutoplayResult {
       meditations: play.meditations,
       transcript: play.transcript,
       gongfa,
+      openingNotices,
       violations: play.violations,
     };
   });

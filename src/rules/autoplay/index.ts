@@ -2,5 +2,40 @@
 export * from './types';
 export { autoplay, DEFAULT_MAX_ACTIONS } from './autoplayer';
 export { chooseAction, findBestSelection, cardLabels, type ActionChoice, type SelectionCandidate } from './chooseAction';
-export { checkActionInvariants, checkTribulationStart, expectedStoredTargets, cardCount } from './invariants';
-export { prepareAutoplayWorld, withPrivateStorage, withSeededRandom } from './autoplayWorld';
+export { checkActionInvariants, checkTribulationStart, expectedStoredTargets, cardCount, type ExpectedCards } from './invariants';
+export {
+  accountForTechnique,
+  allowedCardChange,
+  checkLedger,
+  createCardLedger,
+  followZones,
+  zoneInstanceIds,
+  CARD_CHANGING_GONGFA,
+  type CardChange,
+  type CardLedger,
+} from './cardLedger';
+export {
+  getRunningGame,
+  prepareAutoplayWorld,
+  withPrivateStorage,
+  withRunningGame,
+  withSeededRandom,
+  withTalismanTable,
+  withTickingClock,
+} from './autoplayWorld';
+export { registerGongfaEquipCallback, GONGFA_METADATA_ID_MAP } from './equipCallback';
+export { playMeditation, playRun, type MeditationReport, type RunReport } from './actionSequence';
+export {
+  addTechniques,
+  chooseTechniques,
+  dropTechniquesBeyondLimit,
+  fillTechniqueSlotsFromBag,
+  techniqueItem,
+  type TechniqueChoice,
+} from './techniqueLoadout';
+export {
+  applyAfterMeditateCounters,
+  applyStageEndGongfa,
+  expireSpentGongfa,
+  rollTribulationGongfaSelfDestruct,
+} from './techniqueSteps';

@@ -94,6 +94,8 @@ export interface AutoplayResult {
   transcript: TranscriptEntry[];
   /** The techniques the run began with, slots first and then the storage bag. */
   gongfa: string[];
+  /** Notices of the stage-start techniques of the first stage, before the first action. */
+  openingNotices: string[];
   /** Broken invariants, each with the step after which it was found; empty for a sound run. */
   violations: string[];
 }
