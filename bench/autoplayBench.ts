@@ -1,8 +1,9 @@
 /**
  * Whole headless runs through the real rule modules: runs per second and
  * actions (runs and meditations) per second of the autoplayer, over a fixed
- * set of seeds for a plain 天灵根 run and a strong 双灵根 build that reaches
- * the endless cycles.
+ * set of seeds for a plain 天灵根 run, a strong 双灵根 build that reaches
+ * the endless cycles, and that build with six random techniques equipped
+ * (their executors run at every run).
  */
 import { resetLogSink, setLogSink, silentSink } from '../src/platform/logger';
 import { createMemoryStore, resetKeyValueStore, setKeyValueStore } from '../src/platform/storage';
@@ -11,11 +12,14 @@ import { measure, type BenchResult } from './harness';
 
 const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
 
+const STRONG_BUILD: AutoplayOptions['formationBaseLevels'] = { 一转: 215, 五行轮转: 108, 纯阳: 150, 纯阴: 150 };
+
 const SCENARIOS: { name: string; options: Omit<AutoplayOptions, 'seed'> }[] = [
   { name: '天灵根', options: { rootDifficultyId: 'root_single' } },
+  { name: '双灵根 strong build', options: { rootDifficultyId: 'root_dual', formationBaseLevels: STRONG_BUILD } },
   {
-    name: '双灵根 strong build',
-    options: { rootDifficultyId: 'root_dual', formationBaseLevels: { 一转: 215, 五行轮转: 108, 纯阳: 150, 纯阴: 150 } },
+    name: '双灵根 strong build, six techniques',
+    options: { rootDifficultyId: 'root_dual', formationBaseLevels: STRONG_BUILD, randomGongfa: 6, extraGongfaSlots: 5 },
   },
 ];
 
