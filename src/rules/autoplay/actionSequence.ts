@@ -1,12 +1,15 @@
 /**
  * One run or one meditation as the game screen's sequences play them,
  * without the animation: the run's formation and counters, each technique
- * of the technique phase at its timing with the statistics record (its
- * returned 法 and 体 added to the run's own, its 魂 multiplied into the
- * record), the queued pills, `runOnce` with the accumulated values, the
- * action counters and the tribulation's strike; a meditation with the
- * tracker copies it is preceded by and the counters it feeds. Every
- * technique's trigger is checked against the card ledger.
+ * of the run_before and technique phases at its timing with the statistics
+ * record (its returned 法 and 体 added to the run's own, its 魂 multiplied
+ * into the record), the queued pills, `runOnce` with the accumulated
+ * values, the action counters and the tribulation's strike; a meditation
+ * with the tracker copies it is preceded by and the counters it feeds.
+ * Every technique's trigger is checked against the card ledger.
+ *
+ * The hand-card phases (the played qi's element effects and the techniques
+ * that act there by name) belong to the screen and are not played here.
  */
 import { executeGongfaAtSlot, type GongfaTriggerResult } from '../../items/gongfa';
 import { getGongfaTiming, type GongfaTiming } from '../../items/gongfaTiming';
@@ -56,7 +59,8 @@ import {
 import { accountForTechnique, type CardLedger } from './cardLedger';
 import { applyAfterMeditateCounters } from './techniqueSteps';
 
-/** The timings the technique phase of a run picks its slots by. */
+/** The timings the run_before phase and the technique phase of a run pick their slots by. */
+const RUN_BEFORE_TIMINGS: readonly GongfaTiming[] = ['运转前'];
 const TECHNIQUE_PHASE_TIMINGS: readonly GongfaTiming[] = ['运转时', '计分时', '运转后'];
 
 export interface RunReport {
@@ -122,11 +126,12 @@ interface Accumulated {
 }
 
 /**
- * The technique phase: every slot whose table timing belongs to the phase
- * runs at that timing; a successful one adds its returned 法 and 体. The
- * slots are read afresh for each step, since a technique may change them.
+ * A technique phase: every slot whose table timing belongs to the phase runs
+ * at that timing; a successful one adds its returned 法 and 体. The slots are
+ * read afresh for each step, since a technique may change them.
  */
 function techniquePhase(
+  timings: readonly GongfaTiming[],
   state: GameState,
   cards: readonly Card[],
   total: Accumulated,
@@ -136,7 +141,7 @@ function techniquePhase(
   for (let slot = 0; slot < globalInventoryManager.getGongfaSlots().length; slot += 1) {
     const technique = globalInventoryManager.getGongfaSlots()[slot];
     const timing = getGongfaTiming(technique.name || technique.id);
-    if (!TECHNIQUE_PHASE_TIMINGS.includes(timing)) continue;
+    if (!timings.includes(timing)) continue;
     const context = { selectedCards: [...cards], timing, statistics: runStatistics(state) };
     const result = executeGongfaAtSlot(state, timing, context, slot);
     if (!result) continue;
@@ -177,7 +182,9 @@ export function playRun(state: GameState, cards: readonly Card[], ledger: CardLe
   }
 
   const total: Accumulated = { fa: formation.fa, ti: formation.ti };
-  techniquePhase(state, cards, total, ledger, report);
+  // No built-in technique runs before the run; the phase is kept for the timing's sake.
+  techniquePhase(RUN_BEFORE_TIMINGS, state, cards, total, ledger, report);
+  techniquePhase(TECHNIQUE_PHASE_TIMINGS, state, cards, total, ledger, report);
   // The run resolves: its formation joins the ones played in this stage.
   recordFormationPlayed(formation.formation, formation.level);
   pillPhase(state, total);

@@ -134,6 +134,51 @@ describe('the run sequence of a played run', () => {
   });
 });
 
+/** What a run's history says a technique should show at the n-th run (1-based), or null when it should not fire. */
+type Expectation = (run: TranscriptEntry, history: { runNumber: number; sameKindBefore: number; kindInStage: boolean }) => string | null;
+
+const BASE_ELEMENTS = new Set(['金', '木', '水', '火', '土']);
+
+describe('the run counters the technique phase sees', () => {
+  const cases: [string, Expectation][] = [
+    // The run being played is already counted when the techniques run.
+    ['双数炼魂诀', (_, { runNumber }) => (runNumber % 2 === 0 ? '双数炼魂诀 魂+200%' : null)],
+    ['万法归宗诀', (_, { sameKindBefore }) => `万法归宗诀 法+${2 * (sameKindBefore + 1)}`],
+    // The run's own formation joins the stage's only once the run resolves, after the techniques.
+    [
+      '重魂诀',
+      (run, { kindInStage }) =>
+        kindInStage && run.cards.every((label) => BASE_ELEMENTS.has(label.slice(1))) ? '重魂诀 魂+120%' : null,
+    ],
+  ];
+
+  it.each(cases)('%s fires exactly when the played runs say so', (name, expected) => {
+    const result = autoplay({ seed: 4, rootDifficultyId: 'root_dual', gongfa: [name], formationBaseLevels: STRONG_BUILD });
+    expectSoundEnd(result);
+    const kindCounts = new Map<string, number>();
+    let stageKinds = new Set<string>();
+    let runNumber = 0;
+    let firedRuns = 0;
+    for (const entry of result.transcript) {
+      if (entry.action === 'run') {
+        runNumber += 1;
+        const kind = entry.formation as string;
+        const want = expected(entry, {
+          runNumber,
+          sameKindBefore: kindCounts.get(kind) ?? 0,
+          kindInStage: stageKinds.has(kind),
+        });
+        expect(entry.techniques ?? [], `run ${runNumber}`).toEqual(want ? [want] : []);
+        if (want) firedRuns += 1;
+        kindCounts.set(kind, (kindCounts.get(kind) ?? 0) + 1);
+        stageKinds.add(kind);
+      }
+      if (entry.next !== undefined) stageKinds = new Set();
+    }
+    expect(firedRuns).toBeGreaterThan(0);
+  });
+});
+
 describe('faults of technique effects that the autoplayer catches', () => {
   afterEach(() => {
     resetGongfaEffectRegistry();
