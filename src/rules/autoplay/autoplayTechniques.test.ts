@@ -222,5 +222,8 @@ describe('faults of technique effects that the autoplayer catches', () => {
     registerGongfaEffect('unified_gongfa_001', '金灵锻体诀', effect);
     const result = autoplay({ seed: 3, rootDifficultyId: 'root_single', gongfa: ['金灵锻体诀'], maxActions: 40 });
     expect(result.violations.join('\n')).toMatch(problem);
+    // The fault is noted under the run that showed it.
+    const firstRun = result.transcript.find((entry) => entry.action === 'run') as TranscriptEntry;
+    expect(result.violations[0]).toMatch(new RegExp(`^after step ${firstRun.step}: `));
   });
 });

@@ -176,7 +176,14 @@ function route(play: Play, outcome: StageOutcome | null, entry: TranscriptEntry)
   }
 }
 
-function act(play: Play, choice: ActionChoice): { entry: TranscriptEntry; ending: Ending | null } {
+interface ActionOutcome {
+  entry: TranscriptEntry;
+  ending: Ending | null;
+  /** Faults found while the action played (the technique phase's card ledger and triggers). */
+  problems: string[];
+}
+
+function act(play: Play, choice: ActionChoice): ActionOutcome {
   const { state } = play;
   const entry: TranscriptEntry = {
     step: play.transcript.length + 1,
@@ -193,11 +200,12 @@ function act(play: Play, choice: ActionChoice): { entry: TranscriptEntry; ending
     outcome: null,
   };
   let ending: Ending | null = null;
+  let problems: string[] = [];
   if (choice.action === 'run') {
     play.runs += 1;
     entry.formation = choice.formation;
     const report = playRun(state, choice.cards, play.ledger);
-    note(play, report.problems);
+    problems = report.problems;
     entry.lifespanCost = report.lifespanCost;
     entry.score = report.score;
     if (report.techniques.length > 0) entry.techniques = report.techniques;
@@ -215,14 +223,15 @@ function act(play: Play, choice: ActionChoice): { entry: TranscriptEntry; ending
   entry.progress = state.level.progress;
   entry.tribulationHp = state.level.tribulationHp;
   entry.outcome = ending ? null : checkVictoryOrDefeat(state);
-  return { entry, ending };
+  return { entry, ending, problems };
 }
 
 function playWholeRun(play: Play): Ending {
   const maxActions = play.options.maxActions ?? DEFAULT_MAX_ACTIONS;
   while (play.transcript.length < maxActions) {
-    const { entry, ending } = act(play, chooseAction(play.state, globalDeckManager.getDanTian()));
+    const { entry, ending, problems } = act(play, chooseAction(play.state, globalDeckManager.getDanTian()));
     play.transcript.push(entry);
+    note(play, problems);
     checkInvariants(play);
     const finish = ending ?? route(play, entry.outcome, entry);
     if (finish) return finish;
