@@ -4,7 +4,8 @@
  * table's names begin with the two-character grade).
  */
 import { createLogger } from '../../platform/logger';
-import { loadFontFor, SERIF_FAMILY } from '../fonts';
+import { SERIF_FAMILY } from '../fonts';
+import { canvasFontReady } from '../inkBrush/canvasFontReady';
 import { getIconImageLoader } from './loadImageCrossOrigin';
 import { resolveItemIconPath, type IconRecord } from './resolveItemIconPath';
 
@@ -23,7 +24,7 @@ async function drawPillIcon(path: string, character: string): Promise<HTMLImageE
     throw new Error(`Failed to load image: ${path}`);
   });
   // The glyph's font slice must be in before the canvas writes it.
-  await loadFontFor(character, SERIF_FAMILY, 700);
+  await canvasFontReady(character, SERIF_FAMILY, 700);
   const canvas = document.createElement('canvas');
   canvas.width = PILL_ICON_SIZE;
   canvas.height = PILL_ICON_SIZE;
