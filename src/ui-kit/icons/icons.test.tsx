@@ -72,7 +72,7 @@ describe('createPillIcon', () => {
         set: (_t, key, value) => (calls.push([`=${String(key)}`, value]), true),
       },
     );
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAA');
     setIconImageLoader(async (path) => fakeImage(path));
     const icon = await createPillIcon({ itemCategory: '丹药', grade: '中品', name: '中品聚气丹(魂)' });
