@@ -1,5 +1,5 @@
 // The presentation kit: what every screen draws and sounds with.
-export { KIT_ASSET_PATHS, KIT_IMAGE_ASSETS, KIT_SOUND_ASSETS } from './assets/assetManifest';
+export { KIT_ASSET_PATHS, KIT_ICON_ASSETS, KIT_IMAGE_ASSETS, KIT_SOUND_ASSETS } from './assets/assetManifest';
 export { AudioManager, audioManager, createAudioManager, type BgmPlayOptions, type SoundPlayOptions } from './audio/AudioManager';
 export { SOUND_ASSETS } from './audio/soundAssets';
 export type { SoundHandle, SoundHandleOptions, SoundPlayer } from './audio/soundPlayer';
@@ -25,3 +25,32 @@ export { isDebuffItem, isQiItem } from './tooltip/itemKinds';
 export type { TooltipAnchor } from './tooltip/tooltipAnchor';
 export { NativeTooltipCard, TooltipCard, type TooltipCardProps } from './tooltip/TooltipCard';
 export { useHoverTooltip } from './tooltip/useHoverTooltip';
+export { ItemTooltip, type ItemTooltipProps, type ItemTooltipStyle } from './itemTooltip/ItemTooltip';
+export { colorizeDescription, DESCRIPTION_COLORS } from './itemTooltip/colorizeDescription';
+export { findQiCardDefinition, getQiFormationBonus } from './itemTooltip/qiTooltipContent';
+export { setTooltipGameSource, type TooltipGameSource } from './itemTooltip/tooltipGameSource';
+export * from './icons/iconPaths';
+export {
+  DANYAO_GRADE_INDEX,
+  FABAO_GRADE_INDEX,
+  FABAO_SUBTYPE_INDEX,
+  FULU_GRADE_INDEX,
+  FULU_TYPE_INDEX,
+  GONGFA_GRADE_INDEX,
+  GONGFA_TYPE_INDEX,
+  QI_PATTERN_INDEX,
+  QI_STATE_INDEX,
+  ZHENFA_GRADE_INDEX,
+  resolveItemIconPath,
+} from './icons/resolveItemIconPath';
+export { createPillIcon } from './icons/createPillIcon';
+export { loadImageCrossOrigin, setIconImageLoader } from './icons/loadImageCrossOrigin';
+export { useQiVisuals, type QiVisuals, type QiVisualsMap } from './icons/useQiVisuals';
+export { QiIcon, type QiIconProps } from './icons/QiIcon';
+export { ImagePreloadCache, imagePreloadCache } from './imageCache/ImagePreloadCache';
+export { CachedImage, type CachedImageProps } from './imageCache/CachedImage';
+export { SpiritualCoreScorer, type ScorerHandle, type SpiritualCoreScorerProps } from './scoreCounter/SpiritualCoreScorer';
+export { DEFAULT_SCORER_CONFIG, SCORE_PARTICLE_PALETTES, type ScorerConfig } from './scoreCounter/scorerConfig';
+export type { ScorerEvent } from './scoreCounter/scorerRuntime';
+export { createStreakPattern, drawInkGlyph, drawInkText, setCanvasFont, type InkTextOptions } from './inkBrush/drawInkText';
+export { clampInkParam, resolveTextHsl } from './inkBrush/inkParams';

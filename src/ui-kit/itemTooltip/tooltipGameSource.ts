@@ -8,7 +8,7 @@ import { getStoreGame } from '../../rules/trackers';
 import type { GameState } from '../../rules/gameState';
 
 export interface TooltipGameSource {
-  /** The running game, or null when none runs. */
+  /** The running game, or null when none runs; the same record until the game changes (screens subscribe to it). */
   getGame(): GameState | null | undefined;
   /** The app store's scene ("start", "main"), when known. */
   getScene(): string | null | undefined;
