@@ -4,7 +4,7 @@
  *
  * Some read the record's zones and some the card-zone manager's: while a run
  * plays both hold the same cards, but each effect reads the one its rule
- * names so a record and manager out of step behave as specified.
+ * names, so a record and a manager that are out of step still agree.
  */
 import { createLogger } from '../../platform/logger';
 import { globalDeckManager } from '../../rules/cardZoneManager';
