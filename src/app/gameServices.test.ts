@@ -4,6 +4,8 @@ import { Achievements, resetAchievements } from '../rules/achievements';
 import { audioManager } from '../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../ui-kit/audio/soundAssets';
 import { getItemEffectPort } from '../items/itemStore';
+import { uiStore } from '../rules/appStore';
+import { readTooltipGame, getTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
 
 describe('start-up wiring', () => {
   it('hands the item store the real item-effect executor', () => {
@@ -24,5 +26,14 @@ describe('start-up wiring', () => {
     expect(play.mock.calls[0][0]).toBe(SOUND_ASSETS.REWARD);
     expect(play.mock.calls[0][1]).toMatchObject({ maxDuration: 4000 });
     play.mockRestore();
+  });
+
+  it('lets the item tooltip read the app store\'s game and scene', () => {
+    installGameServices();
+    uiStore.getState().newGameFromWizard({ rootDifficultyId: 'root_single' });
+    const game = uiStore.getState().game;
+    expect(game).not.toBeNull();
+    expect(readTooltipGame()).toBe(game);
+    expect(getTooltipGameSource().getScene()).toBe('main');
   });
 });

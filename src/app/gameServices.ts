@@ -15,6 +15,8 @@ import { globalDeckManager } from '../rules/cardZoneManager';
 import { dataCache } from '../rules/dataCache';
 import { uiStore } from '../rules/appStore';
 import { rootUnlockManager } from '../rules/rootUnlocks';
+import { connectStagePauseSource } from '../ui-kit/stage/stagePauseSource';
+import { setTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
 
 /** The singletons, in the order the game creates them at load. */
 export const gameSingletons = {
@@ -38,5 +40,18 @@ export function installGameServices(): void {
   installed = true;
   setAchievementSoundPlayer(({ sound, maxDuration, volume }) => {
     audioManager.play(SOUND_ASSETS[sound], { maxDuration, volume });
+  });
+  // The kit reads the app store through small sources so that it never imports the store.
+  connectStagePauseSource({
+    isPauseOpen: () => uiStore.getState().overlays.pauseOpen,
+    subscribe: (listener) => uiStore.subscribe(listener),
+  });
+  setTooltipGameSource({
+    getGame: () => uiStore.getState().game,
+    getScene: () => uiStore.getState().scene,
+    subscribe: (listener) =>
+      uiStore.subscribe((state, previous) => {
+        if (state.game !== previous.game || state.scene !== previous.scene) listener();
+      }),
   });
 }
