@@ -7,6 +7,7 @@ import {
   GENERATING_CYCLE,
   OVERCOMING_CYCLE,
   ROOT_SHIFT_TABLE,
+  VARIANT_BASE_ELEMENT,
   elementGenerates,
   elementOvercomes,
   getElementRelation,
@@ -31,6 +32,11 @@ describe('base elements', () => {
     ['constructor', '金'],
   ] as const)('mapElement(%s) is %s', (element, base) => {
     expect(mapElement(element)).toBe(base);
+  });
+
+  it('lists the five variants alone with their base elements', () => {
+    expect(VARIANT_BASE_ELEMENT).toEqual({ 风: '木', 冰: '水', 雷: '火', 暗: '土', 光: '金' });
+    expect(Object.isFrozen(VARIANT_BASE_ELEMENT)).toBe(true);
   });
 });
 

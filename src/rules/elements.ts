@@ -31,6 +31,14 @@ export const ELEMENT_BASE_MAP: Readonly<Record<Element, BaseElement>> = deepFree
   光: '金',
 });
 
+/** The five variants alone, each to the base element `ELEMENT_BASE_MAP` gives it. */
+export const VARIANT_BASE_ELEMENT: Readonly<Record<VariantElement, BaseElement>> = deepFreeze(
+  Object.fromEntries(VARIANT_ELEMENTS.map((variant) => [variant, ELEMENT_BASE_MAP[variant]])) as Record<
+    VariantElement,
+    BaseElement
+  >,
+);
+
 /** The generating order 金 → 水 → 木 → 火 → 土. */
 export const FIVE_ELEMENT_SEQUENCE: readonly BaseElement[] = deepFreeze(['金', '水', '木', '火', '土']);
 

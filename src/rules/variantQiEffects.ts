@@ -8,7 +8,6 @@
 import { rollChance } from '../items/chance';
 import { random, randomInt } from '../platform/random';
 import { now } from '../platform/wallClock';
-import type { Element } from './elements';
 import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from './gameState';
 import { uniqueSuffix } from './ids';
 import { roundInt } from './math';
@@ -28,13 +27,7 @@ export interface CardZoneRebuilder {
   initializeFromGameState(state: GameState, options?: { clearSelection?: boolean }): void;
 }
 
-export const VARIANT_BASE_ELEMENT: Readonly<Record<string, Element>> = Object.freeze({
-  风: '木',
-  雷: '火',
-  暗: '土',
-  光: '金',
-  冰: '水',
-});
+export { VARIANT_BASE_ELEMENT } from './elements';
 
 type VariantEffect = (state: GameState, zones: CardZoneRebuilder) => VariantEffectResult;
 

@@ -3,8 +3,8 @@
  * the shared condition tests. Effect modules import from here (and from
  * ./types), never from the registry, so the registry can load them.
  */
-import type { VariantElement, BaseElement } from '../../rules/elements';
-import { deepFreeze, ownEntry } from '../../rules/freeze';
+import { VARIANT_BASE_ELEMENT } from '../../rules/elements';
+import { ownEntry } from '../../rules/freeze';
 import type { Card } from '../../rules/gameState';
 import { logNote, type LogEntry } from '../../rules/logEntries';
 import type { GongfaEffectContext, GongfaEffectResult } from './types';
@@ -30,13 +30,7 @@ export function effectFailure(message: string): GongfaEffectResult {
 }
 
 /** The base element each variant qi counts as in the techniques' element tests. */
-export const VARIANT_BASE_ELEMENT: Readonly<Record<VariantElement, BaseElement>> = deepFreeze({
-  风: '木',
-  冰: '水',
-  雷: '火',
-  暗: '土',
-  光: '金',
-});
+export { VARIANT_BASE_ELEMENT };
 
 function variantBase(element: string): string | undefined {
   return ownEntry(VARIANT_BASE_ELEMENT, element);

@@ -13,12 +13,13 @@
  * Import helpers from ../gongfa/effectKit and types from ../gongfa/types
  * only (never the registry), so loading the registry cannot loop back here.
  */
-import { GENERATING_CYCLE, OVERCOMING_CYCLE, isBaseElement, type BaseElement } from '../../rules/elements';
+import { ELEMENT_BASE_MAP, GENERATING_CYCLE, OVERCOMING_CYCLE, type BaseElement } from '../../rules/elements';
+import { ownEntry } from '../../rules/freeze';
 import { getEquippedGongfa, type EquippedGongfa } from '../../rules/equippedGongfa';
 import type { GameState } from '../../rules/gameState';
 import { logNote, logResource, logStat, type LogEntry } from '../../rules/logEntries';
 import { adjustFa, adjustTi, roundTo } from '../../rules/stateHelpers';
-import { VARIANT_BASE_ELEMENT, effectSuccess, type EffectBonuses } from '../gongfa/effectKit';
+import { effectSuccess, type EffectBonuses } from '../gongfa/effectKit';
 import { getGongfaTrackers } from '../gongfa/trackerPort';
 import type { GongfaEffectFunction, GongfaEffectRegistration, GongfaEffectResult } from '../gongfa/types';
 
@@ -157,11 +158,7 @@ export function stageCount(): number {
 
 /** The base element an element counts as (a variant maps to its base); none for anything else. */
 export function baseElementOf(element: unknown): BaseElement | undefined {
-  if (isBaseElement(element)) return element;
-  if (typeof element !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(VARIANT_BASE_ELEMENT, element)
-    ? VARIANT_BASE_ELEMENT[element as keyof typeof VARIANT_BASE_ELEMENT]
-    : undefined;
+  return typeof element === 'string' ? ownEntry(ELEMENT_BASE_MAP, element) : undefined;
 }
 
 /** The record's primary root as a base element; none when it has no (known) primary root. */
