@@ -2,7 +2,8 @@
  * Talismans that appear at random. A wind qi's discard effect makes a plain
  * one (any grade alike) in the record's own lists; the technique
  * "相克生符诀" makes a weighted one (人阶 75%, 地阶 20%, 天阶 4%, 仙阶 1%)
- * that goes into the item store: a free talisman slot, else the bag.
+ * that goes into the item store: a free talisman slot, else the bag. The
+ * talisman-making techniques draw and build theirs with the same two helpers.
  */
 import { random, randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
@@ -30,7 +31,7 @@ function pickOne<T>(items: readonly T[]): T {
 }
 
 /** A talisman record of the loaded table, as read from it. */
-interface FuluRecord {
+export interface FuluRecord {
   readonly id: string;
   readonly name?: unknown;
   readonly grade?: unknown;
@@ -50,18 +51,53 @@ function loadedFuluTable(): readonly FuluGroup[] | undefined {
 }
 
 function groupCards(group: FuluGroup | null | undefined): readonly FuluRecord[] {
+  // A damaged entry (no id) is not a talisman that can be made.
   return Array.isArray(group?.cards) ? group.cards.filter((card) => card != null && typeof card.id === 'string') : [];
+}
+
+/** A drawn talisman definition, or the error text saying why there is none. */
+export type FuluDraw = { definition: FuluRecord; error?: undefined } | { definition?: undefined; error: string };
+
+/** Any grade group of the loaded table alike, then any talisman of it. */
+export function drawAnyFuluDefinition(): FuluDraw {
+  const table = loadedFuluTable();
+  if (!table) return { error: '符箓数据未加载' };
+  const cards = groupCards(pickOne(table));
+  if (cards.length === 0) return { error: '该阶位没有符箓灵气' };
+  return { definition: pickOne(cards) };
+}
+
+function itemTexture(id: string): unknown {
+  const textures = dataCache.getCache()?.allItemTextures;
+  return textures && Object.hasOwn(textures, id) ? textures[id] : undefined;
+}
+
+/** The item-store talisman made from a definition; `tag` names who made it and goes into the instance id. */
+export function buildMadeTalisman(definition: FuluRecord, tag: string): InventoryItem {
+  const ms = now();
+  const item: InventoryItem = {
+    id: definition.id,
+    name: text(definition.name) || definition.id,
+    type: 'fulu',
+    quantity: 1,
+    stackable: false,
+    // A private copy: the stored item must not share (and later change) the loaded table's record.
+    originalData: structuredClone(definition) as unknown as Record<string, unknown>,
+    addedAt: ms,
+    instanceId: `${definition.id}_${tag}_${ms}_${randomBase36(6)}`,
+  };
+  const texture = itemTexture(definition.id);
+  if (texture !== undefined && texture !== null) item.iconImage = texture;
+  else item.icon = DEFAULT_FULU_ICON;
+  return item;
 }
 
 // ---------------------------------------------------------------- plain
 
 /** Makes one talisman of any group and puts it into the quick item slots, else the record's talisman list. */
 export function generateRandomFulu(state: GameState): LogEntry[] {
-  const table = loadedFuluTable();
-  if (!table) return [logError('符箓数据未加载')];
-  const cards = groupCards(pickOne(table));
-  if (cards.length === 0) return [logError('该阶位没有符箓灵气')];
-  const card = pickOne(cards);
+  const { definition: card, error } = drawAnyFuluDefinition();
+  if (!card) return [logError(error)];
   const ms = now();
   const grade = text(card.grade);
   const name = text(card.name);
@@ -106,30 +142,6 @@ export function gradeForRoll(roll: number): string {
   return '仙阶';
 }
 
-function itemTexture(id: string): unknown {
-  const textures = dataCache.getCache()?.allItemTextures;
-  return textures && Object.hasOwn(textures, id) ? textures[id] : undefined;
-}
-
-function buildFuluItem(card: FuluRecord): InventoryItem {
-  const ms = now();
-  const texture = itemTexture(card.id);
-  const item: InventoryItem = {
-    id: card.id,
-    name: text(card.name) || card.id,
-    type: 'fulu',
-    quantity: 1,
-    stackable: false,
-    // A private copy: the stored item must not share (and later change) the loaded table's record.
-    originalData: structuredClone(card) as unknown as Record<string, unknown>,
-    addedAt: ms,
-    instanceId: `${card.id}_gongfa_${ms}_${randomBase36(6)}`,
-  };
-  if (texture !== undefined && texture !== null) item.iconImage = texture;
-  else item.icon = DEFAULT_FULU_ICON;
-  return item;
-}
-
 /**
  * Makes one talisman with a weighted grade roll and hands it to the item
  * store. The record and the source name are not consulted; they say who
@@ -148,7 +160,7 @@ export function generateWeightedRandomFulu(
   const cards = groupCards(group);
   if (cards.length === 0) return { success: false, message: `${grade}没有符箓灵气` };
   const card = pickOne(cards);
-  const item = buildFuluItem(card);
+  const item = buildMadeTalisman(card, 'gongfa');
   store.smartAddItem(item);
   const inSlots = store.getConsumableSlots('fulu').some((slotItem) => slotItem.instanceId === item.instanceId);
   const cardGrade = text(card.grade);

@@ -4,12 +4,9 @@
  * free talisman slot, else a bag place. A missing table or an empty group is
  * reported as a failure with an error entry, never as a success.
  */
-import { randomInt } from '../../platform/random';
-import { now } from '../../platform/wallClock';
-import { dataCache, type CachedItemGroup, type CachedItemRecord } from '../../rules/dataCache';
 import type { GameState } from '../../rules/gameState';
 import { rollChance } from '../chance';
-import { DEFAULT_FULU_ICON, randomBase36 } from '../effects/randomFulu';
+import { buildMadeTalisman, drawAnyFuluDefinition } from '../effects/randomFulu';
 import { effectFailure, matchesFormation } from '../gongfa/effectKit';
 import type {
   GongfaEffectContext,
@@ -17,44 +14,11 @@ import type {
   GongfaEffectRegistration,
   GongfaEffectResult,
 } from '../gongfa/types';
-import { globalInventoryManager, type InventoryItem } from '../itemStore';
+import { globalInventoryManager } from '../itemStore';
 import { spiritStonesOf } from './resourceReads';
 import { effectError, effectReport, messageEntry, overcomesEitherWay, registration } from './shared';
 
-/** A talisman definition as the loaded table holds it. */
-type FuluDefinition = CachedItemRecord & { name?: unknown; grade?: unknown };
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function loadedFuluGroups(): readonly CachedItemGroup<FuluDefinition>[] {
-  const table = dataCache.getCache()?.fuluData;
-  return Array.isArray(table) ? (table as readonly CachedItemGroup<FuluDefinition>[]) : [];
-}
-
-function itemTexture(id: string): unknown {
-  const textures = dataCache.getCache()?.allItemTextures;
-  return textures && Object.hasOwn(textures, id) ? textures[id] : undefined;
-}
-
-/** The owned talisman made from a definition; `tag` names the technique that made it. */
-export function buildMadeTalisman(definition: FuluDefinition, tag: string): InventoryItem {
-  const ms = now();
-  const item: InventoryItem = {
-    id: definition.id,
-    name: text(definition.name) || definition.id,
-    type: 'fulu',
-    quantity: 1,
-    stackable: false,
-    // A private copy: the stored item must not share (and later change) the loaded table's record.
-    originalData: structuredClone(definition) as unknown as Record<string, unknown>,
-    addedAt: ms,
-    instanceId: `${definition.id}_${tag}_${ms}_${randomBase36(6)}`,
-  };
-  const texture = itemTexture(definition.id);
-  if (texture !== undefined && texture !== null) item.iconImage = texture;
-  else item.icon = DEFAULT_FULU_ICON;
-  return item;
-}
 
 /** What one technique says about the talisman it made. */
 export interface TalismanWords {
@@ -69,13 +33,8 @@ const IN_BAG = '储物袋';
 
 /** Makes one random talisman and offers it to the item store. */
 export function makeRandomTalisman(words: TalismanWords): GongfaEffectResult {
-  const groups = loadedFuluGroups();
-  if (groups.length === 0) return effectError('符箓数据未加载');
-  const group = groups[randomInt(groups.length)];
-  // A damaged entry (no id) is not a talisman that can be made.
-  const cards = Array.isArray(group?.cards) ? group.cards.filter((card) => typeof card?.id === 'string') : [];
-  if (cards.length === 0) return effectError('该阶位没有符箓灵气');
-  const definition = cards[randomInt(cards.length)];
+  const { definition, error } = drawAnyFuluDefinition();
+  if (!definition) return effectError(error);
   const grade = text(definition.grade);
   const name = text(definition.name);
   const item = buildMadeTalisman(definition, words.tag);
