@@ -16,7 +16,9 @@ import {
   type GameState,
   type InventoryListItem,
 } from '../rules/gameState';
+import { INVENTORY_KEY_BY_KIND_NAME } from '../rules/cardPiles';
 import { GONGFA_SLOTS_LIMIT, getEmptyGongfaSlots, getEquippedGongfa } from '../rules/equippedGongfa';
+import { ownEntry } from '../rules/freeze';
 import { uniqueId } from '../rules/ids';
 import { createResult, logNote, logResource, logStat, type LogEntry, type RuleResult } from '../rules/logEntries';
 import { describePillBoost, isPillType, pickPillType, pickPillValue, queuePillUsage } from './effects/danyaoExecutor';
@@ -40,15 +42,6 @@ export const INVENTORY_LIST_KEYS: readonly GameInventoryKey[] = Object.freeze([
 ]);
 
 const DECK_ZONES_SEARCHED: readonly (keyof Deck)[] = Object.freeze(['danTian', 'dongFu', 'discard']);
-
-const LIST_BY_KIND: Readonly<Record<string, GameInventoryKey>> = Object.freeze({
-  功法: 'gongfa',
-  符箓: 'fulu',
-  丹药: 'danyao',
-  法宝: 'fabao',
-  阵法: 'zhenfa',
-  灵气: 'lingqi',
-});
 
 /** What a new entry may be made from; everything is optional. */
 export interface InventoryItemTemplate {
@@ -86,8 +79,9 @@ function listOf(state: GameState, key: GameInventoryKey): InventoryListItem[] {
   return inventory[key];
 }
 
+/** By the kind's Chinese name only: a kind written as a list key ("gongfa") goes to `others`. */
 function listKeyForKind(kind: string): GameInventoryKey {
-  return Object.prototype.hasOwnProperty.call(LIST_BY_KIND, kind) ? LIST_BY_KIND[kind] : 'others';
+  return ownEntry(INVENTORY_KEY_BY_KIND_NAME, kind) ?? 'others';
 }
 
 function findInZone(list: readonly InventoryListItem[], key: string, zone: string): InventoryListItem | undefined {

@@ -99,7 +99,12 @@ describe('inventory lists', () => {
     ['法宝', 'fabao'],
     ['阵法', 'zhenfa'],
     ['灵气', 'lingqi'],
+    ['gongfa', 'gongfa'],
+    ['fulu', 'fulu'],
+    ['danyao', 'danyao'],
+    ['fabao', 'fabao'],
     ['zhenfa', 'zhenfa'],
+    ['lingqi', 'lingqi'],
     ['杂物', 'others'],
     ['toString', 'others'],
   ] as const)('kind "%s" lives in %s', (kind, key) => {

@@ -72,21 +72,21 @@ export function removeCardsFromZones(deck: Deck, predicate: (card: Card) => bool
 
 // ---------------------------------------------------------------- inventory lists
 
-const INVENTORY_KEY_BY_KIND: Readonly<Record<string, GameInventoryKey>> = Object.freeze({
+/** The six item kinds by their Chinese names, each to the inventory list that holds it. */
+export const INVENTORY_KEY_BY_KIND_NAME: Readonly<Record<string, GameInventoryKey>> = Object.freeze({
   功法: 'gongfa',
   符箓: 'fulu',
   丹药: 'danyao',
   法宝: 'fabao',
   阵法: 'zhenfa',
   灵气: 'lingqi',
+});
+
+const INVENTORY_KEY_BY_KIND: Readonly<Record<string, GameInventoryKey>> = Object.freeze({
+  ...INVENTORY_KEY_BY_KIND_NAME,
   // The list keys themselves name their own lists too, so an item typed by key
   // does not end up among the "others".
-  gongfa: 'gongfa',
-  fulu: 'fulu',
-  danyao: 'danyao',
-  fabao: 'fabao',
-  zhenfa: 'zhenfa',
-  lingqi: 'lingqi',
+  ...Object.fromEntries(Object.values(INVENTORY_KEY_BY_KIND_NAME).map((key) => [key, key])),
 });
 
 /** The inventory list of a kind; any kind outside the six goes to `others`. */
