@@ -93,55 +93,25 @@ function adjustWith(field: FieldAdjuster, state: GameState, rawDelta: number): L
   return field.kind === 'stat' ? logStat(field.message, details) : logResource(field.message, details);
 }
 
-const FA: FieldAdjuster = {
-  operation: 'adjustFa',
-  kind: 'stat',
-  message: '法术强度变化',
-  fallback: 0,
-  read: (s) => s.stats.fa,
-  write: (s, v) => (s.stats.fa = v),
-  next: (old, delta) => old + delta,
-};
+const plainSum = (old: number, delta: number): number => old + delta;
 
-const TI: FieldAdjuster = {
-  operation: 'adjustTi',
-  kind: 'stat',
-  message: '体魄变化',
-  fallback: 0,
-  read: (s) => s.stats.ti,
-  write: (s, v) => (s.stats.ti = v),
-  next: (old, delta) => old + delta,
-};
-
-const HEALTH: FieldAdjuster = {
-  operation: 'adjustHealth',
-  kind: 'stat',
-  message: '血量变化',
-  fallback: 0,
-  read: (s) => s.stats.health,
-  write: (s, v) => (s.stats.health = v),
-  next: atLeastZero,
-};
-
-const REMAINING_LIFESPAN: FieldAdjuster = {
-  operation: 'adjustRemainingLifespan',
-  kind: 'stat',
-  message: '剩余寿命变化',
-  fallback: 0,
-  read: (s) => s.stats.lifespan.remaining,
-  write: (s, v) => (s.stats.lifespan.remaining = v),
-  next: (old, delta, s) => clampToRange(roundInt(old + delta), finiteOr(s.stats.lifespan.total, 0)),
-};
-
-const SOUL_MULTIPLIER: FieldAdjuster = {
-  operation: 'adjustSoulMultiplier',
-  kind: 'stat',
-  message: '魂系数变化',
-  fallback: 1,
-  read: (s) => s.stats.hunMultiplier,
-  write: (s, v) => (s.stats.hunMultiplier = v),
-  next: (old, delta) => roundTo(old * (1 + delta), 6),
-};
+function statAdjuster(
+  operation: string,
+  message: string,
+  key: 'fa' | 'ti' | 'health' | 'hunMultiplier',
+  next: FieldAdjuster['next'],
+  fallback = 0,
+): FieldAdjuster {
+  return {
+    operation,
+    kind: 'stat',
+    message,
+    fallback,
+    read: (s) => s.stats[key],
+    write: (s, v) => (s.stats[key] = v),
+    next,
+  };
+}
 
 function resourceAdjuster(
   operation: string,
@@ -158,6 +128,28 @@ function resourceAdjuster(
     next: atLeastZero,
   };
 }
+
+const FA = statAdjuster('adjustFa', '法术强度变化', 'fa', plainSum);
+const TI = statAdjuster('adjustTi', '体魄变化', 'ti', plainSum);
+const HEALTH = statAdjuster('adjustHealth', '血量变化', 'health', atLeastZero);
+const SOUL_MULTIPLIER = statAdjuster(
+  'adjustSoulMultiplier',
+  '魂系数变化',
+  'hunMultiplier',
+  (old, delta) => roundTo(old * (1 + delta), 6),
+  // A missing 魂 factor is 1.
+  1,
+);
+
+const REMAINING_LIFESPAN: FieldAdjuster = {
+  operation: 'adjustRemainingLifespan',
+  kind: 'stat',
+  message: '剩余寿命变化',
+  fallback: 0,
+  read: (s) => s.stats.lifespan.remaining,
+  write: (s, v) => (s.stats.lifespan.remaining = v),
+  next: (old, delta, s) => clampToRange(roundInt(old + delta), finiteOr(s.stats.lifespan.total, 0)),
+};
 
 const SPIRIT_STONES = resourceAdjuster('adjustSpiritStones', '气运变化', 'spiritStones');
 const MAX_HAND_SIZE = resourceAdjuster('adjustMaxHandSize', '丹田上限变化', 'maxHandSize');
