@@ -34,11 +34,8 @@ export type ComponentCache = Record<ComponentCacheKind, Map<string, unknown>>;
 export type LogicModuleName = 'flow' | 'formations' | 'types' | 'utils';
 export type GameModuleName = 'progression' | 'inventory' | 'rewards';
 
-/** What the resource loader hands over once every load task has succeeded. */
-export interface LoadedGameData {
-  formationConfig?: unknown;
-  cultivationConfig?: unknown;
-  lifespanConfig?: unknown;
+/** The fields the cache keeps as the resource loader hands them over. */
+interface KeptGameData {
   /** Module namespaces by name. */
   logic?: Partial<Record<LogicModuleName, unknown>>;
   effects?: Readonly<Record<string, unknown>>;
@@ -56,26 +53,20 @@ export interface LoadedGameData {
   zhenfaData?: CachedItemTable;
   /** Item id → its loaded icon (an image; for pills possibly another drawable). */
   allItemTextures?: Readonly<Record<string, unknown>>;
+}
+
+/** What the resource loader hands over once every load task has succeeded. */
+export interface LoadedGameData extends KeptGameData {
+  formationConfig?: unknown;
+  cultivationConfig?: unknown;
+  lifespanConfig?: unknown;
   /** Produced by the loader but not kept by the cache. */
   globalTextureVariables?: unknown;
 }
 
-export interface GameDataCacheRecord {
+/** What the cache holds: the kept fields, the three rule configurations gathered under `config`. */
+export interface GameDataCacheRecord extends KeptGameData {
   config?: { formation?: unknown; cultivation?: unknown; lifespan?: unknown };
-  logic?: Partial<Record<LogicModuleName, unknown>>;
-  effects?: Readonly<Record<string, unknown>>;
-  gameModules?: Partial<Record<GameModuleName, unknown>>;
-  initialGameState?: unknown;
-  textures?: readonly PromiseSettledResult<unknown>[];
-  componentCache?: Partial<ComponentCache>;
-  uiReady?: boolean;
-  lingqiData?: CachedItemTable;
-  danyaoData?: CachedItemTable;
-  fabaoData?: CachedItemTable;
-  fuluData?: CachedItemTable;
-  gongfaData?: CachedItemTable;
-  zhenfaData?: CachedItemTable;
-  allItemTextures?: Readonly<Record<string, unknown>>;
 }
 
 export interface CacheStatus {
