@@ -39,6 +39,30 @@ export function struck(freq: number, seconds: number, partials: readonly Partial
   return out;
 }
 
+export interface StrikeInTurnOptions {
+  /** Length of the whole phrase. */
+  seconds: number;
+  /** Time between two strikes. */
+  spacing: number;
+  partials: readonly Partial[];
+  attack: number;
+  /** Each strike is this much quieter than the one before (the first at gain 1). */
+  softerBy: number;
+  /** How long each note rings; by default to the end of the phrase. */
+  ring?: number;
+}
+
+/** MIDI notes struck one after another, each a little softer: arpeggios, chimes, bell clusters. */
+export function strikeInTurn(notes: readonly number[], options: StrikeInTurnOptions): Float32Array {
+  const { seconds, spacing, partials, attack, softerBy, ring } = options;
+  const out = new Float32Array(samplesOf(seconds));
+  notes.forEach((note, i) => {
+    const tone = struck(midi(note), ring ?? seconds - i * spacing, partials, attack);
+    mixInto(out, tone, samplesOf(i * spacing), 1 - i * softerBy);
+  });
+  return out;
+}
+
 /** A sine whose frequency glides along `freqAt(t)`, shaped by `envAt(t)`. */
 export function glide(seconds: number, freqAt: (t: number) => number, envAt: (t: number) => number): Float32Array {
   const out = new Float32Array(samplesOf(seconds));
@@ -179,6 +203,11 @@ export function edgeFades(input: Float32Array, fadeIn: number, fadeOut: number):
   return input;
 }
 
+/** A finished effect: levelled to `peak`, with a soft 1.5 ms attack and a fade of `fadeOut` s at the end. */
+export function finishSound(input: Float32Array, peak: number, fadeOut: number): Float32Array {
+  return edgeFades(normalise(input, peak), 0.0015, fadeOut);
+}
+
 /**
  * Schroeder reverb. With `circular`, the signal is treated as one period of a
  * loop: the tail of the end rings into the start, so the loop stays seamless.
@@ -187,7 +216,7 @@ export function reverb(input: Float32Array, wet: number, roomSeconds = 1.6, circ
   const combDelays = [1557, 1617, 1491, 1422];
   const allpassDelays = [225, 556];
   const feedback = Math.pow(10, (-3 * 1487) / (roomSeconds * SAMPLE_RATE));
-  const source = circular ? concat(input, input) : input;
+  const source = circular ? loopTwice(input) : input;
   const wetSignal = new Float32Array(source.length);
   for (const delay of combDelays) {
     const buffer = new Float32Array(delay);
@@ -221,10 +250,11 @@ export function reverb(input: Float32Array, wet: number, roomSeconds = 1.6, circ
   return result;
 }
 
-function concat(a: Float32Array, b: Float32Array): Float32Array {
-  const out = new Float32Array(a.length + b.length);
-  out.set(a, 0);
-  out.set(b, a.length);
+/** Two periods of a loop back to back, for filters that must run into the loop's start from its end. */
+export function loopTwice(input: Float32Array): Float32Array {
+  const out = new Float32Array(input.length * 2);
+  out.set(input, 0);
+  out.set(input, input.length);
   return out;
 }
 

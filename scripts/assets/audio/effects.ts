@@ -3,26 +3,25 @@
 import {
   bandpass,
   brownNoise,
-  edgeFades,
+  finishSound,
   glide,
   highpass,
   lowpass,
   midi,
   mixInto,
-  normalise,
   percussive,
   reverb,
   rngFor,
   samplesOf,
   scale,
+  strikeInTurn,
   struck,
   whiteNoise,
   SAMPLE_RATE,
+  type Partial,
 } from './dsp';
 
 type Sound = Float32Array;
-
-const finish = (s: Sound, peak: number, fadeOut = 0.01) => edgeFades(normalise(s, peak), 0.0015, fadeOut);
 
 const BELL = [
   { ratio: 1, gain: 1, decay: 0.5 },
@@ -38,7 +37,7 @@ function click(seed: number): Sound {
   ]);
   const tap = scale(bandpass(whiteNoise(rngFor(seed), 0.09), 2600, 1.2), (t) => percussive(t, 0.0005, 0.004));
   mixInto(body, tap, 0, 0.6);
-  return finish(lowpass(body, 6000), 0.55);
+  return finishSound(lowpass(body, 6000), 0.55, 0.01);
 }
 
 function hover(): Sound {
@@ -46,43 +45,29 @@ function hover(): Sound {
     { ratio: 1, gain: 1, decay: 0.06 },
     { ratio: 1.5, gain: 0.3, decay: 0.04 },
   ], 0.004);
-  return finish(reverb(tone, 0.25, 0.6), 0.32, 0.04);
+  return finishSound(reverb(tone, 0.25, 0.6), 0.32, 0.04);
 }
 
-function arpeggio(notes: readonly number[], spacing: number, seconds: number): Sound {
-  const out = new Float32Array(samplesOf(seconds));
-  notes.forEach((note, i) => {
-    const tone = struck(midi(note), seconds - i * spacing, [
-      { ratio: 1, gain: 1, decay: 0.16 },
-      { ratio: 2, gain: 0.25, decay: 0.07 },
-    ], 0.003);
-    mixInto(out, tone, samplesOf(i * spacing), 1 - i * 0.1);
-  });
-  return out;
+const CHIME: readonly Partial[] = [
+  { ratio: 1, gain: 1, decay: 0.16 },
+  { ratio: 2, gain: 0.25, decay: 0.07 },
+];
+
+/** A quick run of chime notes over a breath of air whose colour sweeps by `airCentreAt`. */
+function itemChime(seed: number, notes: readonly number[], airCentreAt: (t: number) => number, swellSeconds: number): Sound {
+  const chime = strikeInTurn(notes, { seconds: 0.6, spacing: 0.055, partials: CHIME, attack: 0.003, softerBy: 0.1 });
+  const air = bandpass(whiteNoise(rngFor(seed), 0.6), airCentreAt, 2);
+  mixInto(chime, scale(air, (t) => 0.25 * Math.sin(Math.PI * Math.min(1, t / swellSeconds))), 0);
+  return finishSound(reverb(chime, 0.3, 0.8), 0.5, 0.08);
 }
 
-function itemAppear(seed: number): Sound {
-  const notes = arpeggio([74, 76, 81, 86], 0.055, 0.6);
-  const air = bandpass(whiteNoise(rngFor(seed), 0.6), (t) => 800 + 3000 * Math.min(1, t / 0.35), 2);
-  mixInto(notes, scale(air, (t) => 0.25 * Math.sin(Math.PI * Math.min(1, t / 0.4))), 0);
-  return finish(reverb(notes, 0.3, 0.8), 0.5, 0.08);
-}
-
-function itemDisappear(seed: number): Sound {
-  const notes = arpeggio([86, 81, 76, 74], 0.055, 0.6);
-  const air = bandpass(whiteNoise(rngFor(seed), 0.6), (t) => 3600 - 3000 * Math.min(1, t / 0.4), 2);
-  mixInto(notes, scale(air, (t) => 0.25 * Math.sin(Math.PI * Math.min(1, t / 0.45))), 0);
-  return finish(reverb(notes, 0.3, 0.8), 0.5, 0.08);
-}
+const itemAppear = (seed: number) => itemChime(seed, [74, 76, 81, 86], (t) => 800 + 3000 * Math.min(1, t / 0.35), 0.4);
+const itemDisappear = (seed: number) => itemChime(seed, [86, 81, 76, 74], (t) => 3600 - 3000 * Math.min(1, t / 0.4), 0.45);
 
 function glow(): Sound {
-  const seconds = 1.6;
-  const out = new Float32Array(samplesOf(seconds));
-  [74, 81, 88].forEach((note, i) => {
-    mixInto(out, struck(midi(note), seconds - i * 0.06, BELL, 0.004), samplesOf(i * 0.06), 1 - i * 0.2);
-  });
-  const shimmer = scale(out, (t) => 1 + 0.12 * Math.sin(2 * Math.PI * 6 * t));
-  return finish(reverb(shimmer, 0.4, 1.4), 0.55, 0.2);
+  const bells = strikeInTurn([74, 81, 88], { seconds: 1.6, spacing: 0.06, partials: BELL, attack: 0.004, softerBy: 0.2 });
+  const shimmer = scale(bells, (t) => 1 + 0.12 * Math.sin(2 * Math.PI * 6 * t));
+  return finishSound(reverb(shimmer, 0.4, 1.4), 0.55, 0.2);
 }
 
 function destroy(seed: number): Sound {
@@ -97,7 +82,7 @@ function destroy(seed: number): Sound {
   }
   const crumble = lowpass(grains, (t) => 2200 - 1600 * Math.min(1, t / seconds));
   mixInto(thump, crumble, 0, 0.7);
-  return finish(reverb(thump, 0.2, 0.9), 0.6, 0.1);
+  return finishSound(reverb(thump, 0.2, 0.9), 0.6, 0.1);
 }
 
 function lightningCrack(seed: number): Sound {
@@ -106,7 +91,7 @@ function lightningCrack(seed: number): Sound {
   const crack = scale(lowpass(whiteNoise(rng, seconds), 4200), (t) => percussive(t, 0.002, 0.07));
   const rumble = scale(lowpass(brownNoise(rng, seconds), 220), (t) => percussive(t - 0.05, 0.08, 0.55));
   mixInto(crack, rumble, 0, 1.1);
-  return finish(highpass(crack, 35), 0.7, 0.25);
+  return finishSound(highpass(crack, 35), 0.7, 0.25);
 }
 
 function distantThunder(seed: number): Sound {
@@ -114,7 +99,7 @@ function distantThunder(seed: number): Sound {
   const seconds = 2.4;
   const rumble = lowpass(brownNoise(rng, seconds), 160);
   const swells = scale(rumble, (t) => percussive(t, 0.25, 0.8) * (0.75 + 0.25 * Math.sin(2 * Math.PI * 2.3 * t)));
-  return finish(highpass(swells, 30), 0.6, 0.4);
+  return finishSound(highpass(swells, 30), 0.6, 0.4);
 }
 
 function addScore(): Sound {
@@ -123,7 +108,7 @@ function addScore(): Sound {
     { ratio: 1, gain: 1, decay: 0.014 },
     { ratio: 2, gain: 0.15, decay: 0.008 },
   ], 0.0015);
-  return finish(blip, 0.35, 0.008);
+  return finishSound(blip, 0.35, 0.008);
 }
 
 export function buildEffectSounds(seed: number): Record<string, Sound> {

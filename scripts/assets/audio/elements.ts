@@ -2,23 +2,24 @@
 // several qi in a row sounds like a phrase rather than noise.
 import {
   bandpass,
-  edgeFades,
+  finishSound,
   glide,
   lowpass,
   midi,
   mixInto,
-  normalise,
   percussive,
   reverb,
   rngFor,
   samplesOf,
   scale,
+  strikeInTurn,
   struck,
   whiteNoise,
+  SAMPLE_RATE,
 } from './dsp';
 
 type Sound = Float32Array;
-const finish = (s: Sound, peak = 0.5) => edgeFades(normalise(s, peak), 0.0015, 0.05);
+const finish = (s: Sound, peak = 0.5) => finishSound(s, peak, 0.05);
 
 const metal = () =>
   reverb(
@@ -88,15 +89,18 @@ const ice = () =>
 
 function thunder(seed: number): Sound {
   const seconds = 0.4;
-  const out = new Float32Array(samplesOf(seconds));
-  let phase = 0;
-  let mod = 0;
-  for (let i = 0; i < out.length; i++) {
-    const t = i / 44100;
-    mod += (2 * Math.PI * 330) / 44100;
-    phase += (2 * Math.PI * (220 + 160 * Math.sin(mod) * percussive(t, 0.001, 0.1))) / 44100;
-    out[i] = Math.sin(phase) * percussive(t, 0.002, 0.09);
-  }
+  // A zap whose pitch wobbles at 330 Hz while the wobble dies away. The glide
+  // asks for the frequency once per sample, in order, so the wobble's own
+  // phase can step along here.
+  let wobble = 0;
+  const out = glide(
+    seconds,
+    (t) => {
+      wobble += (2 * Math.PI * 330) / SAMPLE_RATE;
+      return 220 + 160 * Math.sin(wobble) * percussive(t, 0.001, 0.1);
+    },
+    (t) => percussive(t, 0.002, 0.09),
+  );
   const zap = scale(bandpass(whiteNoise(rngFor(seed), seconds), 3000, 1), (t) => percussive(t, 0.001, 0.02));
   mixInto(out, zap, 0, 0.3);
   return lowpass(out, 3500);
@@ -115,13 +119,19 @@ function dark(): Sound {
   return reverb(lowpass(out, 900), 0.3, 1.2);
 }
 
-function light(): Sound {
-  const out = new Float32Array(samplesOf(0.6));
-  [83, 86, 90, 95].forEach((note, i) => {
-    mixInto(out, struck(midi(note), 0.45, [{ ratio: 1, gain: 1, decay: 0.1 }], 0.002), samplesOf(i * 0.035), 1 - i * 0.15);
-  });
-  return reverb(out, 0.4, 1);
-}
+const light = () =>
+  reverb(
+    strikeInTurn([83, 86, 90, 95], {
+      seconds: 0.6,
+      spacing: 0.035,
+      partials: [{ ratio: 1, gain: 1, decay: 0.1 }],
+      attack: 0.002,
+      softerBy: 0.15,
+      ring: 0.45,
+    }),
+    0.4,
+    1,
+  );
 
 export function buildElementSounds(seed: number): Record<string, Sound> {
   return {

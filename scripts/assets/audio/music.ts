@@ -5,9 +5,11 @@
 import type { RandomSource } from '../../../src/platform/random';
 import {
   brownNoise,
+  edgeFades,
   glide,
   held,
   highpass,
+  loopTwice,
   lowpass,
   midi,
   mixInto,
@@ -41,6 +43,11 @@ class Loop {
   }
   add(sound: Float32Array, beatTime: number, gain: number): void {
     mixInto(this.buffer, sound, samplesOf(beatTime * this.beat), gain, true);
+  }
+  /** The chord root (a scale step) under a beat: each chord lasts two bars. */
+  rootAt(beat: number): number {
+    const { progression } = this.song;
+    return progression[Math.floor(beat / 8) % progression.length];
   }
   /** The MIDI note `step` steps up the scale from the tonic (negative goes down). */
   note(step: number): number {
@@ -120,7 +127,7 @@ function melody(loop: Loop, rng: RandomSource, voice: (note: number, seconds: nu
 }): void {
   let step = options.base;
   for (let bar = 0; bar < loop.song.bars; bar++) {
-    const root = loop.song.progression[Math.floor(bar / 2) % loop.song.progression.length];
+    const root = loop.rootAt(bar * 4);
     const pattern = options.rhythm[Math.floor(rng.next() * options.rhythm.length)];
     let beat = 0;
     pattern.forEach((length, i) => {
@@ -142,7 +149,7 @@ function melody(loop: Loop, rng: RandomSource, voice: (note: number, seconds: nu
 function arpeggios(loop: Loop, rng: RandomSource, gain: number, every: number, base: number): void {
   const total = loop.song.bars * 4;
   for (let beat = 0, i = 0; beat < total; beat += every, i++) {
-    const root = loop.song.progression[Math.floor(beat / 8) % loop.song.progression.length];
+    const root = loop.rootAt(beat);
     const shape = [0, 2, 4, 5, 4, 2][i % 6];
     loop.add(zither(rng, loop.note(base + root + shape), 2.2), beat, gain * (i % 4 === 0 ? 1 : 0.7));
   }
@@ -150,24 +157,14 @@ function arpeggios(loop: Loop, rng: RandomSource, gain: number, every: number, b
 
 /** High-pass over the loop as a loop (run twice, keep the settled second pass), removing any DC drift. */
 function circularHighpass(input: Float32Array, cutoff: number): Float32Array {
-  const twice = new Float32Array(input.length * 2);
-  twice.set(input, 0);
-  twice.set(input, input.length);
-  return highpass(twice, cutoff).slice(input.length);
+  return highpass(loopTwice(input), cutoff).slice(input.length);
 }
 
 function master(loop: Loop, wet: number, room: number): Float32Array {
   const mixed = circularHighpass(reverb(loop.buffer, wet, room, true), 30);
-  const out = normalise(mixed, 0.8);
   // A few milliseconds of taper at the loop point hide the encoder's padding
   // (MP3 frames add a little silence at both ends) without an audible dip.
-  const taper = samplesOf(0.012);
-  for (let i = 0; i < taper; i++) {
-    const k = Math.sin(((i / taper) * Math.PI) / 2) ** 2;
-    out[i] *= k;
-    out[out.length - 1 - i] *= k;
-  }
-  return out;
+  return edgeFades(normalise(mixed, 0.8), 0.012, 0.012);
 }
 
 // The tracks ----------------------------------------------------------------
@@ -215,7 +212,7 @@ function cultivationFlowing(seed: number): Float32Array {
     restChance: 0.25,
   });
   for (let beat = 0; beat < loop.song.bars * 4; beat += 1) {
-    const root = loop.song.progression[Math.floor(beat / 8) % loop.song.progression.length];
+    const root = loop.rootAt(beat);
     loop.add(zither(rng, loop.note(root + (beat % 2 === 0 ? 0 : 2)) - 12, 1.8), beat, beat % 4 === 0 ? 0.3 : 0.18);
   }
   return master(loop, 0.4, 2.2);
@@ -232,7 +229,7 @@ function tribulation(seed: number): Float32Array {
   }
   // Tremolo strings: fast repeated plucks on the chord root.
   for (let beat = 0; beat < loop.song.bars * 4; beat += 0.25) {
-    const root = loop.song.progression[Math.floor(beat / 8) % loop.song.progression.length];
+    const root = loop.rootAt(beat);
     loop.add(zither(rng, loop.note(root + 5), 0.5), beat, 0.1 + 0.05 * Math.sin((beat / 8) * Math.PI));
   }
   melody(loop, rng, (n, s) => flute(rng, n, s), {
