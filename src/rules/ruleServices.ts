@@ -1,10 +1,13 @@
 /**
  * What rule code needs from the item store and the run-state trackers, as a
  * small replaceable service. The installed set starts with the real trackers'
- * per-stage reset and in-memory slot stand-ins, which the item store replaces
+ * per-stage reset, the equipped-technique check that formation rules use too
+ * (`isGongfaNameEquipped`, over the scoring item store, so the two can never
+ * disagree) and in-memory slot-limit stand-ins, which the item store replaces
  * when it loads; `resetRuleServices` gives a wholly in-memory set for tests.
  */
 import { dataCache } from './dataCache';
+import { isGongfaNameEquipped } from './equippedGongfa';
 import type { GameState } from './gameState';
 import { resetForNewStage as resetTrackersForNewStage } from './trackers/resets';
 
@@ -60,7 +63,11 @@ export function createInMemoryRuleServices(options: InMemoryRuleServicesOptions 
   return services;
 }
 
-let current: RuleServices = { ...createInMemoryRuleServices(), resetForNewStage: resetTrackersForNewStage };
+let current: RuleServices = {
+  ...createInMemoryRuleServices(),
+  isGongfaEquipped: isGongfaNameEquipped,
+  resetForNewStage: resetTrackersForNewStage,
+};
 
 export function getRuleServices(): RuleServices {
   return current;

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getRuleServices, resetRuleServices } from '../../rules/ruleServices';
-import { getScoringItemStore, resetScoringPorts } from '../../rules/scoringPorts';
+import { isGongfaNameEquipped } from '../../rules/equippedGongfa';
+import {
+  createMemoryScoringItemStore,
+  getScoringItemStore,
+  resetScoringPorts,
+  setScoringItemStore,
+} from '../../rules/scoringPorts';
 import { createInventoryManager, globalInventoryManager, installItemStoreServices, resetGlobalInventoryManager } from './index';
 import { createInitialInventoryState } from './slotLimits';
 import { makeItem } from './testing';
@@ -82,5 +88,13 @@ describe('the singleton', () => {
     expect(scoring.getGongfaSlots().map((i) => i.name)).toEqual(['阴灵聚法诀']);
     expect(scoring.getConsumableSlots('fabao').map((i) => i.name)).toEqual(['印']);
     expect(scoring.getStorageBagItemsByType('fabao')).toEqual([]);
+  });
+
+  it('answers whether a technique is equipped from the same slots the formation rules read', () => {
+    installItemStoreServices(createInventoryManager());
+    setScoringItemStore(createMemoryScoringItemStore({ gongfaSlots: [{ name: '阴灵聚法诀' }] }));
+    expect(getRuleServices().isGongfaEquipped('阴灵聚法诀')).toBe(true);
+    expect(isGongfaNameEquipped('阴灵聚法诀')).toBe(true);
+    expect(getRuleServices().isGongfaEquipped('阳灵炼魂诀')).toBe(false);
   });
 });

@@ -4,6 +4,7 @@
  * the in-memory stand-ins those services start with, and binds the store and
  * the run-state trackers to each other.
  */
+import { isGongfaNameEquipped } from '../../rules/equippedGongfa';
 import { setRuleServices } from '../../rules/ruleServices';
 import { setScoringItemStore } from '../../rules/scoringPorts';
 import { getActualMetadataId } from '../../rules/trackers/cloneIds';
@@ -35,7 +36,8 @@ export function bindItemStoreToTrackers(store: InventoryManager): void {
 
 export function installItemStoreServices(store: InventoryManager): void {
   setRuleServices({
-    isGongfaEquipped: (name) => store.state.gongfas.slots.some((item) => item.name === name),
+    // The same check formation rules make: it reads the slots through the scoring item store installed below.
+    isGongfaEquipped: isGongfaNameEquipped,
     getConsumableMaxSlots: (kind) => store.state.consumables[kind].maxSlots,
     updateConsumableMaxSlots: (kind, target) => store.updateConsumableMaxSlots(kind, target),
   });
