@@ -11,6 +11,7 @@ import {
   getEndlessRunLifespanCost,
   getEndlessStageTargets,
   isEndlessMode,
+  isEndlessModeInDacheng,
 } from './endlessMode';
 
 function atCycle(cycle: number, active = true): GameState {
@@ -71,5 +72,16 @@ describe('the endless state of the record', () => {
     const state = atCycle(cycle, false);
     expect(activateEndlessMode(state)).toBe(started);
     expect(state.flags.endlessMode).toEqual({ active: true, cycle: started });
+  });
+
+  it.each<[string, GameState, boolean]>([
+    ['cycle 2 in 大乘', atCycle(2), true],
+    // Unlike the display's endless stage, cycle 0 already counts.
+    ['cycle 0 in 大乘', atCycle(0), true],
+    ['switched off in 大乘', atCycle(2, false), false],
+    ['on outside 大乘', makeGameState({ flags: { currentRealm: '合道', endlessMode: { active: true, cycle: 2 } } }), false],
+    ['a new run', makeGameState(), false],
+  ])('targets and costs follow the cycle: %s → %s', (_label, state, expected) => {
+    expect(isEndlessModeInDacheng(state)).toBe(expected);
   });
 });

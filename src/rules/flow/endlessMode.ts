@@ -49,8 +49,12 @@ export function getEndlessCycle(state: GameState): number {
   return wholeCycle(state.flags?.endlessMode?.cycle);
 }
 
-/** Endless mode is on and the run stands in 大乘: targets and costs follow the cycle. */
-export function isEndlessStage(state: GameState): boolean {
+/**
+ * Endless mode is on and the run stands in 大乘, whatever the cycle (0
+ * included): targets and charged costs follow the cycle. The heads-up
+ * display's `isEndlessStage` asks for a cycle above 0 as well.
+ */
+export function isEndlessModeInDacheng(state: GameState): boolean {
   return isEndlessMode(state) && state.flags?.currentRealm === '大乘';
 }
 

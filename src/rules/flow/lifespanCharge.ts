@@ -9,7 +9,7 @@ import { calculateActionLifespanCost, type ActionKind } from '../freeActions';
 import { getRealmKey } from '../realms';
 import { getLifespanConsumption } from '../ruleTables';
 import { applyLifespanCost } from '../stateHelpers';
-import { getEndlessCycle, getEndlessMeditateLifespanCost, getEndlessRunLifespanCost, isEndlessStage } from './endlessMode';
+import { getEndlessCycle, getEndlessMeditateLifespanCost, getEndlessRunLifespanCost, isEndlessModeInDacheng } from './endlessMode';
 import { isStagePassed } from './stageTargets';
 
 export interface ActionLifespanCharge {
@@ -26,7 +26,7 @@ export interface LifespanChargeResult {
 
 /** The action's cost before free actions and the modifier: the realm's, or the endless cycle's. */
 export function getBaseActionLifespanCost(state: GameState, action: ActionKind): number {
-  if (isEndlessStage(state)) {
+  if (isEndlessModeInDacheng(state)) {
     const cycle = Math.max(1, getEndlessCycle(state));
     return action === 'run' ? getEndlessRunLifespanCost(cycle) : getEndlessMeditateLifespanCost(cycle);
   }

@@ -9,7 +9,7 @@ import { createLogger } from '../../platform/logger';
 import type { GameState } from '../gameState';
 import { getRealmLevel } from '../realms';
 import { getMajorStageConfig } from '../ruleTables';
-import { getEndlessStageTargets, isEndlessStage } from './endlessMode';
+import { getEndlessStageTargets, isEndlessModeInDacheng } from './endlessMode';
 
 const log = createLogger('关卡目标');
 
@@ -24,7 +24,7 @@ export interface StageTargets {
 const UNKNOWN_REALM_TARGETS: StageTargets = Object.freeze({ target: 100, tribHp: 0, tribHpMax: 0 });
 
 export function getStageTargets(state: GameState): StageTargets {
-  if (isEndlessStage(state)) return getEndlessStageTargets(state);
+  if (isEndlessModeInDacheng(state)) return getEndlessStageTargets(state);
   const realm = state.flags?.currentRealm;
   const level = getRealmLevel(realm);
   const entry = level === undefined ? undefined : getMajorStageConfig(level);
