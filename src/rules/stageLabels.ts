@@ -49,7 +49,10 @@ export function readEndlessCycle(state: StageStateInput): number {
   return typeof cycle === 'number' && !Number.isNaN(cycle) ? cycle : 0;
 }
 
-/** Shown as an endless stage: 大乘, endless mode on and a cycle above 0 (the flow's `isEndlessModeInDacheng` takes cycle 0 too). */
+/**
+ * Shown as an endless stage: 大乘, endless mode on and a cycle above 0 (the
+ * flow's `isEndlessModeInDacheng` takes cycle 0 too).
+ */
 export function isEndlessStage(state: StageStateInput): boolean {
   const flags = state?.flags;
   return flags?.currentRealm === ENDLESS_REALM && flags.endlessMode?.active === true && readEndlessCycle(state) > 0;

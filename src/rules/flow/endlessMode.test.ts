@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GameState } from '../gameState';
+import type { RealmName } from '../realms';
 import { makeGameState } from '../testing/fixtures';
 import {
   activateEndlessMode,
@@ -14,8 +15,8 @@ import {
   isEndlessModeInDacheng,
 } from './endlessMode';
 
-function atCycle(cycle: number, active = true): GameState {
-  return makeGameState({ flags: { currentRealm: '大乘', endlessMode: { active, cycle } } });
+function atCycle(cycle: number, active = true, currentRealm: RealmName = '大乘'): GameState {
+  return makeGameState({ flags: { currentRealm, endlessMode: { active, cycle } } });
 }
 
 describe('endless numbers by cycle', () => {
@@ -79,7 +80,7 @@ describe('the endless state of the record', () => {
     // Unlike the display's endless stage, cycle 0 already counts.
     ['cycle 0 in 大乘', atCycle(0), true],
     ['switched off in 大乘', atCycle(2, false), false],
-    ['on outside 大乘', makeGameState({ flags: { currentRealm: '合道', endlessMode: { active: true, cycle: 2 } } }), false],
+    ['on outside 大乘', atCycle(2, true, '合道'), false],
     ['a new run', makeGameState(), false],
   ])('targets and costs follow the cycle: %s → %s', (_label, state, expected) => {
     expect(isEndlessModeInDacheng(state)).toBe(expected);
