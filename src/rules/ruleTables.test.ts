@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FORMATION_KINDS, FORMATION_TIE_ORDER, isFormationKind } from './formationKinds';
+import { formationValuesAtLevel } from './formationScoring';
 import { REALM_LEVEL_KEYS, REALM_PROGRESSION, getRealmLevel } from './realms';
 import { getRealmLevelConfig } from './realmLevelConfig';
 import {
@@ -41,9 +42,7 @@ describe('formation table', () => {
     ['四转', 2, 8, 8],
     ['五转', 5, 25, 25],
   ] as const)('%s at level %i gives fa %i, ti %i', (kind, level, fa, ti) => {
-    const { base, perLevel } = FORMATION_DEFINITIONS[kind];
-    expect(base.fa + perLevel.fa * (level - 1)).toBe(fa);
-    expect(base.ti + perLevel.ti * (level - 1)).toBe(ti);
+    expect(formationValuesAtLevel(kind, level)).toEqual({ fa, ti });
   });
 
   it('carries the shape keys only where the table sets them, and drops baseLevel', () => {

@@ -31,20 +31,22 @@ function wonTribulation(overrides: GameStateOverrides = {}): GameState {
 }
 
 describe('canAdvanceRealm and advanceToTribulation', () => {
-  it.each<[string, GameStateOverrides, boolean]>([
-    ['progress equal to the target', { flags: { currentRealm: '炼气' }, level: { progress: 300, target: 300 } }, true],
-    ['progress one below', { flags: { currentRealm: '炼气' }, level: { progress: 299, target: 300 } }, false],
-    ['the stored target without the multiplier\'s share', { flags: { currentRealm: '炼气', targetMultiplier: 1.5 }, level: { progress: 300, target: 300 } }, false],
-    ['the effective target with the multiplier', { flags: { currentRealm: '炼气', targetMultiplier: 1.5 }, level: { progress: 450, target: 300 } }, true],
-    ['during a tribulation', { flags: { currentRealm: '炼气', inTribulation: true }, level: { progress: 999, target: 300 } }, false],
-  ])('%s: %s', (_, overrides, expected) => {
+  // Last column: the tribulation's hit points once it starts (炼气's 400 times the
+  // target multiplier), or null when it may not start.
+  it.each<[string, GameStateOverrides, number | null]>([
+    ['progress equal to the target', { flags: { currentRealm: '炼气' }, level: { progress: 300, target: 300 } }, 400],
+    ['progress one below', { flags: { currentRealm: '炼气' }, level: { progress: 299, target: 300 } }, null],
+    ['the stored target without the multiplier\'s share', { flags: { currentRealm: '炼气', targetMultiplier: 1.5 }, level: { progress: 300, target: 300 } }, null],
+    ['the effective target with the multiplier', { flags: { currentRealm: '炼气', targetMultiplier: 1.5 }, level: { progress: 450, target: 300 } }, 600],
+    ['during a tribulation', { flags: { currentRealm: '炼气', inTribulation: true }, level: { progress: 999, target: 300 } }, null],
+  ])('%s: %s', (_, overrides, tribulationHp) => {
     const state = makeGameState(overrides);
     const before = structuredClone(state);
-    expect(canAdvanceRealm(state)).toBe(expected);
+    expect(canAdvanceRealm(state)).toBe(tribulationHp !== null);
     advanceToTribulation(state);
-    if (expected) {
+    if (tribulationHp !== null) {
       expect(state.flags.inTribulation).toBe(true);
-      expect(state.level.tribulationHp).toBe(Math.ceil(400 * (overrides.flags?.targetMultiplier ?? 1)));
+      expect(state.level.tribulationHp).toBe(tribulationHp);
       expect(world.trackers.stageStarts).toBe(1);
     } else {
       expect(state).toEqual(before);
