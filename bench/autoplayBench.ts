@@ -5,10 +5,8 @@
  * the endless cycles, and that build with six random techniques equipped
  * (their executors run at every run).
  */
-import { resetLogSink, setLogSink, silentSink } from '../src/platform/logger';
-import { createMemoryStore, resetKeyValueStore, setKeyValueStore } from '../src/platform/storage';
 import { autoplay, type AutoplayOptions } from '../src/rules/autoplay';
-import { measure, type BenchResult } from './harness';
+import { headless, measure, type BenchResult } from './harness';
 
 const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
 
@@ -24,10 +22,8 @@ const SCENARIOS: { name: string; options: Omit<AutoplayOptions, 'seed'> }[] = [
 ];
 
 export function autoplayBench(): BenchResult[] {
-  setKeyValueStore(createMemoryStore({ tutorial_completed: 'true' }));
-  setLogSink(silentSink);
-  try {
-    return SCENARIOS.flatMap(({ name, options }) => {
+  return headless(() =>
+    SCENARIOS.flatMap(({ name, options }) => {
       let played = 0;
       let actions = 0;
       const runs = measure(`autoplay ${name}`, 'runs', () => {
@@ -45,9 +41,6 @@ export function autoplayBench(): BenchResult[] {
         perSecond: runs.perSecond * perRun,
       };
       return [runs, actionRate];
-    });
-  } finally {
-    resetKeyValueStore();
-    resetLogSink();
-  }
+    }),
+  );
 }

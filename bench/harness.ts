@@ -1,4 +1,7 @@
 /** A tiny benchmark harness: runs a body for a while and reports a rate. */
+import { resetLogSink, setLogSink, silentSink } from '../src/platform/logger';
+import { withPrivateStorage } from '../src/rules/autoplay/autoplayWorld';
+
 export interface BenchResult {
   name: string;
   operations: number;
@@ -23,4 +26,18 @@ export function measure(name: string, unit: string, body: () => number, minSecon
 export function report(result: BenchResult): void {
   const rate = Math.round(result.perSecond).toLocaleString('en-US');
   console.log(`${result.name}: ${rate} ${result.unit}/s (${result.operations} in ${result.seconds.toFixed(2)} s)`);
+}
+
+/**
+ * Runs a suite as a headless game: on the autoplayer's private in-memory
+ * store of a player past the tutorial, with a silent log; both are put back
+ * afterwards.
+ */
+export function headless<T>(suite: () => T): T {
+  setLogSink(silentSink);
+  try {
+    return withPrivateStorage(suite);
+  } finally {
+    resetLogSink();
+  }
 }

@@ -3,16 +3,14 @@
  * of selections: a realistic mix of hand sizes, elements, variants and
  * polarities, scored against a new run's record with artifacts held.
  */
-import { setLogSink, resetLogSink, silentSink } from '../src/platform/logger';
 import { createSeededRandom, resetRandomSource, setRandomSource, type RandomSource } from '../src/platform/random';
-import { createMemoryStore, resetKeyValueStore, setKeyValueStore } from '../src/platform/storage';
 import { createInitialGameState } from '../src/rules/createGameState';
 import { ALL_ELEMENTS, BASE_ELEMENTS, ELEMENT_BASE_MAP, getRootLevelShift, type Element } from '../src/rules/elements';
 import { identifyFormation } from '../src/rules/formations';
 import { scoreFormation } from '../src/rules/formationScoring';
 import type { Card, GameState, YinYang } from '../src/rules/gameState';
 import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore, type ScoringItem } from '../src/rules/scoringPorts';
-import { measure, type BenchResult } from './harness';
+import { headless, measure, type BenchResult } from './harness';
 
 const SEED = 20_240_611;
 const SELECTION_COUNT = 20_000;
@@ -58,8 +56,6 @@ function artifact(formation: string, gradeLevel: number): ScoringItem {
 function setUp(): { selections: Card[][]; state: GameState } {
   const rng = createSeededRandom(SEED);
   setRandomSource(rng);
-  setKeyValueStore(createMemoryStore({ tutorial_completed: 'true' }));
-  setLogSink(silentSink);
   const state = createInitialGameState({
     rootDifficultyId: 'root_dual',
     identityId: 'identity_primordial_body',
@@ -79,11 +75,13 @@ function setUp(): { selections: Card[][]; state: GameState } {
 function tearDown(): void {
   resetScoringPorts();
   resetRandomSource();
-  resetKeyValueStore();
-  resetLogSink();
 }
 
 export function scoringBench(): BenchResult[] {
+  return headless(scoreSelections);
+}
+
+function scoreSelections(): BenchResult[] {
   const { selections, state } = setUp();
   const root = state.flags.primaryRoot;
   let checksum = 0;
