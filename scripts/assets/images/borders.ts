@@ -43,6 +43,8 @@ function ring(width: number, height: number, t: number): string {
   return `M${points.map(([x, y]) => `${x.toFixed(2)} ${y.toFixed(2)}`).join(' L')} Z`;
 }
 
+const circle = (x: number, y: number, r: number, fill: string) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"/>`;
+
 function beads(width: number, height: number, bead: NonNullable<BorderStyle['bead']>): string {
   const spots = [
     [8.6, 8],
@@ -50,22 +52,16 @@ function beads(width: number, height: number, bead: NonNullable<BorderStyle['bea
     [8.6, height - 8],
     [width - 8.6, height - 8],
   ];
-  return spots
-    .map(
-      ([x, y]) =>
-        `<circle cx="${x}" cy="${y}" r="2.6" fill="${bead.rim}"/>` +
-        `<circle cx="${x}" cy="${y}" r="1.8" fill="${bead.stone}"/>` +
-        `<circle cx="${x - 0.6}" cy="${y - 0.6}" r="0.6" fill="${bead.shine}"/>`,
-    )
-    .join('');
+  return spots.map(([x, y]) => circle(x, y, 2.6, bead.rim) + circle(x, y, 1.8, bead.stone) + circle(x - 0.6, y - 0.6, 0.6, bead.shine)).join('');
 }
 
 export function borderSvg(width: number, height: number, style: BorderStyle): string {
+  const inset = (t: number) => ring(width, height, t);
+  const line = (t: number, colour: string, strokeWidth: number) =>
+    `<path d="${inset(t)}" fill="none" stroke="${colour}" stroke-width="${strokeWidth}"/>`;
   const steps = style.band.length;
-  const layers = style.band
-    .map((colour, i) => `<path d="${ring(width, height, i / steps)}" fill="${colour}"/>`)
-    .join('');
-  const clip = `<clipPath id="band"><path clip-rule="evenodd" d="${ring(width, height, 0)} ${ring(width, height, 1)}"/></clipPath>`;
+  const layers = style.band.map((colour, i) => `<path d="${inset(i / steps)}" fill="${colour}"/>`).join('');
+  const clip = `<clipPath id="band"><path clip-rule="evenodd" d="${inset(0)} ${inset(1)}"/></clipPath>`;
   const light =
     `<linearGradient id="light" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="#fff" stop-opacity="0.18"/><stop offset="0.5" stop-color="#fff" stop-opacity="0"/>` +
@@ -73,10 +69,10 @@ export function borderSvg(width: number, height: number, style: BorderStyle): st
   const body =
     `<defs>${clip}${light}</defs>` +
     `<g clip-path="url(#band)">${layers}` +
-    `<path d="${ring(width, height, 0.62)}" fill="none" stroke="${style.highlight}" stroke-width="0.9"/>` +
-    `<path d="${ring(width, height, 0.96)}" fill="none" stroke="${style.innerShadow}" stroke-width="1.4"/>` +
+    line(0.62, style.highlight, 0.9) +
+    line(0.96, style.innerShadow, 1.4) +
     `<rect width="${width}" height="${height}" fill="url(#light)"/></g>` +
-    `<path d="${ring(width, height, 0)}" fill="none" stroke="${style.outline}" stroke-width="1"/>` +
+    line(0, style.outline, 1) +
     (style.bead ? beads(width, height, style.bead) : '');
   return svgDocument(width, height, body);
 }
