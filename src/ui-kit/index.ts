@@ -30,19 +30,7 @@ export { colorizeDescription, DESCRIPTION_COLORS } from './itemTooltip/colorizeD
 export { findQiCardDefinition, getQiFormationBonus } from './itemTooltip/qiTooltipContent';
 export { setTooltipGameSource, type TooltipGameSource } from './itemTooltip/tooltipGameSource';
 export * from './icons/iconPaths';
-export {
-  DANYAO_GRADE_INDEX,
-  FABAO_GRADE_INDEX,
-  FABAO_SUBTYPE_INDEX,
-  FULU_GRADE_INDEX,
-  FULU_TYPE_INDEX,
-  GONGFA_GRADE_INDEX,
-  GONGFA_TYPE_INDEX,
-  QI_PATTERN_INDEX,
-  QI_STATE_INDEX,
-  ZHENFA_GRADE_INDEX,
-  resolveItemIconPath,
-} from './icons/resolveItemIconPath';
+export { resolveItemIconPath } from './icons/resolveItemIconPath';
 export { createPillIcon } from './icons/createPillIcon';
 export { loadImageCrossOrigin, setIconImageLoader } from './icons/loadImageCrossOrigin';
 export { useQiVisuals, type QiVisuals, type QiVisualsMap } from './icons/useQiVisuals';

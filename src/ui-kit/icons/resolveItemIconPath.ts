@@ -5,44 +5,27 @@
  */
 import { ownEntry } from '../../rules/freeze';
 import {
+  DANYAO_GRADE_INDEX,
+  FABAO_GRADE_INDEX,
+  FABAO_SUBTYPE_INDEX,
+  FULU_GRADE_INDEX,
+  FULU_TYPE_INDEX,
+  GONGFA_GRADE_INDEX,
+  GONGFA_TYPE_INDEX,
+  QI_PATTERN_INDEX,
+  QI_STATE_INDEX,
   SPIRIT_STONE_ICON_PATH,
+  THUNDER_QI_PATTERN,
+  ZHENFA_EFFECT_KINDS,
+  ZHENFA_GRADE_INDEX,
   danyaoIconPath,
   fabaoIconPath,
   fuluIconPath,
   gongfaIconPath,
   qiSpritePath,
   zhenfaIconPath,
+  type IndexTable,
 } from './iconPaths';
-
-type IndexTable = Readonly<Record<string, number>>;
-const table = (entries: Record<string, number>): IndexTable => Object.freeze(entries);
-
-export const FABAO_GRADE_INDEX = table({ 法器: 1, 法宝: 2, 灵宝: 3, 仙器: 4 });
-export const FABAO_SUBTYPE_INDEX = table({ 印: 1, 鼎: 2, 镜: 3, 铃铛: 4, 剑: 5, 塔: 6, 钟: 7, 葫芦: 8, 幡: 9 });
-const TIERED_GRADE_INDEX = { 人阶: 1, 地阶: 2, 天阶: 3, 仙阶: 4 };
-export const GONGFA_GRADE_INDEX = table({ ...TIERED_GRADE_INDEX });
-export const FULU_GRADE_INDEX = table({ ...TIERED_GRADE_INDEX });
-export const ZHENFA_GRADE_INDEX = table({ ...TIERED_GRADE_INDEX });
-export const GONGFA_TYPE_INDEX = table({ fa: 1, ti: 2, faheti: 3, hun: 4 });
-export const FULU_TYPE_INDEX = table({ feng: 1, lei: 2, bing: 3, yin: 4, yang: 5, jie: 6, mie: 7, ju: 8, zao: 9 });
-export const DANYAO_GRADE_INDEX = table({ 下品: 1, 中品: 2, 上品: 3, 极品: 4 });
-export const QI_STATE_INDEX = table({ activated: 1, inactive: 2 });
-/** Pattern indices 0 to 8 of the qi table give sprite patterns 1 to 9; 雷 is pattern 10. */
-export const QI_PATTERN_INDEX = table(Object.fromEntries(Array.from({ length: 9 }, (_, i) => [String(i), i + 1])));
-const THUNDER_PATTERN = 10;
-
-/** Formation effect kinds, tested in this order as parts of the formation's type. */
-export const ZHENFA_EFFECT_KINDS = Object.freeze([
-  'gongfa_slot',
-  'fabao_benming',
-  'storage_capacity',
-  'tianjie_immune',
-  'all_free_select',
-  'dantian_capacity',
-  'free_run',
-  'free_meditate',
-  'consumable_slots',
-] as const);
 
 const FILE_KINDS: Readonly<Record<string, string>> = Object.freeze({
   法宝: 'fabao',
@@ -52,7 +35,6 @@ const FILE_KINDS: Readonly<Record<string, string>> = Object.freeze({
   丹药: 'danyao',
   灵气: 'lingqi',
 });
-const TECHNIQUE_TYPES = ['fa', 'ti', 'faheti', 'hun'];
 const SPIRIT_STONES = '气运';
 
 export interface IconRecord {
@@ -82,7 +64,7 @@ export function zhenfaEffectKind(type: unknown): number {
 
 function fileKind(record: IconRecord): string {
   let kind = (text(record.itemCategory) ?? '').toLowerCase();
-  if (!kind && record.type && record.grade && TECHNIQUE_TYPES.includes(text(record.type) ?? '')) kind = '功法';
+  if (!kind && record.type && record.grade && lookup(GONGFA_TYPE_INDEX, text(record.type)) !== undefined) kind = '功法';
   const mapped = ownEntry(FILE_KINDS, kind);
   if (mapped) return mapped;
   if (kind === SPIRIT_STONES || record.kind === SPIRIT_STONES || record.name === SPIRIT_STONES) return 'lingshi';
@@ -93,7 +75,7 @@ function qiPath(record: IconRecord): string | undefined {
   const state = record.subType === undefined || record.subType === null ? 1 : lookup(QI_STATE_INDEX, record.subType);
   if (state === undefined) return undefined;
   const pattern =
-    record.element === 'thunder' || record.alias === '雷' ? THUNDER_PATTERN : (lookup(QI_PATTERN_INDEX, record.patternIndex) ?? 1);
+    record.element === 'thunder' || record.alias === '雷' ? THUNDER_QI_PATTERN : (lookup(QI_PATTERN_INDEX, record.patternIndex) ?? 1);
   return qiSpritePath(state, pattern);
 }
 

@@ -1,13 +1,15 @@
-// Every item icon and qi sprite, by asset path.
+// Every item icon and qi sprite, by asset path: the kit's own numbering of
+// the files, each drawn by the painter of its kind.
 import {
   FABAO_SUBTYPE_COUNT,
   FULU_TYPE_COUNT,
   GONGFA_TYPE_COUNT,
   ICON_GRADE_NUMBERS,
-  QI_PATTERN_COUNT,
   SPIRIT_STONE_ICON_PATH,
   ZHENFA_KIND_COUNT,
   danyaoIconPath,
+  eachGradedIcon,
+  eachQiSprite,
   fabaoIconPath,
   fuluIconPath,
   gongfaIconPath,
@@ -23,21 +25,19 @@ import { techniqueIcon } from './techniqueIcons';
 
 type Entry = [string, Buffer];
 
-function graded(count: number, path: (g: number, n: number) => string, draw: (g: number, n: number) => Buffer): Entry[] {
-  return ICON_GRADE_NUMBERS.flatMap((g) => Array.from({ length: count }, (_, i): Entry => [path(g, i + 1), draw(g, i + 1)]));
-}
+/** The file's path beside its picture, for one pair of numbers. */
+const drawnAt =
+  (path: (a: number, b: number) => string, draw: (a: number, b: number) => Buffer) =>
+  (a: number, b: number): Entry => [path(a, b), draw(a, b)];
 
 export function buildIconImages(): Map<string, Buffer> {
-  const qi: Entry[] = [1, 2].flatMap((state) =>
-    Array.from({ length: QI_PATTERN_COUNT }, (_, i): Entry => [qiSpritePath(state, i + 1), qiSprite(state, i + 1)]),
-  );
   return new Map<string, Buffer>([
-    ...graded(FABAO_SUBTYPE_COUNT, fabaoIconPath, artifactIcon),
-    ...graded(GONGFA_TYPE_COUNT, gongfaIconPath, techniqueIcon),
-    ...graded(FULU_TYPE_COUNT, fuluIconPath, talismanIcon),
-    ...graded(ZHENFA_KIND_COUNT, zhenfaIconPath, formationIcon),
+    ...eachGradedIcon(FABAO_SUBTYPE_COUNT, drawnAt(fabaoIconPath, artifactIcon)),
+    ...eachGradedIcon(GONGFA_TYPE_COUNT, drawnAt(gongfaIconPath, techniqueIcon)),
+    ...eachGradedIcon(FULU_TYPE_COUNT, drawnAt(fuluIconPath, talismanIcon)),
+    ...eachGradedIcon(ZHENFA_KIND_COUNT, drawnAt(zhenfaIconPath, formationIcon)),
     ...ICON_GRADE_NUMBERS.map((g): Entry => [danyaoIconPath(g), pillIcon(g)]),
     [SPIRIT_STONE_ICON_PATH, spiritStoneIcon()],
-    ...qi,
+    ...eachQiSprite(drawnAt(qiSpritePath, qiSprite)),
   ]);
 }
