@@ -95,72 +95,69 @@ function adjustWith(field: FieldAdjuster, state: GameState, rawDelta: number): L
 
 const plainSum = (old: number, delta: number): number => old + delta;
 
-function statAdjuster(
+/** The field `key` of the record part `holder` picks; a missing value reads as `fallback`. */
+function fieldAdjuster<K extends string>(
+  kind: FieldKind,
   operation: string,
   message: string,
-  key: 'fa' | 'ti' | 'health' | 'hunMultiplier',
-  next: FieldAdjuster['next'],
+  holder: (state: GameState) => Record<NoInfer<K>, number>,
+  key: K,
+  next: FieldAdjuster['next'] = atLeastZero,
   fallback = 0,
 ): FieldAdjuster {
   return {
     operation,
-    kind: 'stat',
+    kind,
     message,
     fallback,
-    read: (s) => s.stats[key],
-    write: (s, v) => (s.stats[key] = v),
+    read: (s) => holder(s)[key],
+    write: (s, v) => {
+      holder(s)[key] = v;
+    },
     next,
   };
 }
 
-function resourceAdjuster(
-  operation: string,
-  message: string,
-  key: 'spiritStones' | 'maxHandSize' | 'cultivationMeditationLimit' | 'tribulationMeditationLimit',
-): FieldAdjuster {
-  return {
-    operation,
-    kind: 'resource',
-    message,
-    fallback: 0,
-    read: (s) => s.resources[key],
-    write: (s, v) => (s.resources[key] = v),
-    next: atLeastZero,
-  };
-}
+const stats = (s: GameState) => s.stats;
+const lifespan = (s: GameState) => s.stats.lifespan;
+const resources = (s: GameState) => s.resources;
 
-const FA = statAdjuster('adjustFa', '法术强度变化', 'fa', plainSum);
-const TI = statAdjuster('adjustTi', '体魄变化', 'ti', plainSum);
-const HEALTH = statAdjuster('adjustHealth', '血量变化', 'health', atLeastZero);
-const SOUL_MULTIPLIER = statAdjuster(
+const FA = fieldAdjuster('stat', 'adjustFa', '法术强度变化', stats, 'fa', plainSum);
+const TI = fieldAdjuster('stat', 'adjustTi', '体魄变化', stats, 'ti', plainSum);
+const HEALTH = fieldAdjuster('stat', 'adjustHealth', '血量变化', stats, 'health');
+const SOUL_MULTIPLIER = fieldAdjuster(
+  'stat',
   'adjustSoulMultiplier',
   '魂系数变化',
+  stats,
   'hunMultiplier',
   (old, delta) => roundTo(old * (1 + delta), 6),
   // A missing 魂 factor is 1.
   1,
 );
+const REMAINING_LIFESPAN = fieldAdjuster(
+  'stat',
+  'adjustRemainingLifespan',
+  '剩余寿命变化',
+  lifespan,
+  'remaining',
+  (old, delta, s) => clampToRange(roundInt(old + delta), finiteOr(s.stats.lifespan.total, 0)),
+);
 
-const REMAINING_LIFESPAN: FieldAdjuster = {
-  operation: 'adjustRemainingLifespan',
-  kind: 'stat',
-  message: '剩余寿命变化',
-  fallback: 0,
-  read: (s) => s.stats.lifespan.remaining,
-  write: (s, v) => (s.stats.lifespan.remaining = v),
-  next: (old, delta, s) => clampToRange(roundInt(old + delta), finiteOr(s.stats.lifespan.total, 0)),
-};
-
-const SPIRIT_STONES = resourceAdjuster('adjustSpiritStones', '气运变化', 'spiritStones');
-const MAX_HAND_SIZE = resourceAdjuster('adjustMaxHandSize', '丹田上限变化', 'maxHandSize');
-const CULTIVATION_MEDITATIONS = resourceAdjuster(
+const SPIRIT_STONES = fieldAdjuster('resource', 'adjustSpiritStones', '气运变化', resources, 'spiritStones');
+const MAX_HAND_SIZE = fieldAdjuster('resource', 'adjustMaxHandSize', '丹田上限变化', resources, 'maxHandSize');
+const CULTIVATION_MEDITATIONS = fieldAdjuster(
+  'resource',
   'adjustCultivationMeditationLimit',
   '修炼吐纳上限变化',
+  resources,
   'cultivationMeditationLimit',
 );
-const TRIBULATION_MEDITATIONS = resourceAdjuster(
+const TRIBULATION_MEDITATIONS = fieldAdjuster(
+  'resource',
   'adjustTribulationMeditationLimit',
   '天劫吐纳上限变化',
+  resources,
   'tribulationMeditationLimit',
 );
 
