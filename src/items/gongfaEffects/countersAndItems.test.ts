@@ -72,6 +72,10 @@ const HUN_FROM_COUNT: EffectRow[] = [
     bonus: { hun: 0.1 },
     record: { hun: 1.1 },
   },
+  failing('灵犀玄通诀: fewer than 50 qi in play', '灵犀玄通诀', '计数器为0，无加成效果', {
+    zones: { pile: many('阳金', 40) },
+    setup: ({ world }) => updateWanxiangQianyinCounter(world.state),
+  }),
   {
     title: '万物熔炉典: three items destroyed',
     technique: '万物熔炉典',
@@ -183,6 +187,20 @@ const HUN_FROM_COUNT: EffectRow[] = [
     bonus: { hun: 0.6 },
     record: { hun: 1.6 },
   },
+  {
+    title: '人道诀: a stored copy of another grade counts by name, a 人阶 in its metadata counts, a gradeless one does not',
+    technique: '人道诀',
+    setup: ({ world }) => {
+      world.store.state.storageBag.maxGongfa = 10;
+      world.store.addToStorageBag(ownedItem('gongfa', 'unified_gongfa_075', { name: '人道诀', grade: '天阶' }));
+      world.store.addToStorageBag(ownedItem('gongfa', 'stored_human', { metadata: { grade: '人阶' } }));
+      world.store.addToStorageBag(ownedItem('gongfa', 'stored_gradeless'));
+    },
+    success: true,
+    logs: [stat('魂 +90% (人阶功法: 3本，含自己)')],
+    bonus: { hun: 0.9 },
+    record: { hun: 1.9 },
+  },
 ];
 
 // ---------------------------------------------------------------- 法 and 体 from a count
@@ -210,6 +228,14 @@ const STAT_FROM_COUNT: EffectRow[] = [
     record: { fa: 40 },
   },
   {
+    title: '蓄势凝法诀 with no lifespan left never fails: 法 +0',
+    technique: '蓄势凝法诀',
+    setup: ({ world }) => (world.state.stats.lifespan.remaining = 0),
+    success: true,
+    logs: [stat('法 +0 (剩余运转次数: 0)')],
+    bonus: { fa: 0 },
+  },
+  {
     title: '余息固体诀: four meditations left',
     technique: '余息固体诀',
     statistics: { remainingTunas: 4 },
@@ -217,6 +243,14 @@ const STAT_FROM_COUNT: EffectRow[] = [
     logs: [stat('体 +40 (剩余吐纳次数: 4)')],
     bonus: { ti: 40 },
     record: { ti: 40 },
+  },
+  {
+    title: '余息固体诀 with no meditation left never fails: 体 +0',
+    technique: '余息固体诀',
+    statistics: { remainingTunas: 0 },
+    success: true,
+    logs: [stat('体 +0 (剩余吐纳次数: 0)')],
+    bonus: { ti: 0 },
   },
   {
     title: '万宝锻体诀: two talismans of one kind and a pill make two kinds',
@@ -265,6 +299,9 @@ const STAT_FROM_COUNT: EffectRow[] = [
   },
   failing('气运御法诀 with 4 spirit stones', '气运御法诀', '气运不足5', {
     setup: ({ world }) => (world.state.resources.spiritStones = 4),
+  }),
+  failing('气运御法诀 with the spirit stones unset', '气运御法诀', '气运不足5', {
+    setup: ({ world }) => Reflect.deleteProperty(world.state.resources, 'spiritStones'),
   }),
   {
     title: '气运锻体功 with 12 spirit stones',
@@ -435,6 +472,15 @@ const WEARING_OUT: EffectRow[] = [
     },
   }),
   {
+    title: '燃魂诀 after one meditation: the percentage keeps one decimal',
+    technique: '燃魂诀',
+    setup: () => incrementGongfaActionCounters('meditate'),
+    success: true,
+    logs: [stat('魂 +190.0% (已运转0次，吐纳1次)')],
+    bonus: { hun: 1.9 },
+    record: { hun: 2.9 },
+  },
+  {
     title: '三息爆发诀 after three meditations spends them',
     technique: '三息爆发诀',
     setup: ({ technique }) => increaseSanxiBaofajueTunaCount(technique?.instanceId as string, 3),
@@ -466,6 +512,23 @@ const WEARING_OUT: EffectRow[] = [
       expect(counts).toEqual([0, 0]);
     },
   },
+  {
+    title: '三息爆发诀: a copy not yet ready spends the ready count of a later copy',
+    technique: '三息爆发诀',
+    setup: ({ world, technique }) => {
+      const other = world.equip('三息爆发诀');
+      increaseSanxiBaofajueTunaCount(technique?.instanceId as string, 2);
+      increaseSanxiBaofajueTunaCount(other.instanceId as string, 3);
+    },
+    success: true,
+    logs: [stat('法 +66 (吐纳3次)')],
+    bonus: { fa: 66 },
+    record: { fa: 66 },
+    check: ({ world }) => {
+      const counts = world.store.getGongfaSlots().map((copy) => getSanxiBaofajueTunaCount(copy.instanceId as string));
+      expect(counts).toEqual([2, 0]);
+    },
+  },
   failing('濒死极法 with 10 of 1000 lifespan left', '濒死极法', '剩余寿命未低于1% (10/1000)', {
     setup: lifespan(1000, 10),
   }),
@@ -479,10 +542,29 @@ const WEARING_OUT: EffectRow[] = [
     record: { fa: 9999 },
     check: () => expect(isGongfaMarkedForDestruction('濒死极法')).toBe(true),
   },
+  failing('濒死极法 with a total of 0 counted as 60', '濒死极法', '剩余寿命未低于1% (0.6/60)', { setup: lifespan(0, 0.6) }),
   {
     title: '燃魂焚神诀 with half the lifespan spent',
     technique: '燃魂焚神诀',
     setup: lifespan(1000, 500),
+    success: true,
+    logs: [stat('魂 +100.0% (已消耗50.0%寿命)')],
+    bonus: { hun: 1 },
+    record: { hun: 2 },
+  },
+  {
+    title: '燃魂焚神诀 with 1 of 60 spent: both percentages with one decimal',
+    technique: '燃魂焚神诀',
+    setup: lifespan(60, 59),
+    success: true,
+    logs: [stat('魂 +3.3% (已消耗1.7%寿命)')],
+    bonus: { hun: 1 / 30 },
+    record: { hun: 1 + 1 / 30 },
+  },
+  {
+    title: '燃魂焚神诀 with a total of 0 counted as 60',
+    technique: '燃魂焚神诀',
+    setup: lifespan(0, 30),
     success: true,
     logs: [stat('魂 +100.0% (已消耗50.0%寿命)')],
     bonus: { hun: 1 },
@@ -572,6 +654,26 @@ const TALISMANS: EffectRow[] = [
     setup: ({ world }) => fillTalismanPlaces(world),
     success: true,
     logs: [resource('无运生符诀：生成一道人阶雷符，已放入储物袋')],
+  },
+  {
+    title: '无运生符诀 with the spirit stones unset counts them as 0',
+    technique: '无运生符诀',
+    setup: ({ world }) => Reflect.deleteProperty(world.state.resources, 'spiritStones'),
+    success: true,
+    logs: [resource('无运生符诀：生成一道人阶雷符，已放入物品栏（符箓槽）')],
+  },
+  {
+    title: '无运生符诀: each grade group is equally likely, whatever its size',
+    technique: '无运生符诀',
+    setup: () =>
+      loadTalismans([
+        { name: '人阶符箓', cards: ['a', 'b', 'c'].map((id) => ({ id: `fulu_${id}`, name: '雷符', grade: '人阶' })) },
+        { name: '地阶符箓', cards: [{ id: 'fulu_di', name: '风符', grade: '地阶' }] },
+      ]),
+    random: [0.6],
+    success: true,
+    logs: [resource('无运生符诀：生成一道地阶风符，已放入物品栏（符箓槽）')],
+    check: (row) => expect(slotTalismans(row).map((talisman) => talisman.id)).toEqual(['fulu_di']),
   },
   {
     title: '相克生符诀: a 木 overcome by the 金 root, and a lucky roll',
@@ -713,6 +815,19 @@ const QI_CARDS: EffectRow[] = [
       expect(world.state.deck.danTian.filter((card) => card.metadata.transformedBy !== undefined)).toHaveLength(1),
   },
   failing('五行衍异诀 with only variant qi in the hand', '五行衍异诀', '丹田中没有五行灵气', { zones: { kept: '阳雷 阴冰' } }),
+  {
+    title: '五行衍异诀 keys its stage turn by the stage count the run sequence hands over',
+    technique: '五行衍异诀',
+    zones: { kept: '阳木' },
+    statistics: { completedMinorStages: 4 },
+    random: [0],
+    success: true,
+    logs: [resource('五行衍异诀：将一道木灵气转化为暗灵气')],
+    check: ({ technique }) => {
+      expect(hasGongfaTriggered(`五行衍异诀_小关4_${technique?.instanceId}`)).toBe(true);
+      expect(hasGongfaTriggered(`五行衍异诀_小关1_${technique?.instanceId}`)).toBe(false);
+    },
+  },
   failing('五行衍异诀 on a record without a hand', '五行衍异诀', '丹田不存在', {
     setup: ({ world }) => Reflect.deleteProperty(world.state.deck, 'danTian'),
   }),
@@ -769,6 +884,11 @@ const LEVEL_UPS_AND_REPORTS: EffectRow[] = [
   failing('相生升阶诀 with an unlucky roll', '相生升阶诀', '未能升阶', { zones: { played: '阳水' }, random: [0.9] }),
   failing('相生升阶诀 without a generating qi', '相生升阶诀', '未打出与主灵根相生的灵气', { zones: { played: '阳木 阳木' } }),
   failing('相生升阶诀 without played qi', '相生升阶诀', '无有效灵气'),
+  failing('相生升阶诀 on a record without a primary root', '相生升阶诀', '无有效灵气', {
+    zones: { played: '阳土' },
+    setup: ({ world }) => Reflect.deleteProperty(world.state.flags, 'primaryRoot'),
+    check: () => expect(getFormationBaseLevel('一转')).toBe(0),
+  }),
   {
     title: '法诀灵动诀 with no stored target pays on 五行轮转',
     technique: '法诀灵动诀',
