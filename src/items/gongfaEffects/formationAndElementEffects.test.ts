@@ -30,6 +30,7 @@ import {
   overcomesEitherWay,
   generatesEitherWay,
 } from './shared';
+import { failing, runRow, stat, tearDownRows, type EffectRow } from './effectRows';
 import { createEffectWorld, qi, tearDownEffectWorld, type EffectWorld, type ZoneLabels } from './testing';
 
 afterEach(tearDownEffectWorld);
@@ -700,8 +701,217 @@ const ELEMENT_CASES: EffectCase[] = [
   },
 ];
 
+// Every stage-scaled technique in the third minor stage (n = 2), so the message shows base and step apart,
+// and once on a run that misses its condition. [technique, stat, played, message, amount, missed, note]
+const STAGE_SCALED_ROWS: [string, 'fa' | 'ti', string, string, number, string, string][] = [
+  ['金灵锻体诀', 'ti', '阳金', '体 +16 (基础10 + 关卡6)', 16, '阳木', '未打出金灵气'],
+  ['木灵锻体诀', 'ti', '阳风', '体 +16 (基础10 + 关卡6)', 16, '阳金', '未打出木灵气'],
+  ['水灵锻体诀', 'ti', '阴水', '体 +16 (基础10 + 关卡6)', 16, '阳火', '未打出水灵气'],
+  ['火灵锻体诀', 'ti', '阳雷', '体 +16 (基础10 + 关卡6)', 16, '阳光', '未打出火灵气'],
+  ['土灵锻体诀', 'ti', '阴暗', '体 +16 (基础10 + 关卡6)', 16, '阳水', '未打出土灵气'],
+  ['太阴锻体诀', 'ti', PURE_YIN, '体 +6 (基础2 + 关卡4)', 6, PURE_YANG, '未打出纯阴法诀'],
+  ['太阴炼神诀', 'fa', PURE_YIN, '法 +3 (基础1 + 关卡2)', 3, PURE_YANG, '未打出纯阴法诀'],
+  ['五行锻体诀', 'ti', FIVE_CYCLE, '体 +6 (基础2 + 关卡4)', 6, PURE_YANG, '未打出五行轮转法诀'],
+  ['五行炼神诀', 'fa', FIVE_CYCLE, '法 +6 (基础2 + 关卡4)', 6, PURE_YANG, '未打出五行轮转法诀'],
+  ['纯阳炼神诀', 'fa', PURE_YANG, '法 +6 (基础2 + 关卡4)', 6, PURE_YIN, '未打出纯阳法诀'],
+  ['纯阳锻体诀', 'ti', PURE_YANG, '体 +3 (基础1 + 关卡2)', 3, PURE_YIN, '未打出纯阳法诀'],
+  ['一转锻体诀', 'ti', '阳金', '体 +12 (基础10 + 关卡2)', 12, '阳金 阳金', '未打出一转法诀'],
+  ['一转炼神诀', 'fa', '阳金', '法 +12 (基础10 + 关卡2)', 12, '阳金 阳金', '未打出一转法诀'],
+  ['二转锻体诀', 'ti', '阳金 阳金', '体 +12 (基础10 + 关卡2)', 12, '阳金 阴金', '未打出二转法诀'],
+  ['二转炼神诀', 'fa', '阳金 阳金', '法 +12 (基础10 + 关卡2)', 12, '阳金 阴金', '未打出二转法诀'],
+  ['阴阳锻体诀', 'ti', ONE_ELEMENT_MIXED, '体 +9 (基础3 + 关卡6)', 9, FIVE_SAME, '未打出五行归一法诀'],
+  ['阴阳炼神诀', 'fa', ONE_ELEMENT_MIXED, '法 +9 (基础3 + 关卡6)', 9, FIVE_SAME, '未打出五行归一法诀'],
+  ['三转锻体诀', 'ti', '阳金 阳金 阳金', '体 +16 (基础12 + 关卡4)', 16, '阳金 阳金 阳金 阳金', '未打出三转法诀'],
+  ['三转炼神诀', 'fa', '阳金 阳金 阳金', '法 +16 (基础12 + 关卡4)', 16, '阳金 阳金 阳金 阳金', '未打出三转法诀'],
+  ['四转锻体诀', 'ti', '阴木 阴木 阴木 阴木', '体 +21 (基础15 + 关卡6)', 21, '阴木 阴木 阴木', '未打出四转法诀'],
+  ['四转炼神诀', 'fa', '阴木 阴木 阴木 阴木', '法 +21 (基础15 + 关卡6)', 21, '阴木 阴木 阴木', '未打出四转法诀'],
+  ['五转锻体诀', 'ti', FIVE_SAME, '体 +26 (基础20 + 关卡6)', 26, ONE_ELEMENT_MIXED, '未打出五转法诀'],
+  ['五转炼神诀', 'fa', FIVE_SAME, '法 +26 (基础20 + 关卡6)', 26, ONE_ELEMENT_MIXED, '未打出五转法诀'],
+];
+
+const STAGE_SCALED_CASES: EffectCase[] = STAGE_SCALED_ROWS.flatMap(
+  ([technique, statKey, played, message, amount, missed, note]) => [
+    {
+      title: `${technique} in the third stage: ${message}, added and returned`,
+      technique,
+      zones: { played },
+      stages: 2,
+      success: true,
+      logs: [message],
+      bonus: { [statKey]: amount },
+      record: { [statKey]: amount },
+    },
+    { title: `${technique} on ${missed}`, technique, zones: { played: missed }, stages: 2, success: false, logs: [note] },
+  ],
+);
+
+// Every 凝魂 technique triples 魂 on its formation and fails elsewhere. [technique, played, missed, note]
+const NINGHUN_ROWS: [string, string, string, string][] = [
+  ['纯阳凝魂诀', PURE_YANG, PURE_YIN, '未打出纯阳法诀'],
+  ['太阴凝魂诀', PURE_YIN, PURE_YANG, '未打出纯阴法诀'],
+  ['阴阳凝魂诀', ONE_ELEMENT_MIXED, FIVE_SAME, '未打出五行归一法诀'],
+  ['五转凝魂诀', FIVE_SAME, ONE_ELEMENT_MIXED, '未打出五转法诀'],
+  ['大五行凝魂诀', FIVE_CYCLE, PURE_YANG, '未打出五行轮转法诀'],
+  ['一转凝魂诀', '阴火', '阴火 阴火', '未打出一转法诀'],
+  ['二转凝魂诀', '阴火 阴火', '阴火', '未打出二转法诀'],
+  ['三转凝魂诀', '阳土 阳土 阳土', '阳土 阳土', '未打出三转法诀'],
+  ['四转凝魂诀', '阳水 阳水 阳水 阳水', '阳水 阳水 阳水', '未打出四转法诀'],
+];
+
+const NINGHUN_CASES: EffectCase[] = NINGHUN_ROWS.flatMap(([technique, played, missed, note]) => [
+  {
+    title: `${technique} on its formation: 魂 ×3`,
+    technique,
+    zones: { played },
+    success: true,
+    logs: ['魂 +200%'],
+    bonus: { hun: 2 },
+    record: { hun: 3 },
+  },
+  { title: `${technique} on ${missed}`, technique, zones: { played: missed }, success: false, logs: [note] },
+]);
+
+const TIER_CASES: EffectCase[] = [
+  {
+    title: '多转锻体诀 on 二转 in the third stage: 体 +36, the stage count plays no part',
+    technique: '多转锻体诀',
+    zones: { played: '阳金 阳金' },
+    stages: 2,
+    success: true,
+    logs: ['体 +36 (二转法诀)'],
+    bonus: { ti: 36 },
+    record: { ti: 36 },
+  },
+  {
+    title: '多转锻体诀 on 四转: 体 +60',
+    technique: '多转锻体诀',
+    zones: { played: '阳水 阳水 阳水 阳水' },
+    success: true,
+    logs: ['体 +60 (四转法诀)'],
+    bonus: { ti: 60 },
+    record: { ti: 60 },
+  },
+  {
+    title: '多转聚法诀 on 二转: 法 +36',
+    technique: '多转聚法诀',
+    zones: { played: '阴火 阴火' },
+    stages: 2,
+    success: true,
+    logs: ['法 +36 (二转法诀)'],
+    bonus: { fa: 36 },
+    record: { fa: 36 },
+  },
+  {
+    title: '多转聚法诀 on 三转: 法 +48',
+    technique: '多转聚法诀',
+    zones: { played: '阳金 阳金 阳金' },
+    success: true,
+    logs: ['法 +48 (三转法诀)'],
+    bonus: { fa: 48 },
+    record: { fa: 48 },
+  },
+  {
+    title: '多转聚法诀 on 纯阳',
+    technique: '多转聚法诀',
+    zones: { played: PURE_YANG },
+    success: false,
+    logs: ['未打出二/三/四转法诀'],
+  },
+  {
+    title: '五行化魂诀 on 四转: 魂 +150%',
+    technique: '五行化魂诀',
+    zones: { played: '阳水 阳水 阳水 阳水' },
+    success: true,
+    logs: ['魂 +150% (四转法诀)'],
+    bonus: { hun: 1.5 },
+    record: { hun: 2.5 },
+  },
+  {
+    title: '五行化魂诀 on 一转',
+    technique: '五行化魂诀',
+    zones: { played: '阳水' },
+    success: false,
+    logs: ['未打出二/三/四转法诀'],
+  },
+];
+
+/** Turns the first card of the hand (the first played one) into a card that is not qi. */
+function firstPlayedNotQi(world: EffectWorld): void {
+  world.state.deck.danTian[0].kind = '符箓';
+}
+
+const MORE_CASES: EffectCase[] = [
+  {
+    title: '连环诀 with nothing selected',
+    technique: '连环诀',
+    zones: {},
+    success: false,
+    logs: ['未检测到法诀类型'],
+  },
+  {
+    title: '重魂诀 with nothing selected',
+    technique: '重魂诀',
+    zones: {},
+    setup: () => recordFormationPlayed('一转', 1),
+    success: false,
+    logs: ['法诀未在本小关卡打出过'],
+  },
+  {
+    title: 'root 水 and a played 土 (overcoming, not generating): 五行相生聚法诀 fails',
+    technique: '五行相生聚法诀',
+    root: '水',
+    zones: { played: '阳土' },
+    success: false,
+    logs: ['未打出相生关系的灵气'],
+  },
+  {
+    title: '纯阳炼体诀 without yang qi',
+    technique: '纯阳炼体诀',
+    zones: { played: '阴金 阴木' },
+    success: false,
+    logs: ['没有阳属性灵气'],
+  },
+  {
+    title: '纯阳炼体诀 counts only qi cards',
+    technique: '纯阳炼体诀',
+    zones: { played: '阳金 阳木' },
+    setup: firstPlayedNotQi,
+    success: true,
+    logs: ['体 +10 (阳属性×1)'],
+    bonus: { ti: 10 },
+    record: { ti: 10 },
+  },
+  {
+    title: '太阴聚法诀 counts only qi cards',
+    technique: '太阴聚法诀',
+    zones: { played: '阴金 阴木' },
+    setup: firstPlayedNotQi,
+    success: true,
+    logs: ['法 +10 (阴属性×1)'],
+    bonus: { fa: 10 },
+    record: { fa: 10 },
+  },
+  {
+    title: '阴阳调和法 does not take the polarity of a card that is not qi',
+    technique: '阴阳调和法',
+    zones: { played: '阴金 阳金' },
+    setup: firstPlayedNotQi,
+    success: false,
+    logs: ['未同时包含阴阳属性灵气'],
+  },
+];
+
 describe('formation and stage-count effects', () => {
   it.each(FORMATION_CASES)('$title', runCase);
+});
+
+describe.each([
+  { family: 'stage-scaled bonuses, member by member', cases: STAGE_SCALED_CASES },
+  { family: '凝魂 family, member by member', cases: NINGHUN_CASES },
+  { family: '二/三/四转 tiers', cases: TIER_CASES },
+  { family: 'further conditions and notes', cases: MORE_CASES },
+])('$family', ({ cases }) => {
+  it.each(cases)('$title', runCase);
 });
 
 describe('element, polarity and hand effects', () => {
@@ -817,6 +1027,72 @@ describe('the registrations of these families', () => {
     expect(DEFINED.has(name)).toBe(true);
     expect([registry.resolveId(name), registry.lookUp(name)]).toEqual([entry.registryId, entry.effect]);
     expect(getGongfaTiming(name)).toBe(SCORING_TIME.includes(name) ? '计分时' : '运转时');
+  });
+
+  // The registry ids as the technique list gives them; some look like item ids of other techniques.
+  const REGISTRY_IDS: Record<string, string> = {
+    金灵锻体诀: 'unified_gongfa_001', 木灵锻体诀: 'unified_gongfa_002', 水灵锻体诀: 'unified_gongfa_003',
+    火灵锻体诀: 'unified_gongfa_004', 土灵锻体诀: 'unified_gongfa_005', 太阴锻体诀: 'unified_gongfa_006',
+    太阴炼神诀: 'unified_gongfa_007', 五行锻体诀: 'unified_gongfa_008', 五行炼神诀: 'unified_gongfa_009',
+    纯阳炼神诀: 'unified_gongfa_010', 纯阳锻体诀: 'unified_gongfa_011', 一转锻体诀: 'unified_gongfa_012',
+    一转炼神诀: 'unified_gongfa_013', 二转锻体诀: 'unified_gongfa_014', 二转炼神诀: 'unified_gongfa_015',
+    阴阳锻体诀: 'unified_gongfa_016', 阴阳炼神诀: 'unified_gongfa_017', 三转锻体诀: 'unified_gongfa_018',
+    三转炼神诀: 'unified_gongfa_019', 四转锻体诀: 'unified_gongfa_020', 四转炼神诀: 'unified_gongfa_021',
+    五转锻体诀: 'unified_gongfa_022', 五转炼神诀: 'unified_gongfa_023', 多转锻体诀: 'unified_gongfa_024',
+    多转聚法诀: 'unified_gongfa_059', 五行化魂诀: 'unified_gongfa_085', 纯阳凝魂诀: 'unified_gongfa_098',
+    太阴凝魂诀: 'unified_gongfa_099', 阴阳凝魂诀: 'unified_gongfa_100', 五转凝魂诀: 'unified_gongfa_101',
+    大五行凝魂诀: 'unified_gongfa_102', 一转凝魂诀: 'xianjie_001', 二转凝魂诀: 'xianjie_002',
+    三转凝魂诀: 'xianjie_003', 四转凝魂诀: 'xianjie_004', 万法归宗诀: 'unified_gongfa_048',
+    凝神术: 'tianjie_022', 法诀筑体功: 'unified_gongfa_044', 连环诀: 'unified_gongfa_057',
+    重魂诀: 'unified_gongfa_058', 同源凝法诀: 'unified_gongfa_042', 五行相生聚法诀: 'unified_gongfa_083',
+    相生锻体诀: 'unified_gongfa_035', 克灵强魂诀: 'unified_gongfa_043', 五行聚法诀: 'unified_gongfa_053',
+    纯阳炼体诀: 'renjie_121', 太阴聚法诀: 'renjie_122', 双元合魂诀: 'unified_gongfa_108',
+    阴阳调和法: 'renjie_125', 阴阳炼魂诀: 'unified_gongfa_081', 五行纳运诀: 'unified_gongfa_070',
+    水火炼魂诀: 'unified_gongfa_047', 五行固本诀: 'unified_gongfa_112', 多元锻体诀: 'renjie_126',
+    异灵蕴体诀: 'unified_gongfa_037', 八方来朝诀: 'unified_gongfa_113',
+  };
+
+  it('registers each technique under its listed registry id', () => {
+    expect(Object.fromEntries(OWN.map((entry) => [entry.name, entry.registryId]))).toEqual(REGISTRY_IDS);
+    const registry = getGongfaEffectRegistry();
+    for (const [name, id] of Object.entries(REGISTRY_IDS)) expect([name, registry.resolveId(name)]).toEqual([name, id]);
+  });
+});
+
+describe('log entry types of these effects', () => {
+  afterEach(tearDownRows);
+
+  // A success message is a "stat" entry, a failure one "note"; the slot results above carry the texts only.
+  it.each<EffectRow>([
+    {
+      title: 'a stage-scaled bonus',
+      technique: '金灵锻体诀',
+      zones: { played: '阳金' },
+      success: true,
+      logs: [stat('体 +10 (基础10 + 关卡0)')],
+      bonus: { ti: 10 },
+      record: { ti: 10 },
+    },
+    {
+      title: 'a returned 法',
+      technique: '五行聚法诀',
+      zones: { played: '阳金' },
+      success: true,
+      logs: [stat('法 +8 (五行灵气数: 1)')],
+      bonus: { fa: 8 },
+    },
+    {
+      title: 'a 魂 factor',
+      technique: '五行化魂诀',
+      zones: { played: '阳金 阳金' },
+      success: true,
+      logs: [stat('魂 +100% (二转法诀)')],
+      bonus: { hun: 1 },
+      record: { hun: 2 },
+    },
+    failing('a missed condition', '五转凝魂诀', '未打出五转法诀', { zones: { played: '阳金' } }),
+  ])('$title', (row) => {
+    runRow(row);
   });
 });
 
