@@ -13,7 +13,7 @@
  * Import helpers from ../gongfa/effectKit and types from ../gongfa/types
  * only (never the registry), so loading the registry cannot loop back here.
  */
-import { ELEMENT_BASE_MAP, GENERATING_CYCLE, OVERCOMING_CYCLE, type BaseElement } from '../../rules/elements';
+import { ELEMENT_BASE_MAP, elementGenerates, elementOvercomes, type BaseElement } from '../../rules/elements';
 import { ownEntry } from '../../rules/freeze';
 import { getEquippedGongfa, type EquippedGongfa } from '../../rules/equippedGongfa';
 import type { GameState } from '../../rules/gameState';
@@ -168,16 +168,12 @@ export function primaryRootBase(state: GameState): BaseElement | undefined {
 
 /** a generates b or b generates a (both taken as base elements). */
 export function generatesEitherWay(a: unknown, b: unknown): boolean {
-  const x = baseElementOf(a);
-  const y = baseElementOf(b);
-  return x !== undefined && y !== undefined && (GENERATING_CYCLE[x] === y || GENERATING_CYCLE[y] === x);
+  return typeof a === 'string' && typeof b === 'string' && (elementGenerates(a, b) || elementGenerates(b, a));
 }
 
 /** `from` overcomes `to`, one way only (both taken as base elements). */
 export function overcomes(from: unknown, to: unknown): boolean {
-  const x = baseElementOf(from);
-  const y = baseElementOf(to);
-  return x !== undefined && y !== undefined && OVERCOMING_CYCLE[x] === y;
+  return typeof from === 'string' && typeof to === 'string' && elementOvercomes(from, to);
 }
 
 /** a overcomes b or b overcomes a (both taken as base elements). */
