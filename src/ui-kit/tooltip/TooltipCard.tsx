@@ -1,9 +1,16 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { SERIF_FAMILY } from '../fonts';
-import { borderLayerStyle } from '../frames/frameStyle';
+import { borderLayerStyle, FRAME_MARGIN, STACKED_SHADOWS } from '../frames/frameStyle';
 import { BrushText } from '../text/BrushText';
 import { parseColorMarkup } from './colorMarkup';
-import { STANDARD_CARD_PICTURES, getCachedTooltipBackgroundSync, isTooltipBackgroundCacheReady, subscribeTooltipCacheReady } from './tooltipBackgroundCache';
+import {
+  CARD_CORNER,
+  CARD_UNDERCOLOURS,
+  STANDARD_CARD_PICTURES,
+  getCachedTooltipBackgroundSync,
+  isTooltipBackgroundCacheReady,
+  subscribeTooltipCacheReady,
+} from './tooltipBackgroundCache';
 import { computeTooltipCardSize } from './tooltipCardSize';
 import { colouredRows, wrapContent } from './wrapContent';
 
@@ -30,10 +37,6 @@ export interface TooltipCardProps {
   contentThickness?: number;
 }
 
-const CARD_SHADOWS =
-  'drop-shadow(2px 3px 6px rgba(0,0,0,0.3)) drop-shadow(-1px 2px 4px rgba(0,0,0,0.2)) drop-shadow(3px -1px 8px rgba(0,0,0,0.15)) ' +
-  'drop-shadow(0 4px 12px rgba(0,0,0,0.25)) drop-shadow(4px 6px 15px rgba(0,0,0,0.2)) drop-shadow(-2px 3px 10px rgba(0,0,0,0.1))';
-const CORNER = 12;
 
 function MarkupRow({ row }: { row: string }) {
   return (
@@ -97,10 +100,10 @@ export function TooltipCard({
     position: 'relative',
     width,
     height,
-    margin: 10,
+    margin: FRAME_MARGIN,
     userSelect: 'none',
     flexShrink: 0,
-    filter: CARD_SHADOWS,
+    filter: STACKED_SHADOWS,
     ...style,
   };
   const titleBand: CSSProperties = {
@@ -109,10 +112,10 @@ export function TooltipCard({
     top: 0,
     width,
     height: titleHeight,
-    backgroundColor: '#F5E6D3',
+    backgroundColor: CARD_UNDERCOLOURS.title,
     backgroundImage: `url("${STANDARD_CARD_PICTURES.titleBackgroundImage}")`,
     backgroundRepeat: 'repeat',
-    clipPath: `polygon(${CORNER}px 0, ${width - CORNER}px 0, ${width}px ${CORNER}px, ${width}px 100%, 0 100%, 0 ${CORNER}px)`,
+    clipPath: `polygon(${CARD_CORNER}px 0, ${width - CARD_CORNER}px 0, ${width}px ${CARD_CORNER}px, ${width}px 100%, 0 100%, 0 ${CARD_CORNER}px)`,
   };
   const contentLayer: CSSProperties = {
     position: 'absolute',
@@ -120,10 +123,10 @@ export function TooltipCard({
     top: titleHeight - 1,
     width,
     height: contentBand + 1,
-    backgroundColor: '#FFF8E7',
+    backgroundColor: CARD_UNDERCOLOURS.content,
     backgroundImage: `url("${STANDARD_CARD_PICTURES.contentBackgroundImage}")`,
     backgroundRepeat: 'repeat',
-    clipPath: `polygon(0 0, 100% 0, 100% calc(100% - ${CORNER}px), calc(100% - ${CORNER}px) 100%, ${CORNER}px 100%, 0 calc(100% - ${CORNER}px))`,
+    clipPath: `polygon(0 0, 100% 0, 100% calc(100% - ${CARD_CORNER}px), calc(100% - ${CARD_CORNER}px) 100%, ${CARD_CORNER}px 100%, 0 calc(100% - ${CARD_CORNER}px))`,
   };
   const rowFont = contentFontSize + 2;
   const firstRowTop = Math.floor(contentBand) / 2 - (lines * lineHeight) / 2 - 5;

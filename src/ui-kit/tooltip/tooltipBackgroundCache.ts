@@ -14,10 +14,13 @@ export const STANDARD_CARD_PICTURES = Object.freeze({
   borderImage: KIT_IMAGE_ASSETS.tipsBorder,
 });
 
+/** The colours under the two bands' textures, and how far the card's outer corners are cut. */
+export const CARD_UNDERCOLOURS = Object.freeze({ title: '#F5E6D3', content: '#FFF8E7' });
+export const CARD_CORNER = 12;
+
 export const PRELOADED_CONTENT_HEIGHTS = Object.freeze([40, 45, 62, 79, 95]);
 const PRELOADED_WIDTH = 164;
 const PRELOADED_TITLE = 40;
-const CORNER = 12;
 
 export interface TooltipBackgroundOptions {
   width: number;
@@ -59,20 +62,20 @@ export async function renderTooltipBackground(options: TooltipBackgroundOptions)
   ]);
 
   ctx.save();
-  polygon(ctx, [[CORNER, 0], [w - CORNER, 0], [w, CORNER], [w, t], [0, t], [0, CORNER]]);
+  polygon(ctx, [[CARD_CORNER, 0], [w - CARD_CORNER, 0], [w, CARD_CORNER], [w, t], [0, t], [0, CARD_CORNER]]);
   ctx.clip();
-  ctx.fillStyle = '#F5E6D3';
+  ctx.fillStyle = CARD_UNDERCOLOURS.title;
   ctx.fillRect(0, 0, w, t);
-  ctx.fillStyle = ctx.createPattern(title, 'repeat') ?? '#F5E6D3';
+  ctx.fillStyle = ctx.createPattern(title, 'repeat') ?? CARD_UNDERCOLOURS.title;
   ctx.fillRect(0, 0, w, t);
   ctx.restore();
 
   ctx.save();
-  polygon(ctx, [[0, t], [w, t], [w, h - CORNER], [w - CORNER, h], [CORNER, h], [0, h - CORNER]]);
+  polygon(ctx, [[0, t], [w, t], [w, h - CARD_CORNER], [w - CARD_CORNER, h], [CARD_CORNER, h], [0, h - CARD_CORNER]]);
   ctx.clip();
-  ctx.fillStyle = '#FFF8E7';
+  ctx.fillStyle = CARD_UNDERCOLOURS.content;
   ctx.fillRect(0, t - 1, w, contentHeight + 1);
-  ctx.fillStyle = ctx.createPattern(content, 'repeat') ?? '#FFF8E7';
+  ctx.fillStyle = ctx.createPattern(content, 'repeat') ?? CARD_UNDERCOLOURS.content;
   ctx.fillRect(0, t - 1, w, contentHeight + 1);
   ctx.restore();
 
