@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ManualFrameDriver } from '../../platform/frames';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimationClock } from '../../rules/animationClock';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
-import { advanceFrames, installKitTestClock, removeKitTestClock } from '../testing/kitTestClock';
+import { setupKitTestClock } from '../testing/kitTestClock';
 import { CenterText } from './CenterText';
 import { FloatingMessage } from './FloatingMessage';
 import { centerTextBox, centerTextLines, floatingMessageFrame, floatingMessageWidth } from './messageTiming';
 
-let driver: ManualFrameDriver;
-beforeEach(() => {
-  driver = installKitTestClock();
-});
-afterEach(() => {
-  cleanup();
-  removeKitTestClock();
-  vi.restoreAllMocks();
-});
+const advance = setupKitTestClock();
 
 describe('message timing', () => {
   it.each([
@@ -48,24 +39,24 @@ describe('FloatingMessage on the animation clock', () => {
   it('holds, fades, completes once, and does not restart when its parent passes a new callback', () => {
     const done = vi.fn();
     const { rerender } = render(<FloatingMessage message="灵石不足" onComplete={() => done()} />);
-    advanceFrames(driver, 1000);
+    advance(1000);
     rerender(<FloatingMessage message="灵石不足" onComplete={() => done()} />);
-    advanceFrames(driver, 600);
+    advance(600);
     expect(Number(floating().dataset.opacity)).toBeCloseTo(0.5, 1);
-    advanceFrames(driver, 600);
+    advance(600);
     expect(done).toHaveBeenCalledTimes(1);
     expect(floating().parentElement).toBe(document.body);
   });
 
   it('stands still while the clock is paused and goes on after', () => {
     render(<FloatingMessage message="暂停" duration={2000} />);
-    advanceFrames(driver, 1400);
+    advance(1400);
     const before = floating().dataset.opacity;
     AnimationClock.setPaused(true);
-    advanceFrames(driver, 3000);
+    advance(3000);
     expect(floating().dataset.opacity).toBe(before);
     AnimationClock.setPaused(false);
-    advanceFrames(driver, 400);
+    advance(400);
     expect(Number(floating().dataset.opacity)).toBeLessThan(Number(before));
   });
 });
@@ -75,14 +66,14 @@ describe('CenterText on the animation clock', () => {
     const play = vi.spyOn(audioManager, 'play').mockImplementation(() => {});
     const done = vi.fn();
     render(<CenterText text="聚气丹" playDisappearSound onComplete={done} />);
-    advanceFrames(driver, 120);
+    advance(120);
     expect(banner().dataset.opacity).toBe('0.95');
-    advanceFrames(driver, 160);
+    advance(160);
     expect(play).toHaveBeenCalledWith(SOUND_ASSETS.ITEM_DISAPPEAR);
-    advanceFrames(driver, 740);
+    advance(740);
     expect(banner().dataset.opacity).toBe('0');
     expect(done).not.toHaveBeenCalled();
-    advanceFrames(driver, 500);
+    advance(500);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
@@ -95,9 +86,9 @@ describe('CenterText on the animation clock', () => {
   it('never completes when removed early', () => {
     const done = vi.fn();
     const { unmount } = render(<CenterText text="x" onComplete={done} />);
-    advanceFrames(driver, 500);
+    advance(500);
     unmount();
-    advanceFrames(driver, 2000);
+    advance(2000);
     expect(done).not.toHaveBeenCalled();
     expect(AnimationClock.pendingCount()).toBe(0);
   });

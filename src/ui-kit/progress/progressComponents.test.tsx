@@ -1,26 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, render, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ManualFrameDriver } from '../../platform/frames';
+import { render, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { AnimationClock } from '../../rules/animationClock';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
-import { advanceFrames, installKitTestClock, removeKitTestClock } from '../testing/kitTestClock';
+import { setupKitTestClock } from '../testing/kitTestClock';
 import { ProgressBar } from './ProgressBar';
 import { ThunderCloud } from './ThunderCloud';
 import { useFixedIntervalTick } from './useFixedIntervalTick';
 
-let driver: ManualFrameDriver;
-beforeEach(() => {
-  driver = installKitTestClock();
-});
-afterEach(() => {
-  cleanup();
-  removeKitTestClock();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const advance = setupKitTestClock();
 
 const shownOf = (container: HTMLElement) => Number((container.querySelector('[data-component="ProgressBar"]') as HTMLElement).dataset.shown);
 const fillWidth = (container: HTMLElement) => (container.querySelector('[data-layer="fill"]') as HTMLElement).style;
@@ -29,10 +19,10 @@ describe('ProgressBar glide', () => {
   it('fills a new bar from empty over its glide time and carries no CSS width transition', () => {
     const { container } = render(<ProgressBar width={400} height={70} value={40} max={100} animDurationMs={300} />);
     expect(shownOf(container)).toBe(0);
-    advanceFrames(driver, 150);
+    advance(150);
     expect(shownOf(container)).toBeGreaterThan(0.1);
     expect(shownOf(container)).toBeLessThan(0.4);
-    advanceFrames(driver, 200);
+    advance(200);
     expect(shownOf(container)).toBeCloseTo(0.4);
     expect(fillWidth(container).width).toBe('40%');
     expect(fillWidth(container).transition).toBe('');
@@ -40,27 +30,27 @@ describe('ProgressBar glide', () => {
 
   it('glides on from where it stands when the value changes mid-glide', () => {
     const { container, rerender } = render(<ProgressBar width={400} height={70} value={40} max={100} animDurationMs={600} />);
-    advanceFrames(driver, 300);
+    advance(300);
     const midway = shownOf(container);
     rerender(<ProgressBar width={400} height={70} value={80} max={100} animDurationMs={600} />);
-    advanceFrames(driver, 16);
+    advance(16);
     expect(shownOf(container)).toBeGreaterThanOrEqual(midway);
     expect(shownOf(container)).toBeLessThan(0.5);
-    advanceFrames(driver, 700);
+    advance(700);
     expect(shownOf(container)).toBeCloseTo(0.8);
   });
 
   it('stands still while the clock is paused and runs twice as fast at speed 2', () => {
     const { container, rerender } = render(<ProgressBar width={400} height={70} value={100} max={100} animDurationMs={1000} />);
-    advanceFrames(driver, 200);
+    advance(200);
     const before = shownOf(container);
     AnimationClock.setPaused(true);
-    advanceFrames(driver, 1000);
+    advance(1000);
     expect(shownOf(container)).toBe(before);
     AnimationClock.setPaused(false);
     AnimationClock.setTimeScale(2);
     rerender(<ProgressBar width={400} height={70} value={0} max={100} animDurationMs={1000} />);
-    advanceFrames(driver, 520);
+    advance(520);
     expect(shownOf(container)).toBe(0);
   });
 
@@ -74,16 +64,16 @@ describe('useFixedIntervalTick', () => {
   it('calls three times after a 50 ms frame at 16 ms and keeps 2 ms', () => {
     const tick = vi.fn();
     renderHook(() => useFixedIntervalTick(16, tick));
-    advanceFrames(driver, 50, 50);
+    advance(50, 50);
     expect(tick).toHaveBeenCalledTimes(3);
-    advanceFrames(driver, 14, 14);
+    advance(14, 14);
     expect(tick).toHaveBeenCalledTimes(4);
   });
 
   it('does not tick while disabled', () => {
     const tick = vi.fn();
     renderHook(() => useFixedIntervalTick(16, tick, false));
-    advanceFrames(driver, 100);
+    advance(100);
     expect(tick).not.toHaveBeenCalled();
   });
 });
@@ -93,7 +83,7 @@ describe('ThunderCloud', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const play = vi.spyOn(audioManager, 'play').mockImplementation(() => {});
     const { container, rerender } = render(<ThunderCloud width={2560} height={560} lightningDuration={500} trigger={3} />);
-    advanceFrames(driver, 250);
+    advance(250);
     expect(container.querySelector('[data-layer="bolt"]')).toBeNull();
     rerender(<ThunderCloud width={2560} height={560} lightningDuration={500} trigger={4} />);
     expect(play.mock.calls.filter(([p]) => p === SOUND_ASSETS.LIGHTNING)).toHaveLength(1);
@@ -107,10 +97,10 @@ describe('ThunderCloud', () => {
     const play = vi.spyOn(audioManager, 'play').mockImplementation(() => {});
     const { container } = render(<ThunderCloud width={2560} height={560} />);
     AnimationClock.setPaused(true);
-    advanceFrames(driver, 3000, 50);
+    advance(3000, 50);
     expect(play).not.toHaveBeenCalled();
     AnimationClock.setPaused(false);
-    advanceFrames(driver, 2100, 50);
+    advance(2100, 50);
     expect(play).toHaveBeenCalledWith(SOUND_ASSETS.THUNDER);
     expect(container.querySelectorAll('[data-layer="ambient-bolt"]')).toHaveLength(1);
   });

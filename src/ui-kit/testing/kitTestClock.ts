@@ -1,5 +1,6 @@
 /** One manual frame driver behind both the animation clock and the kit's frame loops (tests). */
-import { act } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
 import { AnimationClock, resetAnimationClock } from '../../rules/animationClock';
 import { setKitFrameDriver, setKitImageLoader } from '../kitPorts';
@@ -24,4 +25,27 @@ export function advanceFrames(driver: ManualFrameDriver, totalMs: number, frameM
   act(() => {
     for (let t = 0; t < totalMs; t += frameMs) driver.step(Math.min(frameMs, totalMs - t));
   });
+}
+
+/**
+ * For a test file whose components run on the test clock: each test gets a
+ * fresh clock, and after it the rendered trees, the clock, spies and faked
+ * timers are taken away. Gives the stepper of the running test's frames.
+ */
+export function setupKitTestClock(): (totalMs: number, frameMs?: number) => void {
+  let driver: ManualFrameDriver | null = null;
+  beforeEach(() => {
+    driver = installKitTestClock();
+  });
+  afterEach(() => {
+    cleanup();
+    removeKitTestClock();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    driver = null;
+  });
+  return (totalMs, frameMs) => {
+    if (!driver) throw new Error('The kit test clock steps only inside a test.');
+    advanceFrames(driver, totalMs, frameMs);
+  };
 }
