@@ -6,16 +6,15 @@
  * Only the record's zones and stats change; re-reading the zones into the
  * card-zone manager is the caller's task.
  */
-import { random, randomInt } from '../../platform/random';
-import { now } from '../../platform/wallClock';
-import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/gameState';
+import { randomInt } from '../../platform/random';
+import type { GameState } from '../../rules/gameState';
 import type { LogEntry } from '../../rules/logEntries';
+import { createDarkQiCard } from '../../rules/variantQiEffects';
 import { logEffect } from './effectLogs';
 import type { AdditionalEffect, CardWithEffects } from './fuluActions';
 import {
   generateRandomFulu,
   generateWeightedRandomFulu,
-  randomBase36,
   type RandomFuluResult,
   type RandomFuluStore,
 } from './randomFulu';
@@ -32,18 +31,8 @@ function destroyRandomPileCard(state: GameState): LogEntry {
 }
 
 function addDarkQi(state: GameState): LogEntry {
-  const ms = now();
-  const card: Card = {
-    id: `dark_lingqi_${ms}_${random()}`,
-    name: '暗灵气',
-    kind: QI_CARD_KIND,
-    element: '暗',
-    zone: ZONE_LABELS.dongFu,
-    instanceId: `dark_${ms}_${randomBase36(9)}`,
-    metadata: { yinYang: 'yin' },
-  };
   if (!Array.isArray(state.deck.dongFu)) state.deck.dongFu = [];
-  state.deck.dongFu.push(card);
+  state.deck.dongFu.push(createDarkQiCard());
   return logEffect('暗灵气效果：洞府+1道暗灵气');
 }
 
