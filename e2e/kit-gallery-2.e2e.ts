@@ -1,28 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KIT_ASSET_PATHS } from '../src/ui-kit/assets/assetManifest';
+import { openGalleryPage, screenshotsIn } from './helpers';
 
-const SHOTS = 'test-results/kit-gallery-2';
+const shot = screenshotsIn('kit-gallery-2');
 
-interface PageRecord {
-  failures: string[];
-  console: string[];
-}
-
-async function openPage(page: Page): Promise<PageRecord> {
-  const record: PageRecord = { failures: [], console: [] };
-  page.on('response', (response) => {
-    if (response.status() >= 400) record.failures.push(`${response.status()} ${response.url()}`);
+const openPage = (page: Page) =>
+  openGalleryPage(page, {
+    url: '/gallery.html?page=2',
+    hooks: '__kitGallery2',
+    ready: async (p) => {
+      await expect(p.locator('[data-qi-ready="yes"]')).toHaveCount(1);
+      await expect(p.locator('[data-pending-pill]')).toHaveCount(0);
+    },
   });
-  page.on('requestfailed', (request) => record.failures.push(`failed ${request.url()}`));
-  page.on('pageerror', (error) => record.failures.push(`page error ${error.message}`));
-  page.on('console', (message) => record.console.push(message.text()));
-  await page.goto('/gallery.html?page=2');
-  await page.waitForFunction(() => document.fonts.status === 'loaded' && Boolean(window.__kitGallery2));
-  await expect(page.locator('[data-qi-ready="yes"]')).toHaveCount(1);
-  await expect(page.locator('[data-pending-pill]')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
-  return record;
-}
 
 const phase = (page: Page) => page.evaluate(() => window.__kitGallery2!.phase);
 const score = (page: Page) => page.evaluate(() => window.__kitGallery2!.handle()?.getCurrentScore() ?? -1);
@@ -39,9 +29,9 @@ test.describe('kit gallery, page 2', () => {
     expect(icons.filter(([complete, width]) => !complete || width === 0)).toEqual([]);
     const statuses = await page.evaluate((paths) => Promise.all(paths.map((p) => fetch(p).then((r) => r.status))), [...KIT_ASSET_PATHS]);
     expect(statuses.filter((status) => status !== 200)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/page2-1920x1080.png` });
-    await page.locator('[data-block="符箓"]').screenshot({ path: `${SHOTS}/talisman-icons.png` });
-    await page.locator('[data-block="pill-icons"]').screenshot({ path: `${SHOTS}/pill-icons.png` });
+    await page.screenshot({ path: shot('page2-1920x1080') });
+    await page.locator('[data-block="符箓"]').screenshot({ path: shot('talisman-icons') });
+    await page.locator('[data-block="pill-icons"]').screenshot({ path: shot('pill-icons') });
     expect(record.failures).toEqual([]);
   });
 
@@ -52,8 +42,8 @@ test.describe('kit gallery, page 2', () => {
     await page.getByTestId('scorer-run').locator('[data-component="Rect1"]').click();
     await expect.poll(() => phase(page)).toBe('counting');
     await page.waitForTimeout(700);
-    await stage.screenshot({ path: `${SHOTS}/scorer-mid-count.png` });
-    await page.screenshot({ path: `${SHOTS}/page2-mid-count.png` });
+    await stage.screenshot({ path: shot('scorer-mid-count') });
+    await page.screenshot({ path: shot('page2-mid-count') });
     await expect.poll(() => phase(page), { timeout: 15_000 }).toBe('idle');
     expect(await score(page)).toBe(1234 + 560 + 20000);
   });
@@ -72,7 +62,7 @@ test.describe('kit gallery, page 2', () => {
     const after = [await stage.screenshot(), await sprite.evaluate((el) => (el as HTMLElement).style.transform)];
     expect((before[0] as Buffer).equals(after[0] as Buffer)).toBe(true);
     expect(after[1]).toBe(before[1]);
-    await page.screenshot({ path: `${SHOTS}/scorer-paused.png` });
+    await page.screenshot({ path: shot('scorer-paused') });
     await page.getByTestId('scorer-pause').locator('[data-component="Rect1"]').click();
     await expect.poll(() => phase(page), { timeout: 15_000 }).toBe('idle');
   });
@@ -116,10 +106,10 @@ test.describe('kit gallery, page 2', () => {
     expect(await tile.evaluate((el) => getComputedStyle(el).zIndex)).toBe('1000');
     expect(await neighbour.evaluate((el) => getComputedStyle(el).zIndex)).toBe('auto');
     await page.waitForTimeout(350);
-    await page.screenshot({ path: `${SHOTS}/qi-hover-yang.png`, clip: { x: 0, y: 560, width: 1200, height: 420 } });
+    await page.screenshot({ path: shot('qi-hover-yang'), clip: { x: 0, y: 560, width: 1200, height: 420 } });
     await page.locator('[data-polarity="yin"] [data-qi="雷"] [data-component="QiIcon"]').hover();
     await expect(tooltip).toContainText('当作火灵气');
-    await page.screenshot({ path: `${SHOTS}/qi-hover-yin.png`, clip: { x: 0, y: 560, width: 1200, height: 420 } });
+    await page.screenshot({ path: shot('qi-hover-yin'), clip: { x: 0, y: 560, width: 1200, height: 420 } });
   });
 
   test('item tooltips of every kind show their present values as text', async ({ page }) => {
@@ -132,10 +122,10 @@ test.describe('kit gallery, page 2', () => {
       expect(joined).toContain(part);
     }
     expect(await page.locator('[data-tooltip-type] img').count()).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/item-tooltips.png`, clip: { x: 1140, y: 490, width: 780, height: 590 } });
+    await page.screenshot({ path: shot('item-tooltips'), clip: { x: 1140, y: 490, width: 780, height: 590 } });
     await page.locator('[data-icon="lingbao_jian"]').hover();
     await expect(page.locator('[data-tooltip-type="item"]')).toHaveCount(6);
-    await page.screenshot({ path: `${SHOTS}/icon-hover.png`, clip: { x: 0, y: 0, width: 1100, height: 560 } });
+    await page.screenshot({ path: shot('icon-hover'), clip: { x: 0, y: 0, width: 1100, height: 560 } });
   });
 
   test('ink text paints the same pixels for the same seed; a broken picture shows 无图', async ({ page }) => {
@@ -152,6 +142,6 @@ test.describe('kit gallery, page 2', () => {
     expect(inked).toBeGreaterThan(2000);
     await expect(page.getByTestId('cached-坏图')).toContainText('无图');
     await expect(page.getByTestId('cached-缓存').locator('img')).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/ink-and-images.png`, clip: { x: 0, y: 830, width: 1150, height: 250 } });
+    await page.screenshot({ path: shot('ink-and-images'), clip: { x: 0, y: 830, width: 1150, height: 250 } });
   });
 });

@@ -1,27 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openGalleryPage, screenshotsIn } from './helpers';
 
-const SHOTS = 'test-results/kit-gallery';
+const shot = screenshotsIn('kit-gallery');
 
-async function openGallery(page: Page) {
-  const failures: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+const openGallery = (page: Page) =>
+  openGalleryPage(page, {
+    url: '/gallery.html',
+    hooks: '__kitGallery',
+    // Every framed button shows once its pictures are in.
+    ready: (p) => expect(p.locator('[data-component="Rect1"]').first()).toBeVisible(),
   });
-  page.on('requestfailed', (request) => failures.push(`failed ${request.url()}`));
-  page.on('pageerror', (error) => failures.push(`page error ${error.message}`));
-  await page.goto('/gallery.html');
-  await page.waitForFunction(() => document.fonts.status === 'loaded' && Boolean(window.__kitGallery));
-  // Every framed button shows once its pictures are in.
-  await expect(page.locator('[data-component="Rect1"]').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  return failures;
-}
 
 test.describe('kit gallery at 1920 × 1080', () => {
   test.use({ viewport: { width: 1920, height: 1080 } });
 
   test('loads every asset and both faces, without a failed request', async ({ page }) => {
-    const failures = await openGallery(page);
+    const { failures } = await openGallery(page);
     const faces = await page.evaluate(async () => {
       await document.fonts.load('600 16px "Noto Serif SC"', '修仙');
       await document.fonts.load('400 16px "Ma Shan Zheng"', '修仙');
@@ -39,7 +33,7 @@ test.describe('kit gallery at 1920 × 1080', () => {
       return statuses.filter((status) => status !== 200).length;
     });
     expect(sounds).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/gallery-1920x1080.png` });
+    await page.screenshot({ path: shot('gallery-1920x1080') });
     expect(failures).toEqual([]);
   });
 
@@ -66,10 +60,10 @@ test.describe('kit gallery at 1920 × 1080', () => {
     const transformOf = () => tile.evaluate((el) => (el as HTMLElement).style.transform);
     const before = await Promise.all([...frozen.map((l) => l.screenshot()), floating.screenshot(), banner.screenshot()]);
     const breathBefore = await transformOf();
-    await page.screenshot({ path: `${SHOTS}/gallery-paused-a.png` });
+    await page.screenshot({ path: shot('gallery-paused-a') });
     await page.waitForTimeout(500);
     const after = await Promise.all([...frozen.map((l) => l.screenshot()), floating.screenshot(), banner.screenshot()]);
-    await page.screenshot({ path: `${SHOTS}/gallery-paused-b.png` });
+    await page.screenshot({ path: shot('gallery-paused-b') });
     const breathAfter = await transformOf();
     expect(before.map((shot, i) => shot.equals(after[i]))).toEqual(before.map(() => true));
     expect(breathAfter).not.toBe(breathBefore);
@@ -80,7 +74,7 @@ test.describe('kit gallery at 1920 × 1080', () => {
     await page.getByTestId('strike').locator('[data-component="Rect1"]').click();
     await expect(page.locator('[data-layer="bolt"]')).toHaveCount(1);
     await page.waitForTimeout(250);
-    await page.screenshot({ path: `${SHOTS}/gallery-strike.png` });
+    await page.screenshot({ path: shot('gallery-strike') });
     await expect(page.locator('[data-layer="bolt"]')).toHaveCount(0, { timeout: 2000 });
   });
 });
@@ -89,10 +83,10 @@ test.describe('kit gallery at 1280 × 1024', () => {
   test.use({ viewport: { width: 1280, height: 1024 } });
 
   test('letterboxes the stage to 1280 × 720 at a top offset of 152', async ({ page }) => {
-    const failures = await openGallery(page);
+    const { failures } = await openGallery(page);
     const box = await page.locator('[data-layer="stage"]').boundingBox();
     expect(box).toEqual({ x: 0, y: 152, width: 1280, height: 720 });
-    await page.screenshot({ path: `${SHOTS}/gallery-1280x1024.png` });
+    await page.screenshot({ path: shot('gallery-1280x1024') });
     expect(failures).toEqual([]);
   });
 });

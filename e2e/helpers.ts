@@ -1,0 +1,47 @@
+// What the browser tests share: a record of what went wrong on a page, the
+// opening of a kit gallery page, and where screenshots are written.
+import type { Page } from '@playwright/test';
+
+export interface PageRecord {
+  /** Answers of 400 and above, requests that failed, and uncaught page errors. */
+  failures: string[];
+  /** Every console line, in order. */
+  console: string[];
+}
+
+/** Starts recording a page; call it before the page loads. */
+export function recordPage(page: Page): PageRecord {
+  const record: PageRecord = { failures: [], console: [] };
+  page.on('response', (response) => {
+    if (response.status() >= 400) record.failures.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => record.failures.push(`failed ${request.url()}`));
+  page.on('pageerror', (error) => record.failures.push(`page error ${error.message}`));
+  page.on('console', (message) => record.console.push(message.text()));
+  return record;
+}
+
+export interface GalleryPage {
+  /** The page's address, "/gallery.html" and its query. */
+  url: string;
+  /** The window field the page's test hooks are published under. */
+  hooks: '__kitGallery' | '__kitGallery2';
+  /** What must be on the page before the network is let settle. */
+  ready: (page: Page) => Promise<void>;
+}
+
+/** Opens a gallery page, recording it, and waits for its fonts, its hooks, its own ready state and a quiet network. */
+export async function openGalleryPage(page: Page, gallery: GalleryPage): Promise<PageRecord> {
+  const record = recordPage(page);
+  await page.goto(gallery.url);
+  await page.waitForFunction((hooks) => document.fonts.status === 'loaded' && Boolean(window[hooks]), gallery.hooks);
+  await gallery.ready(page);
+  await page.waitForLoadState('networkidle');
+  return record;
+}
+
+/** The screenshot file of a name, in a test file's own folder under test-results/. */
+export const screenshotsIn =
+  (folder: string) =>
+  (name: string): string =>
+    `test-results/${folder}/${name}.png`;
