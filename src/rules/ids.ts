@@ -14,7 +14,8 @@ const COUNTER_SPAN = 36 ** COUNTER_WIDTH;
 // (continuing a saved run) don't retrace the ones already in the save.
 let counter = Math.floor(now() / 1000) % COUNTER_SPAN;
 
-function randomBase36(length: number): string {
+/** `length` random base-36 characters (0-9, a-z). */
+export function randomBase36(length: number): string {
   let text = '';
   for (let i = 0; i < length; i++) text += BASE36[randomInt(36)];
   return text;

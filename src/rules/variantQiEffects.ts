@@ -9,7 +9,7 @@ import { rollChance } from '../items/chance';
 import { random, randomInt } from '../platform/random';
 import { now } from '../platform/wallClock';
 import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from './gameState';
-import { uniqueSuffix } from './ids';
+import { randomBase36, uniqueSuffix } from './ids';
 import { roundInt } from './math';
 
 /** A two-line text: the qi, then what happened. */
@@ -43,8 +43,6 @@ export const VARIANT_GONGFA_CHANCE = 0.5;
 const WIND_LIFESPAN_SHARE = 0.05;
 const LIGHT_SPIRIT_STONES = 10;
 const DARK_QI_NAME = '暗灵气';
-
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 function numberOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -117,7 +115,7 @@ export function createDarkQiCard(): Card {
     element: '暗',
     zone: ZONE_LABELS.dongFu,
     // The counter part keeps two dark qi of one millisecond apart; one random character more makes nine.
-    instanceId: `dark_${time}_${uniqueSuffix()}${BASE36[randomInt(36)]}`,
+    instanceId: `dark_${time}_${uniqueSuffix()}${randomBase36(1)}`,
     metadata: { yinYang: 'yin' },
   };
 }

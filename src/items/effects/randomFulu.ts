@@ -9,22 +9,15 @@ import { random, randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
 import { dataCache, type CachedItemGroup } from '../../rules/dataCache';
 import { createEmptyInventory, type GameState, type InventoryListItem } from '../../rules/gameState';
+import { randomBase36 } from '../../rules/ids';
 import { logResource, type LogEntry } from '../../rules/logEntries';
 import { globalInventoryManager } from '../itemStore';
 import type { InventoryItem } from '../itemStore/types';
 import { logError } from './effectLogs';
 
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
 /** Quick item slots hold at most this many generated talismans. */
 export const QUICK_ITEM_SLOT_LIMIT = 5;
 export const DEFAULT_FULU_ICON = './asset/item/fulu.png';
-
-export function randomBase36(length: number): string {
-  let text = '';
-  for (let i = 0; i < length; i++) text += BASE36[randomInt(36)];
-  return text;
-}
 
 function pickOne<T>(items: readonly T[]): T {
   return items[randomInt(items.length)];

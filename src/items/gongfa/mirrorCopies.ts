@@ -13,6 +13,7 @@ import { random, randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
 import { dataCache } from '../../rules/dataCache';
 import type { GameState } from '../../rules/gameState';
+import { randomBase36 } from '../../rules/ids';
 import { getGongfaTiming } from '../gongfaTiming';
 import { globalInventoryManager, type InventoryItem, type ItemMetadata } from '../itemStore';
 import { applyGongfaEquipEffect } from './applyEquipEffect';
@@ -23,13 +24,6 @@ import type { GongfaTriggerNotice } from './types';
 
 const log = createLogger('镜花水月');
 
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-function randomBase36(length: number): string {
-  let text = '';
-  for (let i = 0; i < length; i++) text += BASE36[randomInt(36)];
-  return text;
-}
 
 /** Free runs a copy brings the moment it is made (outside a tribulation). */
 const FREE_RUNS_ON_COPY: Readonly<Record<string, number>> = Object.freeze({ 小周天行气诀: 2, 天元一气诀: 1 });

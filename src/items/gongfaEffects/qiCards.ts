@@ -17,8 +17,8 @@ import {
   type VariantElement,
 } from '../../rules/elements';
 import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/gameState';
+import { randomBase36 } from '../../rules/ids';
 import { assignYinYangByRatio } from '../../rules/yinYang';
-import { randomBase36 } from '../effects/randomFulu';
 import { VARIANT_BASE_ELEMENT, effectFailure, effectSuccess } from '../gongfa/effectKit';
 import { getGongfaTrackers } from '../gongfa/trackerPort';
 import type { GongfaEffectFunction, GongfaEffectRegistration } from '../gongfa/types';

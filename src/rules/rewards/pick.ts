@@ -2,20 +2,13 @@
  * Drawing offers: a weighted pick of distinct cards (no name twice in one
  * offer), each handed out as a copy with its own instance id.
  */
-import { random, randomInt } from '../../platform/random';
+import { random } from '../../platform/random';
 import { now } from '../../platform/wallClock';
 import type { GameState } from '../gameState';
+import { randomBase36 } from '../ids';
 import { rewardCardKey } from './settings';
 import type { RewardCard } from './types';
 import { getCardRewardWeight } from './weights';
-
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-function randomBase36(length: number): string {
-  let text = '';
-  for (let i = 0; i < length; i++) text += BASE36[randomInt(36)];
-  return text;
-}
 
 /** A shallow copy with the instance id "{id}_reward_{ms}_{position}_{six base-36 characters}". */
 export function createRewardInstance(card: RewardCard, position: number): RewardCard {
