@@ -3,13 +3,14 @@
  * "关卡" (3-2 is 筑基's tribulation), the realm "修为" (大乘三重 and so on in
  * endless mode) and the lifespan one charged run or meditation will cost.
  */
-import { deepFreeze, ownEntry } from './freeze';
+import { deepFreeze } from './freeze';
 import { roundInt } from './math';
 import {
   getEndlessDisplayLevel,
   getEndlessMeditateLifespanCost,
   getEndlessRunLifespanCost,
 } from './flow/endlessMode';
+import { getRealmLevel, REALM_PROGRESSION, type RealmName } from './realms';
 import { getLifespanConsumption } from './ruleTables';
 
 /** The parts of a record the labels read; the game screen may pass a record holding only flags. */
@@ -24,17 +25,10 @@ export interface StageLabelState {
 
 export type StageStateInput = StageLabelState | null | undefined;
 
-export const REALM_STAGE_INDEX: Readonly<Record<string, number>> = deepFreeze({
-  凡人: 1,
-  炼气: 2,
-  筑基: 3,
-  结丹: 4,
-  元婴: 5,
-  化神: 6,
-  炼虚: 7,
-  合道: 8,
-  大乘: 9,
-});
+/** Realm → its stage number: 凡人 1 up to 大乘 9, the realm levels. */
+export const REALM_STAGE_INDEX: Readonly<Record<RealmName, number>> = deepFreeze(
+  Object.fromEntries(REALM_PROGRESSION.map((realm) => [realm, getRealmLevel(realm)])) as Record<RealmName, number>,
+);
 
 export const CHINESE_DIGITS = deepFreeze(['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'] as const);
 
@@ -73,7 +67,7 @@ export function getStageIndex(state: StageStateInput): StageIndex {
   if (isEndlessStage(state)) return { major: getEndlessDisplayLevel(shownCycle(state)), minor: 2 };
   const realm = state.flags?.currentRealm ?? DEFAULT_REALM;
   return {
-    major: ownEntry(REALM_STAGE_INDEX, realm) ?? 1,
+    major: getRealmLevel(realm) ?? 1,
     minor: state.flags?.inTribulation === true ? 2 : 1,
   };
 }
@@ -104,7 +98,7 @@ function baseActionCost(state: StageLabelState, kind: ActionKind): number {
     const cycle = shownCycle(state);
     return kind === 'run' ? getEndlessRunLifespanCost(cycle) : getEndlessMeditateLifespanCost(cycle);
   }
-  const level = ownEntry(REALM_STAGE_INDEX, state.flags?.currentRealm ?? DEFAULT_REALM) ?? 1;
+  const level = getRealmLevel(state.flags?.currentRealm ?? DEFAULT_REALM) ?? 1;
   const costs = getLifespanConsumption(level);
   if (!costs) return FALLBACK_COSTS[kind];
   return kind === 'run' ? costs.运转 : costs.吐纳;
