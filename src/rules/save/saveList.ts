@@ -6,7 +6,8 @@
 import { readString, writeJson } from '../../platform/storage';
 import type { GameState } from '../gameState';
 import { rootDifficulties } from '../identities';
-import { getRealmLevel } from '../realms';
+import { getEndlessDisplayLevel } from '../flow/endlessMode';
+import { formatStageLabel } from '../stageLabels';
 import { isPlainRecord } from '../storedInput';
 import { finiteNumber, parseStoredJson } from './plainData';
 import { isSlotId, SAVE_LIST_KEY } from './saveKeys';
@@ -27,7 +28,6 @@ const DEFAULT_STAGE = '修炼';
 const DEFAULT_ROOT_ID = 'root_single';
 const DEFAULT_ROOT_NAME = '天灵根';
 const ENDLESS_REALM = '大乘';
-const TOP_REALM_LEVEL = 9;
 
 const text = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
@@ -79,16 +79,18 @@ export function rootNameOf(rootDifficultyId: unknown): string {
   return rootDifficulties.find((difficulty) => difficulty.id === id)?.name ?? DEFAULT_ROOT_NAME;
 }
 
-/** "major-minor": realm level 1 to 9 and 2 in a tribulation; an endless 大乘 cycle n is 9 + n, always "-2". */
+/**
+ * "major-minor" as the stage label shows it, except that in 大乘 with endless
+ * mode on a save is always listed as an endless stage: cycle n (0 counting
+ * as 1) is 9 + n, "-2".
+ */
 export function stageNumberOf(game: GameState): string {
-  const flags = game.flags;
-  const realm = flags?.currentRealm ?? DEFAULT_REALM;
-  const endless = flags?.endlessMode;
-  if (realm === ENDLESS_REALM && endless?.active === true) {
-    const cycle = finiteNumber(endless.cycle) && endless.cycle > 0 ? endless.cycle : 1;
-    return `${TOP_REALM_LEVEL + Math.max(1, cycle)}-2`;
+  const endless = game.flags?.endlessMode;
+  if (game.flags?.currentRealm === ENDLESS_REALM && endless?.active === true) {
+    const cycle = finiteNumber(endless.cycle) ? endless.cycle : 0;
+    return `${getEndlessDisplayLevel(Math.max(1, cycle))}-2`;
   }
-  return `${getRealmLevel(realm) ?? 1}-${flags?.inTribulation === true ? 2 : 1}`;
+  return formatStageLabel(game);
 }
 
 export function buildSaveListEntry(
