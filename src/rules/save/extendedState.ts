@@ -16,7 +16,7 @@ import {
   TRACKER_SNAPSHOT_KEYS,
   type TrackerSnapshot,
 } from '../trackers';
-import { toPlainData } from './plainData';
+import { copyPlainData } from '../trackers/plainData';
 
 const log = createLogger('存档');
 
@@ -78,7 +78,7 @@ function restoreInventory(saved: unknown): void {
  * fails is logged and the rest still restores.
  */
 export function loadExtendedGlobalState(snapshot: unknown): void {
-  const saved = toPlainData(snapshot);
+  const saved = copyPlainData(snapshot);
   const members = isPlainRecord(saved) ? saved : {};
   resetAllTrackerRecords();
   try {
