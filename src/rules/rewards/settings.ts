@@ -6,7 +6,7 @@
 import { dataCache, type GameDataCacheRecord } from '../dataCache';
 import { ownEntry } from '../freeze';
 import { isPlainRecord } from '../storedInput';
-import { rewardsConfig, type RewardTypeConfig } from '../ruleTables';
+import { getRewardTypeConfig, rewardsConfig, type RewardTypeConfig } from '../ruleTables';
 import type { RewardCard, RewardDefinition } from './types';
 
 const FALLBACK_STONES = 10;
@@ -16,7 +16,7 @@ const FALLBACK_PENALTIES: readonly number[] = Object.freeze([0.35, 0.55, 0.75]);
 const settings = () => rewardsConfig.rewards;
 
 export function getRewardTypeSettings(category: string): RewardTypeConfig | undefined {
-  return ownEntry<RewardTypeConfig>(settings().rewardTypes, category);
+  return getRewardTypeConfig(category);
 }
 
 export function getStageBonusSetting(): number {
