@@ -4,7 +4,7 @@
  */
 import { createLogger } from '../../platform/logger';
 import type { GameState } from '../gameState';
-import { REALM_PROGRESSION } from '../realms';
+import { getNextRealm } from '../flow/realmAdvance';
 import { filterCardsByRolledGrade, filterOwnedRewardCards, getRewardFabaoFormation } from './filters';
 import { rollRewardGrade } from './gradeRoll';
 import { pickWeightedRewardCards } from './pick';
@@ -23,10 +23,7 @@ const MORTAL_REALM = '凡人';
 export function getRewardPillRealm(state: GameState | null | undefined): string {
   const flags = state?.flags;
   const realm: string = flags?.currentRealm ?? MORTAL_REALM;
-  if (flags?.inTribulation) {
-    const index = (REALM_PROGRESSION as readonly string[]).indexOf(realm);
-    return index >= 0 && index < REALM_PROGRESSION.length - 1 ? REALM_PROGRESSION[index + 1] : TOP_REALM;
-  }
+  if (flags?.inTribulation) return getNextRealm(realm) ?? TOP_REALM;
   return realm === MORTAL_REALM ? FIRST_PILL_REALM : realm;
 }
 
