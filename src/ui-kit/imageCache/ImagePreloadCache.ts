@@ -3,6 +3,7 @@
  * fetched and decoded once and then shown at once. Concurrent requests for
  * one address share its load (the later ones poll for it). Never evicted.
  */
+import { browserImageLoader } from '../kitPorts';
 
 export type PictureLoader = (address: string) => Promise<HTMLImageElement>;
 
@@ -23,14 +24,6 @@ const POLL_MS = 50;
 const GROUP_SIZE = 5;
 const GROUP_PAUSE_MS = 20;
 
-const loadWithImageElement: PictureLoader = (address) =>
-  new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`Failed to load image: ${address}`));
-    image.src = address;
-  });
-
 const wallClockWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const failure = (address: string) => new Error(`Failed to load image: ${address}`);
 
@@ -42,7 +35,7 @@ export class ImagePreloadCache {
   private readonly wait: (ms: number) => Promise<void>;
 
   constructor(options: ImagePreloadCacheOptions = {}) {
-    this.load = options.load ?? loadWithImageElement;
+    this.load = options.load ?? browserImageLoader;
     this.wait = options.wait ?? wallClockWait;
   }
 
