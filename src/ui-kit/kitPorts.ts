@@ -17,6 +17,24 @@ export function setKitFrameDriver(driver: FrameDriver | null): void {
   frameDriver = driver;
 }
 
+/**
+ * Calls `onFrame` on every kit frame with the part of `durationMs` that has
+ * passed on `clock` (0 to 1), the last call with 1. Gives the stop.
+ */
+export function runKitFrames(durationMs: number, clock: { now(): number }, onFrame: (t: number) => void): () => void {
+  const driver = getKitFrameDriver();
+  const start = clock.now();
+  let frame: number | null = driver.request(step);
+  function step() {
+    const t = Math.min(1, (clock.now() - start) / durationMs);
+    onFrame(t);
+    frame = t < 1 ? driver.request(step) : null;
+  }
+  return () => {
+    if (frame !== null) driver.cancel(frame);
+  };
+}
+
 /** Loads one picture; resolves with the element, rejects when it fails. */
 export type ImageLoader = (src: string) => Promise<HTMLImageElement>;
 

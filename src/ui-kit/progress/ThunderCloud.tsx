@@ -4,7 +4,7 @@ import { AnimationClock } from '../../rules/animationClock';
 import { KIT_IMAGE_ASSETS } from '../assets/assetManifest';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
-import { getKitFrameDriver } from '../kitPorts';
+import { getKitFrameDriver, runKitFrames } from '../kitPorts';
 import { resolveMinDurationMs } from './progressMath';
 import { useFixedIntervalTick } from './useFixedIntervalTick';
 
@@ -60,19 +60,13 @@ function boltStyle(left: number, top: number, width: number, height: number): CS
  */
 function FlashingBolt({ style, flashMs, layer }: { style: CSSProperties; flashMs: number; layer: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const driver = getKitFrameDriver();
-    const start = driver.now();
-    let frame: number | null = driver.request(step);
-    function step() {
-      const t = Math.min(1, (driver.now() - start) / flashMs);
-      if (ref.current) ref.current.style.opacity = String(Math.sin(Math.PI * t));
-      frame = t < 1 ? driver.request(step) : null;
-    }
-    return () => {
-      if (frame !== null) driver.cancel(frame);
-    };
-  }, [flashMs]);
+  useLayoutEffect(
+    () =>
+      runKitFrames(flashMs, getKitFrameDriver(), (t) => {
+        if (ref.current) ref.current.style.opacity = String(Math.sin(Math.PI * t));
+      }),
+    [flashMs],
+  );
   return <div ref={ref} data-layer={layer} style={style} />;
 }
 
@@ -105,17 +99,10 @@ export function ThunderCloud({
 
   // Fade in over the fade time of clock time.
   useEffect(() => {
-    const driver = getKitFrameDriver();
-    const start = AnimationClock.now();
-    let frame: number | null = driver.request(step);
-    function step() {
-      const t = Math.min(1, (AnimationClock.now() - start) / FADE_MS);
-      setOpacity(t);
-      frame = t < 1 ? driver.request(step) : null;
-    }
+    const stopFade = runKitFrames(FADE_MS, AnimationClock, setOpacity);
     countdown.current = nextCountdown();
     return () => {
-      if (frame !== null) driver.cancel(frame);
+      stopFade();
       if (strikeEnd.current) clearTimeout(strikeEnd.current);
       if (ambientEnd.current) clearTimeout(ambientEnd.current);
     };

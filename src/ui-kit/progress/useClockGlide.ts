@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnimationClock } from '../../rules/animationClock';
-import { getKitFrameDriver } from '../kitPorts';
+import { runKitFrames } from '../kitPorts';
 import { easeInOutCubic } from './progressMath';
 
 /**
@@ -18,20 +18,12 @@ export function useClockGlide(target: number, durationMs: number, animate: boole
       setShown(target);
       return;
     }
-    const driver = getKitFrameDriver();
     const from = shownRef.current;
-    const start = AnimationClock.now();
-    let frame: number | null = driver.request(step);
-    function step() {
-      const t = Math.min(1, (AnimationClock.now() - start) / durationMs);
+    return runKitFrames(durationMs, AnimationClock, (t) => {
       const value = from + (target - from) * easeInOutCubic(t);
       shownRef.current = value;
       setShown(value);
-      frame = t < 1 ? driver.request(step) : null;
-    }
-    return () => {
-      if (frame !== null) driver.cancel(frame);
-    };
+    });
   }, [target, durationMs, animate, restartKey]);
 
   return shown;
