@@ -42,6 +42,8 @@ export interface RootDifficulty {
   readonly rootCount: number;
   /** Endless tribulation cycles to pass in 大乘 before ascension. */
   readonly requiredTribulationCycles: number;
+  /** An element put first in every root roll of this difficulty; no built-in difficulty has one. */
+  readonly primaryElementBonus?: string;
   readonly modifiers: readonly RootDifficultyModifier[];
   /** Shown after "修炼惩罚：", joined with "、". */
   readonly penalties: readonly string[];
