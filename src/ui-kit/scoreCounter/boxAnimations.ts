@@ -9,7 +9,7 @@ import { buildExponentBox, buildFormulaGraphic, buildNumberGraphic } from './pix
 import { lookOf, showFinalScore } from './finalScore';
 import { mergeSteps, type MergeStep } from './mergePlan';
 import { SCORER_COLORS, SURFACE_CENTRE } from './scorerConfig';
-import { delay, hasSurface, tween, wallClockWait, type ScorerRuntime } from './scorerRuntime';
+import { delay, hasSurface, popIn, shrinkAway, tween, wallClockWait, type ScorerRuntime } from './scorerRuntime';
 
 const MERGE_STEP_MS = 550;
 
@@ -26,12 +26,7 @@ export async function showABC(runtime: ScorerRuntime, a: number, b: number, c: n
   empty(boxB);
   boxA.addChild(buildExponentBox(a, c, fontSize, lookOf(runtime)));
   boxB.addChild(buildExponentBox(b, c, fontSize, lookOf(runtime)));
-  await Promise.all(
-    [boxA, boxB].flatMap((box) => [
-      tween(runtime, box.scale, { x: 1, y: 1, duration: showDuration, ease: 'back.out(2.5)' }),
-      tween(runtime, box, { alpha: 1, duration: 0.3 * showDuration, ease: 'cubic.out' }),
-    ]),
-  );
+  await Promise.all([boxA, boxB].map((box) => popIn(runtime, box, showDuration, 0.3 * showDuration, 'back.out(2.5)')));
   runtime.busy = false;
   if (runtime.mounted) runtime.onComplete?.('show');
 }
@@ -40,12 +35,7 @@ export async function hideABC(runtime: ScorerRuntime): Promise<void> {
   if (!hasSurface(runtime) || runtime.busy) return;
   runtime.busy = true;
   const { hideDuration } = runtime.config;
-  await Promise.all(
-    [runtime.layers.boxA, runtime.layers.boxB].flatMap((box) => [
-      tween(runtime, box, { alpha: 0, duration: hideDuration, ease: 'cubic.in' }),
-      tween(runtime, box.scale, { x: 0.2, y: 0.2, duration: hideDuration, ease: 'cubic.in' }),
-    ]),
-  );
+  await Promise.all([runtime.layers.boxA, runtime.layers.boxB].map((box) => shrinkAway(runtime, box, hideDuration)));
   runtime.busy = false;
   if (runtime.mounted) runtime.onComplete?.('hide');
 }
@@ -114,10 +104,7 @@ export async function mergeAB(runtime: ScorerRuntime, finalScore: number): Promi
   sign.alpha = 0;
   sign.scale.set(0);
   runtime.app.stage.addChild(sign);
-  await Promise.all([
-    tween(runtime, sign, { alpha: 1, duration: 0.3, ease: 'cubic.out' }),
-    tween(runtime, sign.scale, { x: 1, y: 1, duration: 0.5, ease: 'back.out(2)' }),
-  ]);
+  await popIn(runtime, sign, 0.5, 0.3);
   await delay(runtime, 0.3);
   await tween(runtime, sign, { alpha: 0, duration: 0.3, ease: 'cubic.in' });
   if (!sign.destroyed) sign.destroy();
@@ -157,15 +144,9 @@ export async function showText(runtime: ScorerRuntime, text: string, glow = '#F4
   layer.addChild(node);
   layer.alpha = 0;
   layer.scale.set(0);
-  await Promise.all([
-    tween(runtime, layer, { alpha: 1, duration: 0.3, ease: 'cubic.out' }),
-    tween(runtime, layer.scale, { x: 1, y: 1, duration: 0.6, ease: 'back.out(2)' }),
-  ]);
+  await popIn(runtime, layer, 0.6, 0.3);
   await delay(runtime, 1);
-  await Promise.all([
-    tween(runtime, layer, { alpha: 0, duration: 0.5, ease: 'cubic.in' }),
-    tween(runtime, layer.scale, { x: 0.8, y: 0.8, duration: 0.5, ease: 'cubic.in' }),
-  ]);
+  await shrinkAway(runtime, layer, 0.5, 0.8);
   if (hasSurface(runtime)) empty(runtime.layers.text);
   runtime.busy = false;
 }

@@ -4,7 +4,7 @@ import { now } from '../../platform/wallClock';
 import { AnimationClock } from '../../rules/animationClock';
 import { buildYinYangDigits } from './pixiNumbers';
 import { formatScoreNumber } from './scoreFormat';
-import { hasSurface, tween, wallClockWait, type ScorerRuntime } from './scorerRuntime';
+import { hasSurface, popIn, shrinkAway, tween, wallClockWait, type ScorerRuntime } from './scorerRuntime';
 
 const REDRAW_EVERY_MS = 33;
 const CACHE_AFTER_MS = 100;
@@ -80,8 +80,7 @@ export async function showFinalScore(runtime: ScorerRuntime, score: number): Pro
   const counted = new Promise<void>((resolve) => runNumberTween(runtime, showDuration, () => resolve()));
   await Promise.all([
     tween(runtime, core, { alpha: CORE_SHOWN_ALPHA, duration: 0.3 * showDuration, ease: 'cubic.out' }),
-    tween(runtime, finalBox.scale, { x: 1, y: 1, duration: showDuration, ease: 'back.out(2.5)' }),
-    tween(runtime, finalBox, { alpha: 1, duration: 0.3 * showDuration, ease: 'cubic.out' }),
+    popIn(runtime, finalBox, showDuration, 0.3 * showDuration, 'back.out(2.5)'),
     counted,
   ]);
   runtime.busy = false;
@@ -101,8 +100,7 @@ export async function hideFinalScore(runtime: ScorerRuntime, seconds?: number): 
   await Promise.all([
     motion ? tween(runtime, motion, { fuel: 0, targetRotationSpeed: motion.baseRotationSpeed, duration, ease }) : undefined,
     tween(runtime, core, { alpha: 0, duration, ease }),
-    tween(runtime, finalBox, { alpha: 0, duration, ease }),
-    tween(runtime, finalBox.scale, { x: 0.2, y: 0.2, duration, ease }),
+    shrinkAway(runtime, finalBox, duration),
   ]);
   runtime.busy = false;
   if (runtime.mounted) runtime.onComplete?.('hide');

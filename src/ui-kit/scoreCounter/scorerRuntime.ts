@@ -122,6 +122,22 @@ export function tween(runtime: ScorerRuntime, target: object, vars: gsap.TweenVa
   });
 }
 
+/** A piece fades in over `fadeSeconds` while it springs to full size over `growSeconds`: every entrance of the counter. */
+export function popIn(runtime: ScorerRuntime, piece: Container, growSeconds: number, fadeSeconds: number, spring = 'back.out(2)'): Promise<unknown> {
+  return Promise.all([
+    tween(runtime, piece, { alpha: 1, duration: fadeSeconds, ease: 'cubic.out' }),
+    tween(runtime, piece.scale, { x: 1, y: 1, duration: growSeconds, ease: spring }),
+  ]);
+}
+
+/** A piece fades out as it shrinks to `toScale`, both over `seconds`: every exit of the counter. */
+export function shrinkAway(runtime: ScorerRuntime, piece: Container, seconds: number, toScale = 0.2): Promise<unknown> {
+  return Promise.all([
+    tween(runtime, piece, { alpha: 0, duration: seconds, ease: 'cubic.in' }),
+    tween(runtime, piece.scale, { x: toScale, y: toScale, duration: seconds, ease: 'cubic.in' }),
+  ]);
+}
+
 /** Whether the surface and its boxes are there to draw on. */
 export function hasSurface(runtime: ScorerRuntime): runtime is ScorerRuntime & { app: Application; layers: ScorerLayers } {
   return runtime.mounted && runtime.app !== null && runtime.layers !== null;
