@@ -45,10 +45,6 @@ export function qiTileSizes(height: number) {
   };
 }
 
-function subscribeGame(listener: () => void) {
-  return subscribeTooltipGame(listener);
-}
-
 /**
  * Keeps the tile above its neighbours while its sprite is enlarged, and for
  * the shrink back after the pointer leaves: the tile is its own stacking
@@ -94,7 +90,7 @@ function QiIconView({
   const tooltipOn = showTooltip && Boolean(element);
   const hover = useHoverTooltip({ delay: 200, enabled: showTooltip });
   const [lifted, lift, lower] = useLifted();
-  const game = useSyncExternalStore(subscribeGame, readTooltipGame, readTooltipGame);
+  const game = useSyncExternalStore(subscribeTooltipGame, readTooltipGame, readTooltipGame);
 
   useEffect(() => {
     const target = layer.current;

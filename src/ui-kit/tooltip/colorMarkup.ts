@@ -5,7 +5,6 @@
  * travel inside editable saves.
  */
 export const CLOSING_TAG = '</color>';
-const OPENING_TAG = /^<color:#[0-9A-Fa-f]{3,6}>/;
 const SPAN = /<color:(#[0-9A-Fa-f]{3,6})>([^\n]*?)<\/color>/g;
 
 export type MarkupPiece =
@@ -49,9 +48,4 @@ export function parseColorMarkup(text: string): MarkupPiece[] {
 /** The text with every complete span replaced by its own text. */
 export function stripColorMarkup(text: string): string {
   return text.replace(SPAN, (_whole, _colour: string, inner: string) => inner);
-}
-
-export function openingTagAt(text: string, index: number): string | null {
-  const match = OPENING_TAG.exec(text.slice(index, index + 16));
-  return match ? match[0] : null;
 }
