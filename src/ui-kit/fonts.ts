@@ -41,6 +41,12 @@ function fontSet(): FontFaceSet | null {
   return typeof document !== 'undefined' && document.fonts && typeof document.fonts.load === 'function' ? document.fonts : null;
 }
 
+/** The face a CSS family draws in and the weight that face is loaded at: the brush face has only its regular weight. */
+export function fontFaceFor(family: string, weight: number): { face: string; weight: number } {
+  const face = family.includes(BRUSH_FACE) ? BRUSH_FACE : SERIF_FACE;
+  return { face, weight: face === BRUSH_FACE ? 400 : weight };
+}
+
 /**
  * Loads the slices of a face that hold the given text. Resolves when they
  * are in (or at once without a font set); listeners hear of every new load.
@@ -48,8 +54,7 @@ function fontSet(): FontFaceSet | null {
 export function loadFontFor(text: string, family: string, weight = 600): Promise<void> {
   const fonts = fontSet();
   if (!fonts || text.length === 0) return Promise.resolve();
-  const face = family.includes(BRUSH_FACE) ? BRUSH_FACE : SERIF_FACE;
-  const faceWeight = face === BRUSH_FACE ? 400 : weight;
+  const { face, weight: faceWeight } = fontFaceFor(family, weight);
   const key = `${face}|${faceWeight}|${text}`;
   if (requested.has(key)) return Promise.resolve();
   requested.add(key);

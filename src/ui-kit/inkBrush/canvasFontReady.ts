@@ -3,14 +3,14 @@
  * writes them (a canvas draws with whatever is loaded at that moment). Each
  * call waits for itself, even when another call already started the load.
  */
-import { BRUSH_FACE, SERIF_FACE } from '../fonts';
+import { fontFaceFor } from '../fonts';
 
 export async function canvasFontReady(text: string, family: string, weight = 400): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts || typeof fonts.load !== 'function' || !text) return;
-  const face = family.includes(BRUSH_FACE) ? BRUSH_FACE : SERIF_FACE;
+  const { face, weight: faceWeight } = fontFaceFor(family, weight);
   try {
-    await fonts.load(`${face === BRUSH_FACE ? 400 : weight} 32px "${face}"`, text);
+    await fonts.load(`${faceWeight} 32px "${face}"`, text);
   } catch {
     // A face that fails to load leaves the canvas to its fallback font.
   }
