@@ -8,7 +8,7 @@ import { isFormationKind } from '../../rules/formationKinds';
 import type { GameState } from '../../rules/gameState';
 import { getGongfaCounter } from '../../rules/trackers';
 import { liveLinesOf } from './liveLines';
-import { numberOf, plainNumber, recordOf, tableEntryOf, textOf, type TooltipItem, type TooltipRecord } from './tooltipItem';
+import { isFormationItem, numberOf, plainNumber, recordOf, tableEntryOf, textOf, type TooltipItem, type TooltipRecord } from './tooltipItem';
 
 const NO_DESCRIPTION = '暂无描述';
 /** Stages of a formation that never counts down. */
@@ -101,14 +101,13 @@ function tableFieldLines(entry: TooltipRecord): string[] {
 }
 
 const isPill = (item: TooltipItem) => item.type === 'danyao' || item.type === '丹药';
-const isFormation = (item: TooltipItem) => item.type === 'zhenfa' || item.type === '阵法';
 
 /** The uncoloured content; `game` is the running game (none on the start screen or without a game). */
 export function itemTooltipText(item: TooltipItem, game: GameState | null, inConsumableSlot = false): string {
   let text = baseTextOf(item);
   if (isPill(item)) text = writePillValue(text, item);
   if (item.type === 'fabao' && game) text = writeArtifactLevel(text, item, game, inConsumableSlot);
-  if (isFormation(item)) text = writeFormationStages(text, item);
+  if (isFormationItem(item)) text = writeFormationStages(text, item);
   const lines = liveLinesOf(item, game);
   const counter = game ? counterLine(item) : undefined;
   if (counter) lines.push(counter);

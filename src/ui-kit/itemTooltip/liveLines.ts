@@ -30,7 +30,7 @@ import {
 } from '../../rules/trackers';
 import { globalInventoryManager } from '../../items/itemStore';
 import { ITEM_KINDS, type InventoryItem } from '../../items/itemStore/types';
-import { numberOf, plainNumber, recordOf, tableEntryOf, textOf, trackerIdOf, type TooltipItem } from './tooltipItem';
+import { isFormationItem, numberOf, plainNumber, recordOf, tableEntryOf, textOf, trackerIdOf, type TooltipItem } from './tooltipItem';
 
 interface LiveContext {
   item: TooltipItem;
@@ -156,7 +156,6 @@ export const STAGE_SCALED_LINES: Readonly<Record<string, readonly ['体' | '法'
   五转炼神诀: ['法', 20, 3],
 });
 
-const isFormation = (item: TooltipItem) => item.type === 'zhenfa' || item.type === '阵法';
 
 /** Every live line of the item, each its own line; during a game only, but for the always-shown ones. */
 export function liveLinesOf(item: TooltipItem, game: GameState | null): string[] {
@@ -165,7 +164,7 @@ export function liveLinesOf(item: TooltipItem, game: GameState | null): string[]
   const always = Object.hasOwn(ALWAYS_SHOWN_LINES, name) ? ALWAYS_SHOWN_LINES[name] : undefined;
   if (!game) return always ? [always] : [];
   const context: LiveContext = { item, id: trackerIdOf(item), game };
-  if (isFormation(item) && name.includes('本命牵星阵')) {
+  if (isFormationItem(item) && name.includes('本命牵星阵')) {
     const formation = getBenmingFormation(context.id);
     if (formation) lines.push(`当前本命：${formation}`);
   }

@@ -28,6 +28,9 @@ export function tableEntryOf(item: TooltipItem): TooltipRecord {
   return isRecord(item.originalData) ? item.originalData : item;
 }
 
+/** A formation, by its kind key or the Chinese alias. */
+export const isFormationItem = (item: TooltipItem) => item.type === 'zhenfa' || item.type === '阵法';
+
 /** The id the per-technique records are kept under: the instance id, else the item id. */
 export function trackerIdOf(item: TooltipItem): string {
   return textOf(item.instanceId) ?? textOf(item.id) ?? '';
