@@ -23,8 +23,8 @@ import type {
   StorageBag,
 } from './types';
 import { BAG_LIMIT_FIELDS, ITEM_KINDS } from './types';
+import { isForbiddenKey } from '../../rules/storedInput';
 
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 const MAX_DEPTH = 48;
 
 type StoredRecord = Readonly<Record<string, unknown>>;
@@ -39,7 +39,7 @@ function member(record: unknown, key: string): unknown {
 }
 
 function safeKeys(record: StoredRecord): string[] {
-  return Object.keys(record).filter((key) => !UNSAFE_KEYS.has(key));
+  return Object.keys(record).filter((key) => !isForbiddenKey(key));
 }
 
 /** A deep copy of plain stored data; anything that is not plain data is dropped. */

@@ -4,12 +4,16 @@
  * an object's prototype are never copied.
  */
 
+import { FORBIDDEN_KEYS, isForbiddenKey } from '../storedInput';
+
 /** Keys never copied from outside data onto an object. */
-export const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+export const UNSAFE_KEYS: ReadonlySet<string> = FORBIDDEN_KEYS;
 
 export function isSafeKey(key: string): boolean {
-  return !UNSAFE_KEYS.has(key);
+  return !isForbiddenKey(key);
 }
+
+/** A record whose prototype is Object's or none: stored text parses to these, class instances are not. */
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
