@@ -2,10 +2,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { gsap } from 'gsap';
+import { Container, Sprite, Text, type Application } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { isGlobalTweenPauseHeld } from '../breathing/globalTweenPause';
-import { createScorerRuntime } from './scorerRuntime';
+import { mergeAB, showText } from './boxAnimations';
+import { createScorerRuntime, type ScorerRuntime } from './scorerRuntime';
 import { addTotalScore, waitUntilIdle } from './scoreQueue';
 import { SpiritualCoreScorer, type ScorerHandle } from './SpiritualCoreScorer';
 
@@ -73,5 +75,50 @@ describe('score queue', () => {
     runtime.mounted = false;
     for (const release of [...runtime.waiters]) release();
     await expect(waiting).resolves.toBeUndefined();
+  });
+});
+
+/** A counter whose layers exist without a renderer, for the steps that only build and tween pieces. */
+function runtimeWithLayers(): ScorerRuntime {
+  const runtime = createScorerRuntime();
+  const layer = () => new Container();
+  runtime.app = { stage: new Container() } as unknown as Application;
+  runtime.layers = { core: layer(), coreSpinner: layer(), finalBox: layer(), boxA: layer(), boxB: layer(), text: layer(), particles: layer() };
+  return runtime;
+}
+
+describe('centre text and merge sign', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it('writes the centre text only once its glyphs are loaded, dropping the old pieces with their tweens', async () => {
+    let loaded!: () => void;
+    const load = vi.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    const runtime = runtimeWithLayers();
+    const old = new Sprite();
+    runtime.layers!.text.addChild(old);
+    gsap.to(old, { rotation: 10, duration: 8, repeat: -1 });
+    const shown = showText(runtime, '五行归一');
+    expect(load).toHaveBeenCalledWith(expect.stringContaining('"Noto Serif SC"'), '五行归一');
+    expect(runtime.layers!.text.children).toEqual([old]);
+    loaded();
+    await vi.waitFor(() => expect(runtime.layers!.text.children.map((child) => (child as Text).text)).toEqual(['五行归一']));
+    expect(gsap.isTweening(old)).toBe(false);
+    runtime.mounted = false;
+    for (const release of [...runtime.waiters]) release();
+    await shown;
+  });
+
+  it('writes the merge sign in the configured weight', () => {
+    const runtime = runtimeWithLayers();
+    runtime.config.fontWeight = '700';
+    void mergeAB(runtime, 10);
+    const sign = runtime.app!.stage.children.at(-1) as Text;
+    expect([sign.text, sign.style.fontWeight]).toEqual(['×', '700']);
+    runtime.mounted = false;
+    for (const release of [...runtime.waiters]) release();
+    gsap.killTweensOf(sign);
   });
 });

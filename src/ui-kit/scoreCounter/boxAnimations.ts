@@ -4,6 +4,7 @@
  */
 import { gsap } from 'gsap';
 import { Container, Text, type Container as PixiContainer } from 'pixi.js';
+import { canvasFontReady } from '../inkBrush/canvasFontReady';
 import { createBadge } from './pixiShapes';
 import { buildExponentBox, buildFormulaGraphic, buildNumberGraphic } from './pixiNumbers';
 import { lookOf, showFinalScore } from './finalScore';
@@ -12,9 +13,14 @@ import { SCORER_COLORS, SURFACE_CENTRE } from './scorerConfig';
 import { delay, hasSurface, popIn, shrinkAway, tween, wallClockWait, type ScorerRuntime } from './scorerRuntime';
 
 const MERGE_STEP_MS = 550;
+const CENTRE_TEXT_WEIGHT = 900;
 
+/** Removes and destroys a box's pieces, with their own tweens (a merged box's badge turns without end). */
 function empty(container: PixiContainer): void {
-  for (const child of container.removeChildren()) child.destroy({ children: true });
+  for (const child of container.removeChildren()) {
+    gsap.killTweensOf(child);
+    child.destroy({ children: true });
+  }
 }
 
 export async function showABC(runtime: ScorerRuntime, a: number, b: number, c: number): Promise<void> {
@@ -98,7 +104,11 @@ export async function mergeAB(runtime: ScorerRuntime, finalScore: number): Promi
   const { boxA, boxB } = runtime.layers;
   const homes = [boxA.x, boxB.x];
   const numbers = [boxA.children[1], boxB.children[1]].filter(Boolean);
-  const sign = new Text({ text: '×', style: { fontFamily: runtime.config.fontFamily, fontSize: 0.8 * runtime.config.fontSize, fill: SCORER_COLORS.black } });
+  const { fontFamily, fontSize, fontWeight } = runtime.config;
+  const sign = new Text({
+    text: '×',
+    style: { fontFamily, fontSize: 0.8 * fontSize, fontWeight: fontWeight as 'normal', fill: SCORER_COLORS.black },
+  });
   sign.anchor.set(0.5);
   sign.position.set(SURFACE_CENTRE.x, SURFACE_CENTRE.y);
   sign.alpha = 0;
@@ -125,6 +135,9 @@ export async function mergeAB(runtime: ScorerRuntime, finalScore: number): Promi
 export async function showText(runtime: ScorerRuntime, text: string, glow = '#F4F1F0'): Promise<void> {
   if (!hasSurface(runtime) || runtime.busy) return;
   runtime.busy = true;
+  // The canvas draws with the glyphs loaded at that moment: a word's slices must be in first.
+  await canvasFontReady(text, runtime.config.fontFamily, CENTRE_TEXT_WEIGHT);
+  if (!hasSurface(runtime)) return;
   const layer = runtime.layers.text;
   empty(layer);
   const node = new Text({
@@ -133,7 +146,7 @@ export async function showText(runtime: ScorerRuntime, text: string, glow = '#F4
       fontFamily: runtime.config.fontFamily,
       fontSize: 56,
       fill: 0x1a1a1a,
-      fontWeight: '900',
+      fontWeight: String(CENTRE_TEXT_WEIGHT) as '900',
       padding: 25,
       letterSpacing: 2,
       dropShadow: { color: glow, blur: 12, distance: 0, alpha: 0.4, angle: 0 },
