@@ -7,7 +7,7 @@ import { galleryScorer } from './gallery2Hooks';
 
 const RUN_TOTALS = [1234, 560, 20000];
 const SCALE = 0.6;
-const small = { width: 124, height: 42, fontSize: 16, spacing: 0 };
+const small = { width: 110, height: 42, fontSize: 15, spacing: 0 };
 
 /** A run's score sequence as the game screen drives it: show, several totals, wait until idle, hide. */
 async function runSequence(handle: ScorerHandle, setPhase: (phase: string) => void): Promise<void> {
@@ -41,7 +41,12 @@ export function ScorerSection() {
     setPhaseState(next);
   };
   galleryScorer.handle = () => handle.current;
-  galleryScorer.remount = () => setMount((n) => n + 1);
+  // A fresh counter starts running, so the page's pause button starts over with it.
+  const remount = () => {
+    setMount((n) => n + 1);
+    setPaused(false);
+  };
+  galleryScorer.remount = remount;
   galleryScorer.run = () => (handle.current ? runSequence(handle.current, setPhase) : Promise.resolve());
   galleryScorer.mounts = mount + 1;
   const togglePause = () => {
@@ -79,9 +84,9 @@ export function ScorerSection() {
           <Rect1 {...small} text={paused ? '继续' : '暂停'} onClick={togglePause} />
         </div>
         <div data-testid="scorer-remount">
-          <Rect1 {...small} text="重挂载" onClick={() => setMount((n) => n + 1)} />
+          <Rect1 {...small} text="重挂载" onClick={remount} />
         </div>
-        <Caption text={`${paused ? '已暂停 · ' : ''}${phase} · 第 ${mount + 1} 次挂载`} width={230} />
+        <Caption text={`${paused ? '已暂停 · ' : ''}${phase} · 第${mount + 1}次挂载`} width={250} />
       </div>
     </Section>
   );
