@@ -29,7 +29,9 @@ export function CenterText({ text = '', color = '#000000', playDisappearSound = 
   const completeRef = useRef(onComplete);
   completeRef.current = onComplete;
 
+  // Each text is a message of its own: a new one starts hidden and runs the whole timing again.
   useEffect(() => {
+    setOpacity(0);
     const token = AnimationClock.createToken();
     AnimationClock.schedule(() => setOpacity(0.95), CENTER_TEXT_STEPS.fadeIn, token);
     AnimationClock.schedule(
@@ -42,7 +44,7 @@ export function CenterText({ text = '', color = '#000000', playDisappearSound = 
     AnimationClock.schedule(() => setOpacity(0), CENTER_TEXT_STEPS.fadeOut, token);
     AnimationClock.schedule(() => completeRef.current?.(), CENTER_TEXT_STEPS.complete, token);
     return () => token.cancel();
-  }, [playDisappearSound]);
+  }, [text, playDisappearSound]);
 
   const lines = centerTextLines(text);
   const { fontSize, height } = centerTextBox(lines.length, detectAndroid());

@@ -77,6 +77,20 @@ describe('CenterText on the animation clock', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('starts a new message from the beginning when it is given a new text', () => {
+    const done = vi.fn();
+    const { rerender } = render(<CenterText text="聚气丹" onComplete={done} />);
+    advance(1200);
+    expect(banner().dataset.opacity).toBe('0');
+    rerender(<CenterText text="筑基丹" onComplete={done} />);
+    advance(120);
+    expect(banner().dataset.opacity).toBe('0.95');
+    advance(400);
+    expect(done).not.toHaveBeenCalled();
+    advance(1000);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('shows each line of a two-line banner as its own line', () => {
     render(<CenterText text={'五行归一\\n法+30'} />);
     const lines = [...banner().querySelectorAll('[data-component="BrushText"] span')].map((s) => s.textContent);
