@@ -25,7 +25,7 @@ const MUSIC: readonly [string, string][] = [
   ['雷劫', SOUND_ASSETS.BGM.TRIBULATION],
 ];
 
-const small = { width: 78, height: 36, fontSize: 14, spacing: 0 };
+const small = { width: 78, height: 42, fontSize: 13, spacing: 0 };
 
 export function ControlsSection() {
   const [paused, setPaused] = useState(false);
