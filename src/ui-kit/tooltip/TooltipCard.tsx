@@ -92,9 +92,9 @@ export function TooltipCard({
   });
   const rows = enableColorMarkup && content ? colouredRows(content, wrapped) : wrapped;
   const cacheReady = useSyncExternalStore(subscribeTooltipCacheReady, isTooltipBackgroundCacheReady, isTooltipBackgroundCacheReady);
-  const picture = useCachedPicture(useBackgroundCache && cacheReady, size.width, size.titleHeight, size.contentKeyHeight);
+  const picture = useCachedPicture(useBackgroundCache, cacheReady, size.width, size.titleHeight, size.contentKeyHeight);
 
-  const { width, height, titleHeight, lineHeight, lines } = size;
+  const { width, height, titleHeight, lineHeight, lines, contentKeyHeight } = size;
   const contentBand = height - titleHeight;
   const card: CSSProperties = {
     position: 'relative',
@@ -129,7 +129,8 @@ export function TooltipCard({
     clipPath: `polygon(0 0, 100% 0, 100% calc(100% - ${CARD_CORNER}px), calc(100% - ${CARD_CORNER}px) 100%, ${CARD_CORNER}px 100%, 0 calc(100% - ${CARD_CORNER}px))`,
   };
   const rowFont = contentFontSize + 2;
-  const firstRowTop = Math.floor(contentBand) / 2 - (lines * lineHeight) / 2 - 5;
+  // Rows centre on floor(C), which can be 1 less than the band as drawn (five lines: 95 of 96).
+  const firstRowTop = contentKeyHeight / 2 - (lines * lineHeight) / 2 - 5;
   return (
     <div data-component="TooltipCard" style={card}>
       {picture ? (
@@ -186,10 +187,20 @@ export function TooltipCard({
   );
 }
 
-/** Asks the cache for the card's picture on mount and when its size or the cache's readiness changes. */
-function useCachedPicture(enabled: boolean, width: number, titleHeight: number, contentKeyHeight: number): HTMLCanvasElement | undefined {
+/**
+ * Asks the cache for the card's picture on mount and when its size or the
+ * cache's readiness changes. An empty cache is asked too, so the card's size
+ * is rendered for the cards after it.
+ */
+function useCachedPicture(
+  enabled: boolean,
+  cacheReady: boolean,
+  width: number,
+  titleHeight: number,
+  contentKeyHeight: number,
+): HTMLCanvasElement | undefined {
   const ref = useRef<{ key: string; picture: HTMLCanvasElement | undefined }>({ key: '', picture: undefined });
-  const key = `${enabled}|${width}|${titleHeight}|${contentKeyHeight}`;
+  const key = `${enabled}|${cacheReady}|${width}|${titleHeight}|${contentKeyHeight}`;
   if (ref.current.key !== key) {
     ref.current = { key, picture: enabled ? getCachedTooltipBackgroundSync(width, titleHeight, contentKeyHeight) : undefined };
   }
