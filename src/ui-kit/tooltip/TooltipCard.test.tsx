@@ -10,9 +10,9 @@ const rowsOf = (container: HTMLElement) => [...container.querySelectorAll<HTMLEl
 
 // jsdom has no 2D canvas: a context that accepts the background's drawing calls.
 const fakeContext = () =>
-  new Proxy({} as Record<string, unknown>, {
+  new Proxy({} as Record<string | symbol, unknown>, {
     get: (target, key) => (key in target ? target[key] : () => null),
-    set: (target, key, value) => ((target[key as string] = value), true),
+    set: (target, key, value) => ((target[key] = value), true),
   });
 
 beforeEach(() => {
