@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { AnimationClock } from '../../rules/animationClock';
 import { getKitFrameDriver } from '../kitPorts';
 import { BrushText } from '../text/BrushText';
+import { useTextScale } from '../text/useTextScale';
 import { floatingMessageFrame, floatingMessageWidth } from './messageTiming';
 
 export interface FloatingMessageProps {
@@ -22,6 +23,7 @@ export interface FloatingMessageProps {
  */
 export function FloatingMessage({ message = '', x, y, duration = 2000, onComplete }: FloatingMessageProps) {
   const [frame, setFrame] = useState({ opacity: 1, offset: 0 });
+  const textScale = useTextScale(false);
   // The latest callback, without restarting the timing when it changes.
   const completeRef = useRef(onComplete);
   completeRef.current = onComplete;
@@ -69,7 +71,7 @@ export function FloatingMessage({ message = '', x, y, duration = 2000, onComplet
   return createPortal(
     <div data-component="FloatingMessage" style={layer} data-opacity={frame.opacity.toFixed(3)}>
       <div style={card}>
-        <BrushText text={message} width={floatingMessageWidth(message)} height={50} fontSize={32} color="#000000" alpha={1} />
+        <BrushText text={message} width={floatingMessageWidth(message, textScale)} height={50} fontSize={32} color="#000000" alpha={1} />
       </div>
     </div>,
     document.body,

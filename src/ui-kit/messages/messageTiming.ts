@@ -17,8 +17,12 @@ export function floatingMessageFrame(elapsed: number, duration: number): Floatin
   return { opacity: 0, offset: -20, done: true };
 }
 
-export function floatingMessageWidth(message: string): number {
-  return Math.max(400, 32 * Array.from(message).length);
+/**
+ * 32 px a character, at least 400, at the 100 % text scale; the box grows
+ * with the text scale as the text does, so larger text stays on its card.
+ */
+export function floatingMessageWidth(message: string, textScale = 100): number {
+  return Math.max(400, (32 * Array.from(message).length * textScale) / 100);
 }
 
 export const CENTER_TEXT_STEPS = Object.freeze({ fadeIn: 100, sound: 250, fadeOut: 1000, complete: 1500 });

@@ -25,6 +25,8 @@ describe('message timing', () => {
 
   it('sizes messages and banners', () => {
     expect([floatingMessageWidth('一'.repeat(20)), floatingMessageWidth('五个字而已')]).toEqual([640, 400]);
+    // At the desktop default of 130 % the 44 px text of 20 characters still fits its card.
+    expect([floatingMessageWidth('一'.repeat(20), 130), floatingMessageWidth('五个字而已', 130)]).toEqual([832, 400]);
     expect(centerTextLines('法+30\\n体+30')).toEqual(['法+30', '体+30']);
     expect(centerTextBox(2, false).height).toBe(144);
     expect(centerTextBox(1, false).height).toBe(96);
