@@ -10,6 +10,7 @@ export { FramedPanel, type FramedPanelProps } from './frames/FramedPanel';
 export { Rect1, type Rect1Props } from './frames/Rect1';
 export { Rect5, type Rect5Props } from './frames/Rect5';
 export { TitledPanel, type TitledPanelProps } from './frames/TitledPanel';
+export { dissolveMask, useDissolveMask, type DissolveEffect } from './frames/useDissolveMask';
 export { CenterText, type CenterTextProps } from './messages/CenterText';
 export { FloatingMessage, type FloatingMessageProps } from './messages/FloatingMessage';
 export { ProgressBar, type ProgressBarProps } from './progress/ProgressBar';
