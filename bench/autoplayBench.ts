@@ -5,7 +5,7 @@
  * the endless cycles, and that build with six random techniques equipped
  * (their executors run at every run).
  */
-import { autoplay, type AutoplayOptions } from '../src/rules/autoplay';
+import { autoplay, type AutoplayOptions } from '../src/play/autoplay';
 import { headless, measure, type BenchResult } from './harness';
 
 const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];

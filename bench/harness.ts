@@ -1,6 +1,6 @@
 /** A tiny benchmark harness: runs a body for a while and reports a rate. */
 import { resetLogSink, setLogSink, silentSink } from '../src/platform/logger';
-import { withPrivateStorage } from '../src/rules/autoplay/autoplayWorld';
+import { withPrivateStorage } from '../src/play/autoplay/autoplayWorld';
 
 export interface BenchResult {
   name: string;

@@ -4,12 +4,12 @@
  * polarities, scored against a new run's record with artifacts held.
  */
 import { createSeededRandom, resetRandomSource, setRandomSource, type RandomSource } from '../src/platform/random';
-import { createInitialGameState } from '../src/rules/createGameState';
-import { ALL_ELEMENTS, BASE_ELEMENTS, ELEMENT_BASE_MAP, getRootLevelShift, type Element } from '../src/rules/elements';
-import { identifyFormation } from '../src/rules/formations';
-import { scoreFormation } from '../src/rules/formationScoring';
-import type { Card, GameState, YinYang } from '../src/rules/gameState';
-import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore, type ScoringItem } from '../src/rules/scoringPorts';
+import { createInitialGameState } from '../src/rules/state/createGameState';
+import { ALL_ELEMENTS, BASE_ELEMENTS, ELEMENT_BASE_MAP, getRootLevelShift, type Element } from '../src/rules/qi/elements';
+import { identifyFormation } from '../src/rules/formations/formations';
+import { scoreFormation } from '../src/rules/formations/formationScoring';
+import type { Card, GameState, YinYang } from '../src/rules/state/gameState';
+import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore, type ScoringItem } from '../src/rules/ports/scoringPorts';
 import { headless, measure, type BenchResult } from './harness';
 
 const SEED = 20_240_611;

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { resetRandomSource } from './platform/random';
 import { resetWallClock } from './platform/wallClock';
+import { resetWallTimers } from './platform/timers';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
 import { resetLogSink, setLogSink, silentSink } from './platform/logger';
 
@@ -16,5 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   resetRandomSource();
   resetWallClock();
+  resetWallTimers();
   resetLogSink();
 });

@@ -4,17 +4,17 @@
  * `installGameServices` connects the ports through which the headless rules
  * reach the presentation.
  */
-import { eventBus } from '../rules/eventBus';
-import { AnimationClock } from '../rules/animationClock';
+import { eventBus } from '../rules/signals/eventBus';
+import { AnimationClock } from '../rules/signals/animationClock';
 import { itemEffectExecutor } from '../items/effects';
 import { audioManager } from '../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../ui-kit/audio/soundAssets';
 import { Achievements, setAchievementSoundPlayer } from '../rules/achievements';
 import { globalInventoryManager } from '../items/itemStore';
-import { globalDeckManager } from '../rules/cardZoneManager';
-import { dataCache } from '../rules/dataCache';
+import { globalDeckManager } from '../rules/cards/cardZoneManager';
+import { dataCache } from '../rules/data/dataCache';
 import { uiStore } from '../rules/appStore';
-import { rootUnlockManager } from '../rules/rootUnlocks';
+import { rootUnlockManager } from '../rules/device/rootUnlocks';
 import { connectStagePauseSource } from '../ui-kit/stage/stagePauseSource';
 import { setTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore } from '../rules/scoringPorts';
+import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore } from '../rules/ports/scoringPorts';
 import { makeCard, makeGameState, makeInventoryItem } from '../rules/testing/fixtures';
 import {
   addItemToInventory,

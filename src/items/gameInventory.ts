@@ -15,12 +15,12 @@ import {
   type GameInventoryKey,
   type GameState,
   type InventoryListItem,
-} from '../rules/gameState';
-import { INVENTORY_KEY_BY_KIND_NAME } from '../rules/cardPiles';
-import { GONGFA_SLOTS_LIMIT, getEmptyGongfaSlots, getEquippedGongfa } from '../rules/equippedGongfa';
-import { ownEntry } from '../rules/freeze';
-import { uniqueId } from '../rules/ids';
-import { createResult, logNote, logResource, logStat, type LogEntry, type RuleResult } from '../rules/logEntries';
+} from '../rules/state/gameState';
+import { INVENTORY_KEY_BY_KIND_NAME } from '../rules/cards/cardPiles';
+import { GONGFA_SLOTS_LIMIT, getEmptyGongfaSlots, getEquippedGongfa } from '../rules/formations/equippedGongfa';
+import { ownEntry } from '../rules/tables/freeze';
+import { uniqueId } from '../rules/state/ids';
+import { createResult, logNote, logResource, logStat, type LogEntry, type RuleResult } from '../rules/state/logEntries';
 import { describePillBoost, isPillType, pickPillType, pickPillValue, queuePillUsage } from './effects/danyaoExecutor';
 import { getGongfaTiming } from './gongfaTiming';
 import { getFabaoFormationKind, getZhenfaFormationKind, type ItemFormationKind } from './tables/itemFormationKinds';

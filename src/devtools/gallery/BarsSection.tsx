@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { ProgressBar } from '../../ui-kit/progress/ProgressBar';
 import { Caption, Section } from './Section';
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { KIT_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
 import { ScaledStage } from '../../ui-kit/stage/ScaledStage';
 import { preloadTooltipBackgrounds } from '../../ui-kit/tooltip/tooltipBackgroundCache';

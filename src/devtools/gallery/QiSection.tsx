@@ -1,4 +1,4 @@
-import { ALL_ELEMENTS } from '../../rules/elements';
+import { ALL_ELEMENTS } from '../../rules/qi/elements';
 import { QiIcon } from '../../ui-kit/icons/QiIcon';
 import { useQiVisuals } from '../../ui-kit/icons/useQiVisuals';
 import { Caption, Section } from './Section';

@@ -1,7 +1,7 @@
 // The running game the second gallery page shows live values against: a
 // 炼气 run under a 金 root, with a few technique counters set.
-import { createInitialGameState } from '../../rules/createGameState';
-import type { GameState } from '../../rules/gameState';
+import { createInitialGameState } from '../../rules/state/createGameState';
+import type { GameState } from '../../rules/state/gameState';
 import { trackerRecords } from '../../rules/trackers';
 import { setTooltipGameSource } from '../../ui-kit/itemTooltip/tooltipGameSource';
 import { installLoadedItemTables } from '../../ui-kit/testing/loadedItemTables';

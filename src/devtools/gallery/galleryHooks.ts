@@ -1,5 +1,5 @@
 // What the gallery's browser tests read back from the page.
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { breathingAnimationManager } from '../../ui-kit/breathing/BreathingAnimationManager';
 

@@ -1,6 +1,6 @@
 // Development page that shows the presentation kit's pieces in their states.
 import { createRoot } from 'react-dom/client';
-import { loadBrushTextFontScale } from '../../rules/textScaleSetting';
+import { loadBrushTextFontScale } from '../../rules/device/textScaleSetting';
 import { loadGameFonts } from '../../ui-kit/fonts';
 import { Gallery } from './Gallery';
 import { Gallery2 } from './Gallery2';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
-import { dataCache } from '../../rules/dataCache';
-import type { GameState } from '../../rules/gameState';
+import { dataCache } from '../../rules/data/dataCache';
+import type { GameState } from '../../rules/state/gameState';
 import { makeCard, makeCards, makeGameState } from '../../rules/testing/fixtures';
 import { CardEffectProcessor } from './cardEffectProcessor';
 import type { AdditionalEffect, CardWithEffects } from './fuluActions';

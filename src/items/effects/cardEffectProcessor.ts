@@ -7,9 +7,9 @@
  * card-zone manager is the caller's task.
  */
 import { randomInt } from '../../platform/random';
-import type { GameState } from '../../rules/gameState';
-import type { LogEntry } from '../../rules/logEntries';
-import { createDarkQiCard } from '../../rules/variantQiEffects';
+import type { GameState } from '../../rules/state/gameState';
+import type { LogEntry } from '../../rules/state/logEntries';
+import { createDarkQiCard } from '../../rules/qi/variantQiEffects';
 import { logEffect } from './effectLogs';
 import type { AdditionalEffect, CardWithEffects } from './fuluActions';
 import {

@@ -4,8 +4,8 @@
  * (魂 multiplies the run's hun factor by 1 + value / 100, 法 and 体 add their
  * value) and empties it. Any pill may be used at any time.
  */
-import type { GameState, PendingDanyaoBuffs, PillType, PillUsage } from '../../rules/gameState';
-import { logNote, type LogEntry } from '../../rules/logEntries';
+import type { GameState, PendingDanyaoBuffs, PillType, PillUsage } from '../../rules/state/gameState';
+import { logNote, type LogEntry } from '../../rules/state/logEntries';
 import { logEffect } from './effectLogs';
 
 export const PILL_TYPES: readonly PillType[] = Object.freeze(['魂', '法', '体']);

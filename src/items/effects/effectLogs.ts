@@ -3,7 +3,7 @@
  * ("effect"), a summary of a use ("info") and a failure that is reported,
  * never thrown ("error").
  */
-import type { LogDetails, LogEntry } from '../../rules/logEntries';
+import type { LogDetails, LogEntry } from '../../rules/state/logEntries';
 
 function entry(type: 'effect' | 'info' | 'error', message: string, details?: LogDetails): LogEntry {
   return { type, message, details: details ?? {} };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import type { Card } from '../../rules/gameState';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import type { Card } from '../../rules/state/gameState';
 import { makeCard, makeCards } from '../../rules/testing/fixtures';
 import type { CardWithEffects } from './fuluActions';
 import { FuluExecutor } from './fuluExecutor';

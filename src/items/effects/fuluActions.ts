@@ -8,12 +8,12 @@
  * neither duplicate a card nor inflate a counter.
  */
 import { now } from '../../platform/wallClock';
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import { addCardToDongFu } from '../../rules/dongFuCards';
-import { isElement, type Element } from '../../rules/elements';
-import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/gameState';
-import type { LogEntry } from '../../rules/logEntries';
-import { assignYinYangByRatio, getCardYinYang } from '../../rules/yinYang';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { addCardToDongFu } from '../../rules/cards/dongFuCards';
+import { isElement, type Element } from '../../rules/qi/elements';
+import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/state/gameState';
+import type { LogEntry } from '../../rules/state/logEntries';
+import { assignYinYangByRatio, getCardYinYang } from '../../rules/qi/yinYang';
 import {
   getFuluEffectDescription,
   getFuluEffectType,

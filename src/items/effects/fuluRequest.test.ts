@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globalDeckManager } from '../../rules/cardZoneManager';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { makeCard, makeCards } from '../../rules/testing/fixtures';
 import { FuluExecutor } from './fuluExecutor';
 import { createEffectHarness, disposeEffectHarness } from './testing';

@@ -6,9 +6,9 @@
  * zones of the card-zone manager.
  */
 import { createLogger } from '../../platform/logger';
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import { QI_CARD_KIND, type Card, type GameState } from '../../rules/gameState';
-import { getCardYinYang } from '../../rules/yinYang';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { QI_CARD_KIND, type Card, type GameState } from '../../rules/state/gameState';
+import { getCardYinYang } from '../../rules/qi/yinYang';
 import { getMaxSelectCount, isTransformingFuluKind, parseFuluType } from '../tables/fuluKinds';
 import type { ElementYinYangCounts, FuluRequest } from './fuluTypes';
 

@@ -3,8 +3,8 @@
  * names what the talisman may act on; the selection panel answers with the
  * chosen cards, element or counts.
  */
-import type { Element } from '../../rules/elements';
-import type { Card } from '../../rules/gameState';
+import type { Element } from '../../rules/qi/elements';
+import type { Card } from '../../rules/state/gameState';
 import type { FuluActionType } from '../tables/fuluKinds';
 
 export type FuluUiType = 'direct' | 'select_dantian' | 'select_dongfu_grouped' | 'select_element';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { runOnce } from '../../rules/flow/runResolution';
-import type { GameState } from '../../rules/gameState';
-import { globalDeckManager } from '../../rules/cardZoneManager';
+import type { GameState } from '../../rules/state/gameState';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { makeCards } from '../../rules/testing/fixtures';
 import { getItemEffectPort } from '../itemStore/ports';
 import type { FuluSelectionResult } from './fuluTypes';

@@ -12,10 +12,10 @@
  */
 import { createLogger } from '../../platform/logger';
 import { now } from '../../platform/wallClock';
-import { dataCache } from '../../rules/dataCache';
-import { EVENT_SHOW_BENMING_FORMATION_SELECTOR, eventBus, type BenmingFormationSelectorPayload } from '../../rules/eventBus';
-import type { GameState } from '../../rules/gameState';
-import type { LogEntry } from '../../rules/logEntries';
+import { dataCache } from '../../rules/data/dataCache';
+import { EVENT_SHOW_BENMING_FORMATION_SELECTOR, eventBus, type BenmingFormationSelectorPayload } from '../../rules/signals/eventBus';
+import type { GameState } from '../../rules/state/gameState';
+import type { LogEntry } from '../../rules/state/logEntries';
 import { attemptChance } from '../chance';
 import { globalInventoryManager } from '../itemStore';
 import { registerItemEffectPort } from '../itemStore/ports';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
-import { dataCache, type CachedItemTable } from '../../rules/dataCache';
+import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
 import { makeGameState } from '../../rules/testing/fixtures';
 import { InventoryManager } from '../itemStore/inventoryManager';
 import { CardEffectProcessor } from './cardEffectProcessor';

@@ -7,10 +7,10 @@
  */
 import { random, randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
-import { dataCache, type CachedItemGroup } from '../../rules/dataCache';
-import { createEmptyInventory, type GameState, type InventoryListItem } from '../../rules/gameState';
-import { randomBase36 } from '../../rules/ids';
-import { logResource, type LogEntry } from '../../rules/logEntries';
+import { dataCache, type CachedItemGroup } from '../../rules/data/dataCache';
+import { createEmptyInventory, type GameState, type InventoryListItem } from '../../rules/state/gameState';
+import { randomBase36 } from '../../rules/state/ids';
+import { logResource, type LogEntry } from '../../rules/state/logEntries';
 import { globalInventoryManager } from '../itemStore';
 import type { InventoryItem } from '../itemStore/types';
 import { logError } from './effectLogs';

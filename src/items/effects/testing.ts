@@ -5,9 +5,9 @@
  * every screen callback recorded.
  */
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import { dataCache } from '../../rules/dataCache';
-import type { Card, GameState } from '../../rules/gameState';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { dataCache } from '../../rules/data/dataCache';
+import type { Card, GameState } from '../../rules/state/gameState';
 import { makeGameState, type GameStateOverrides } from '../../rules/testing/fixtures';
 import { InventoryManager } from '../itemStore/inventoryManager';
 import { resetInventoryTrackerPort, resetItemEffectPort } from '../itemStore/ports';

@@ -6,8 +6,8 @@
  * so a failure part-way leaves no half-applied change.
  */
 import { createLogger } from '../../platform/logger';
-import type { BenmingFormationSelectorPayload } from '../../rules/eventBus';
-import type { GameState } from '../../rules/gameState';
+import type { BenmingFormationSelectorPayload } from '../../rules/signals/eventBus';
+import type { GameState } from '../../rules/state/gameState';
 import type { StorageBagDeltas } from '../itemStore/limitOperations';
 import type { EquipMode, InventoryItem, InventoryState } from '../itemStore/types';
 import { getZhenfaEquipEffect, type ZhenfaApplyContext, type ZhenfaEquipEffect } from './zhenfaEffects';

@@ -5,7 +5,7 @@
  * equip effect. The stage end shows "阵法已自毁" and plays the sounds; the
  * counting and the removal are here.
  */
-import { dataCache } from '../../rules/dataCache';
+import { dataCache } from '../../rules/data/dataCache';
 import type { InventoryItem, InventoryState } from '../itemStore/types';
 
 /** A formation with this many stages never counts down. */

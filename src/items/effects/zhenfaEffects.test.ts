@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZHENFA_CARDS } from '../tables/zhenfaTable';
-import { dataCache } from '../../rules/dataCache';
+import { dataCache } from '../../rules/data/dataCache';
 import { createEffectHarness, disposeEffectHarness, makeZhenfaItem, type EffectHarness } from './testing';
 import { isInstanceKey, tableIdFromInstanceKey } from './zhenfaApplication';
 import { ZHENFA_EQUIP_EFFECTS, ZHENFA_FAMILY_NAMES, getZhenfaEquipEffect } from './zhenfaEffects';

@@ -7,9 +7,9 @@
  * active formation families.
  */
 import { createLogger } from '../../platform/logger';
-import { deepFreeze } from '../../rules/freeze';
-import type { GameState } from '../../rules/gameState';
-import { TIERED_GRADES } from '../../rules/grades';
+import { deepFreeze } from '../../rules/tables/freeze';
+import type { GameState } from '../../rules/state/gameState';
+import { TIERED_GRADES } from '../../rules/tables/grades';
 import type { EquipMode, ItemKind } from '../itemStore/types';
 
 /** What a formation's own effect may reach beyond the limits. */

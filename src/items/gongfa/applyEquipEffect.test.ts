@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { globalDeckManager } from '../../rules/cardZoneManager';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { makeCards } from '../../rules/testing/fixtures';
 import type { InventoryItem } from '../itemStore';
 import { applyGongfaEquipEffect, applyGongfaEquipEntry } from './applyEquipEffect';

@@ -3,10 +3,10 @@
  * technique enters or leaves the technique slots.
  */
 import { createLogger } from '../../platform/logger';
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import { ZONE_LABELS, type GameState } from '../../rules/gameState';
-import { roundTo } from '../../rules/stateHelpers';
-import { ownEntry } from '../../rules/freeze';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { ZONE_LABELS, type GameState } from '../../rules/state/gameState';
+import { roundTo } from '../../rules/state/stateHelpers';
+import { ownEntry } from '../../rules/tables/freeze';
 import { globalInventoryManager, type EquipMode, type InventoryItem } from '../itemStore';
 import { GONGFA_EQUIP_EFFECTS, type GongfaEquipEffect, type GongfaStatsDelta } from './equipEffects';
 import { assignMissingEquipTargets } from './equipTargets';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Element } from '../../rules/elements';
+import type { Element } from '../../rules/qi/elements';
 import { hasPlayedElement, matchesFormation } from './effectKit';
 
 describe('shared condition tests of the effects', () => {

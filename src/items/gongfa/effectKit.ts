@@ -3,10 +3,10 @@
  * the shared condition tests. Effect modules import from here (and from
  * ./types), never from the registry, so the registry can load them.
  */
-import { VARIANT_BASE_ELEMENT } from '../../rules/elements';
-import { ownEntry } from '../../rules/freeze';
-import type { Card } from '../../rules/gameState';
-import { logNote, type LogEntry } from '../../rules/logEntries';
+import { VARIANT_BASE_ELEMENT } from '../../rules/qi/elements';
+import { ownEntry } from '../../rules/tables/freeze';
+import type { Card } from '../../rules/state/gameState';
+import { logNote, type LogEntry } from '../../rules/state/logEntries';
 import type { GongfaEffectContext, GongfaEffectResult } from './types';
 
 export interface EffectBonuses {

@@ -7,7 +7,7 @@
  * slots; effects that add per copy (hand size, slot limits, reductions) take
  * off one copy's share.
  */
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 import { globalInventoryManager, type ConsumableKind, type EquipMode, type InventoryItem } from '../itemStore';
 import { getGongfaTrackers, type RefreshType } from './trackerPort';
 

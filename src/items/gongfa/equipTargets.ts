@@ -5,7 +5,7 @@
  */
 import { createLogger } from '../../platform/logger';
 import { random, randomInt } from '../../platform/random';
-import { BASE_ELEMENTS } from '../../rules/elements';
+import { BASE_ELEMENTS } from '../../rules/qi/elements';
 import { FAJUE_LINGDONG_TARGETS } from '../../rules/trackers';
 import { getGongfaTrackers } from './trackerPort';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
-import type { GameState } from '../../rules/gameState';
-import { logStat } from '../../rules/logEntries';
-import { adjustFa } from '../../rules/stateHelpers';
+import type { GameState } from '../../rules/state/gameState';
+import { logStat } from '../../rules/state/logEntries';
+import { adjustFa } from '../../rules/state/stateHelpers';
 import { makeGameState } from '../../rules/testing/fixtures';
 import { BUILT_IN_GONGFA_EFFECTS } from '../gongfaEffects';
 import { effectFailure, effectSuccess } from './effectKit';

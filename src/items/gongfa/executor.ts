@@ -4,7 +4,7 @@
  * instead of an exception, so a faulty technique never breaks a run.
  */
 import { createLogger } from '../../platform/logger';
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 import { effectFailure } from './effectKit';
 import { getGongfaEffectRegistry } from './registry';
 import { getGongfaTrackers } from './trackerPort';

@@ -11,9 +11,9 @@
 import { createLogger } from '../../platform/logger';
 import { random, randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
-import { dataCache } from '../../rules/dataCache';
-import type { GameState } from '../../rules/gameState';
-import { randomBase36 } from '../../rules/ids';
+import { dataCache } from '../../rules/data/dataCache';
+import type { GameState } from '../../rules/state/gameState';
+import { randomBase36 } from '../../rules/state/ids';
 import { getGongfaTiming } from '../gongfaTiming';
 import { globalInventoryManager, type InventoryItem, type ItemMetadata } from '../itemStore';
 import { applyGongfaEquipEffect } from './applyEquipEffect';

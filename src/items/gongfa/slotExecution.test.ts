@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { scoreFormation } from '../../rules/formationScoring';
-import { logNote, logStat } from '../../rules/logEntries';
-import { adjustTi } from '../../rules/stateHelpers';
+import { scoreFormation } from '../../rules/formations/formationScoring';
+import { logNote, logStat } from '../../rules/state/logEntries';
+import { adjustTi } from '../../rules/state/stateHelpers';
 import { makeCards } from '../../rules/testing/fixtures';
 import { effectFailure, effectSuccess } from './effectKit';
 import { registerGongfaEffect } from './registry';

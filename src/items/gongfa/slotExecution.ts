@@ -7,9 +7,9 @@
  * when it entered the slots) is the timing asked for; a slot item without a
  * stamp counts as "运转时".
  */
-import { getEquippedGongfa, type EquippedGongfa } from '../../rules/equippedGongfa';
-import { scoreFormation } from '../../rules/formationScoring';
-import type { GameState } from '../../rules/gameState';
+import { getEquippedGongfa, type EquippedGongfa } from '../../rules/formations/equippedGongfa';
+import { scoreFormation } from '../../rules/formations/formationScoring';
+import type { GameState } from '../../rules/state/gameState';
 import { DEFAULT_GONGFA_TIMING, type GongfaTiming } from '../gongfaTiming';
 import { executeGongfaEffect, isImplemented } from './executor';
 import type { GongfaCallerContext, GongfaEffectContext, GongfaEffectResult, GongfaTriggerResult } from './types';

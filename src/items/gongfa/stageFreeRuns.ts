@@ -1,4 +1,4 @@
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 
 /** Adds free runs to the record's minor-stage pool, when it has one. */
 export function addStageFreeRuns(state: GameState, runs: number): void {

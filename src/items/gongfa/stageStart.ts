@@ -7,7 +7,7 @@
  * them). Each action is guarded by a trigger key that holds the stage count,
  * so a repeated call in the same stage repeats nothing already done.
  */
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 import { globalInventoryManager, type InventoryItem } from '../itemStore';
 import { makeMirrorCopies } from './mirrorCopies';
 import { isMirrorTechnique } from './mirrorRules';

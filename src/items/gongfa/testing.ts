@@ -4,8 +4,8 @@
  * the equip effects of one record, and one-line technique items.
  */
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
-import { resetGlobalDeckManager } from '../../rules/cardZoneManager';
-import type { GameState } from '../../rules/gameState';
+import { resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
+import type { GameState } from '../../rules/state/gameState';
 import { makeGameState, type GameStateOverrides } from '../../rules/testing/fixtures';
 import { resetGlobalInventoryManager, type InventoryItem, type InventoryManager } from '../itemStore';
 import { applyGongfaEquipEffect } from './applyEquipEffect';

@@ -4,7 +4,7 @@
  * the run-state trackers themselves; tests take a fresh in-memory stand-in
  * with `resetGongfaTrackers` and read its records.
  */
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 import * as runState from '../../rules/trackers';
 
 export type RefreshType = 'all' | 'fabao';

@@ -3,10 +3,10 @@
  * functions: what an effect is given, what it reports, and what the slot
  * executors and the stage-start step hand back to the game screen.
  */
-import type { FormationKind } from '../../rules/formationKinds';
-import type { FormationScore } from '../../rules/formationScoring';
-import type { Card, GameState } from '../../rules/gameState';
-import type { LogEntry } from '../../rules/logEntries';
+import type { FormationKind } from '../../rules/formations/formationKinds';
+import type { FormationScore } from '../../rules/formations/formationScoring';
+import type { Card, GameState } from '../../rules/state/gameState';
+import type { LogEntry } from '../../rules/state/logEntries';
 import type { GongfaTiming } from '../gongfaTiming';
 
 /** Counts the run sequence reads from the run-state trackers when a technique runs. */

@@ -4,9 +4,9 @@
  * the same when run directly, so both share this.
  */
 import { randomInt } from '../../platform/random';
-import { isBaseElement, type VariantElement } from '../../rules/elements';
-import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/gameState';
-import { assignYinYangByRatio } from '../../rules/yinYang';
+import { isBaseElement, type VariantElement } from '../../rules/qi/elements';
+import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/state/gameState';
+import { assignYinYangByRatio } from '../../rules/qi/yinYang';
 
 /** The order the new element is drawn from. */
 export const WUXING_YANYI_VARIANTS: readonly VariantElement[] = Object.freeze(['暗', '光', '风', '雷', '冰']);

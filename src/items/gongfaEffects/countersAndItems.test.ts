@@ -2,7 +2,7 @@
 // record factory, card-zone manager, item store and run-state trackers.
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { globalDeckManager } from '../../rules/cardZoneManager';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { runOnce } from '../../rules/flow/runResolution';
 import {
   getFormationBaseLevel,

@@ -7,11 +7,11 @@
  */
 import { expect } from 'vitest';
 import { createScriptedRandom, resetRandomSource, setRandomSource } from '../../platform/random';
-import { dataCache, type CachedItemTable } from '../../rules/dataCache';
-import type { BaseElement } from '../../rules/elements';
-import { scoreFormation } from '../../rules/formationScoring';
-import type { Card } from '../../rules/gameState';
-import type { LogEntryType } from '../../rules/logEntries';
+import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
+import type { BaseElement } from '../../rules/qi/elements';
+import { scoreFormation } from '../../rules/formations/formationScoring';
+import type { Card } from '../../rules/state/gameState';
+import type { LogEntryType } from '../../rules/state/logEntries';
 import { executeGongfaEffect } from '../gongfa/executor';
 import type { GongfaEffectContext, GongfaEffectResult, GongfaRunStatistics } from '../gongfa/types';
 import { getGongfaTiming } from '../gongfaTiming';

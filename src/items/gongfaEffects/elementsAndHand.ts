@@ -8,10 +8,10 @@
  * registry), so loading the registry cannot loop back here.
  */
 import { createLogger } from '../../platform/logger';
-import { isBaseElement, type BaseElement } from '../../rules/elements';
-import { deepFreeze } from '../../rules/freeze';
-import { QI_CARD_KIND, type Card, type YinYang } from '../../rules/gameState';
-import { getCardYinYang } from '../../rules/yinYang';
+import { isBaseElement, type BaseElement } from '../../rules/qi/elements';
+import { deepFreeze } from '../../rules/tables/freeze';
+import { QI_CARD_KIND, type Card, type YinYang } from '../../rules/state/gameState';
+import { getCardYinYang } from '../../rules/qi/yinYang';
 import { rollChance } from '../chance';
 import { effectFailure } from '../gongfa/effectKit';
 import { getGongfaTrackers } from '../gongfa/trackerPort';

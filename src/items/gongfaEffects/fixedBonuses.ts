@@ -2,7 +2,7 @@
  * Techniques that pay a fixed bonus on every run and never fail. Each row
  * says whether its 法 and 体 reach the record ("both") or are only returned.
  */
-import type { LogEntry } from '../../rules/logEntries';
+import type { LogEntry } from '../../rules/state/logEntries';
 import { effectSuccess } from '../gongfa/effectKit';
 import type { GongfaEffectFunction, GongfaEffectRegistration } from '../gongfa/types';
 import {

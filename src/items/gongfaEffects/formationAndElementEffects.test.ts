@@ -2,10 +2,10 @@
 // run through the item store's slots and the slot executor as a run plays them.
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import type { BaseElement } from '../../rules/elements';
+import type { BaseElement } from '../../rules/qi/elements';
 import { runOnce } from '../../rules/flow/runResolution';
-import type { GameState } from '../../rules/gameState';
-import { logNote, logStat } from '../../rules/logEntries';
+import type { GameState } from '../../rules/state/gameState';
+import { logNote, logStat } from '../../rules/state/logEntries';
 import {
   getHuiguangYanglingjueCounter,
   increaseFormationPlayCount,

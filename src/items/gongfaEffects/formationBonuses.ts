@@ -7,8 +7,8 @@
  * ../gongfa/effectKit and types from ../gongfa/types only (never the
  * registry), so loading the registry cannot loop back here.
  */
-import { deepFreeze } from '../../rules/freeze';
-import type { FormationKind } from '../../rules/formationKinds';
+import { deepFreeze } from '../../rules/tables/freeze';
+import type { FormationKind } from '../../rules/formations/formationKinds';
 import { effectFailure, hasPlayedElement, matchesFormation } from '../gongfa/effectKit';
 import type { GongfaEffectContext, GongfaEffectFunction, GongfaEffectRegistration } from '../gongfa/types';
 import { FORMATION_HISTORY_EFFECTS } from './formationHistory';

@@ -2,11 +2,11 @@
  * Technique effects that read how often, in which order or at which level a
  * formation was played: 万法归宗诀, 凝神术, 法诀筑体功, 连环诀 and 重魂诀.
  */
-import { isBaseElement } from '../../rules/elements';
-import { getFabaoBoundFormation, getFabaoFlagBonus } from '../../rules/fabaoLevels';
-import type { FormationKind } from '../../rules/formationKinds';
-import type { GameState } from '../../rules/gameState';
-import { getScoringItemStore, type ScoringItem } from '../../rules/scoringPorts';
+import { isBaseElement } from '../../rules/qi/elements';
+import { getFabaoBoundFormation, getFabaoFlagBonus } from '../../rules/formations/fabaoLevels';
+import type { FormationKind } from '../../rules/formations/formationKinds';
+import type { GameState } from '../../rules/state/gameState';
+import { getScoringItemStore, type ScoringItem } from '../../rules/ports/scoringPorts';
 import {
   getFormationBaseLevel,
   getFormationLiteralNumber,

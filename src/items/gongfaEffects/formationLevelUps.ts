@@ -3,10 +3,10 @@
  * the game. The run that levels up is paid one level's worth of the kind's
  * 法 and 体, returned only: the record's 法 and 体 stay as they are.
  */
-import { isFormationKind, type FormationKind } from '../../rules/formationKinds';
-import type { LogEntry } from '../../rules/logEntries';
-import { roundInt } from '../../rules/math';
-import { getFormationDefinition } from '../../rules/ruleTables';
+import { isFormationKind, type FormationKind } from '../../rules/formations/formationKinds';
+import type { LogEntry } from '../../rules/state/logEntries';
+import { roundInt } from '../../rules/numbers/math';
+import { getFormationDefinition } from '../../rules/tables/ruleTables';
 import { getFormationBaseLevel, setFormationBaseLevel } from '../../rules/trackers/formationCounters';
 import { rollChance } from '../chance';
 import { effectFailure, effectSuccess } from '../gongfa/effectKit';

@@ -7,10 +7,10 @@
  * names, so a record and a manager that are out of step still agree.
  */
 import { createLogger } from '../../platform/logger';
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import { getDanTianLingqi } from '../../rules/dongFuCards';
-import { isBaseElement, isVariantElement } from '../../rules/elements';
-import type { Card } from '../../rules/gameState';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { getDanTianLingqi } from '../../rules/cards/dongFuCards';
+import { isBaseElement, isVariantElement } from '../../rules/qi/elements';
+import type { Card } from '../../rules/state/gameState';
 import { effectFailure } from '../gongfa/effectKit';
 import { getGongfaTrackers } from '../gongfa/trackerPort';
 import type { GongfaEffectFunction, GongfaEffectRegistration } from '../gongfa/types';

@@ -4,7 +4,7 @@
  * places, the 人阶 techniques. One effect drives every member of the table:
  * x = perCount × c, the factor multiplied by 1 + x in place.
  */
-import { globalDeckManager } from '../../rules/cardZoneManager';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import {
   getDonglingJufajueCounter,
   getWanleiXihundianCounter,

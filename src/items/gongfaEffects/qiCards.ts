@@ -7,18 +7,18 @@
  */
 import { randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import { addCardToDongFu } from '../../rules/dongFuCards';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { addCardToDongFu } from '../../rules/cards/dongFuCards';
 import {
   isBaseElement,
   isVariantElement,
   type BaseElement,
   type Element,
   type VariantElement,
-} from '../../rules/elements';
-import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/gameState';
-import { randomBase36 } from '../../rules/ids';
-import { assignYinYangByRatio } from '../../rules/yinYang';
+} from '../../rules/qi/elements';
+import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../../rules/state/gameState';
+import { randomBase36 } from '../../rules/state/ids';
+import { assignYinYangByRatio } from '../../rules/qi/yinYang';
 import { VARIANT_BASE_ELEMENT, effectFailure, effectSuccess } from '../gongfa/effectKit';
 import { getGongfaTrackers } from '../gongfa/trackerPort';
 import type { GongfaEffectFunction, GongfaEffectRegistration } from '../gongfa/types';

@@ -4,7 +4,7 @@
  * them out of the slot executors: they report a note or act on resources.
  * Those always succeed.
  */
-import { adjustSpiritStones } from '../../rules/stateHelpers';
+import { adjustSpiritStones } from '../../rules/state/stateHelpers';
 import { effectFailure, effectSuccess, matchesFormation } from '../gongfa/effectKit';
 import { getGongfaTrackers } from '../gongfa/trackerPort';
 import type { GongfaEffectFunction, GongfaEffectRegistration } from '../gongfa/types';

@@ -3,7 +3,7 @@
  * words its message puts in brackets, a run statistic handed over by the run
  * sequence, the spirit stones and the lifespan as these effects read them.
  */
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 import type { GongfaEffectContext, GongfaRunStatistics } from '../gongfa/types';
 
 /** What an effect counts, and the words its message puts in brackets. */

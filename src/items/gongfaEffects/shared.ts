@@ -13,12 +13,12 @@
  * Import helpers from ../gongfa/effectKit and types from ../gongfa/types
  * only (never the registry), so loading the registry cannot loop back here.
  */
-import { ELEMENT_BASE_MAP, elementGenerates, elementOvercomes, type BaseElement } from '../../rules/elements';
-import { ownEntry } from '../../rules/freeze';
-import { getEquippedGongfa, type EquippedGongfa } from '../../rules/equippedGongfa';
-import type { GameState } from '../../rules/gameState';
-import { logNote, logResource, logStat, type LogEntry } from '../../rules/logEntries';
-import { adjustFa, adjustTi, roundTo } from '../../rules/stateHelpers';
+import { ELEMENT_BASE_MAP, elementGenerates, elementOvercomes, type BaseElement } from '../../rules/qi/elements';
+import { ownEntry } from '../../rules/tables/freeze';
+import { getEquippedGongfa, type EquippedGongfa } from '../../rules/formations/equippedGongfa';
+import type { GameState } from '../../rules/state/gameState';
+import { logNote, logResource, logStat, type LogEntry } from '../../rules/state/logEntries';
+import { adjustFa, adjustTi, roundTo } from '../../rules/state/stateHelpers';
 import { effectSuccess, type EffectBonuses } from '../gongfa/effectKit';
 import { getGongfaTrackers } from '../gongfa/trackerPort';
 import type { GongfaEffectFunction, GongfaEffectRegistration, GongfaEffectResult } from '../gongfa/types';

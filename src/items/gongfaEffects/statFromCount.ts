@@ -4,7 +4,7 @@
  * spirit stones, the artifacts owned. Every member is marked "both": the
  * amount reaches the record and is returned.
  */
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 import { getTotalFabaoCount, getStorageBagItems } from '../../rules/trackers/itemStats';
 import { calculateRemainingRuns, calculateRemainingTunas } from '../../rules/trackers/remainingActions';
 import { getPoerhoulijueYilingCounter, getWuxingYuntiCounter } from '../../rules/trackers/techniqueCounters';

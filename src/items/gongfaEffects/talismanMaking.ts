@@ -4,7 +4,7 @@
  * free talisman slot, else a bag place. A missing table or an empty group is
  * reported as a failure with an error entry, never as a success.
  */
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 import { rollChance } from '../chance';
 import { buildMadeTalisman, drawAnyFuluDefinition } from '../effects/randomFulu';
 import { effectFailure, matchesFormation } from '../gongfa/effectKit';

@@ -5,10 +5,10 @@
  * through the store so they carry their stamped timing and drawn targets.
  */
 import { createSeededRandom, setRandomSource } from '../../platform/random';
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import { createInitialGameState } from '../../rules/createGameState';
-import type { BaseElement, Element } from '../../rules/elements';
-import { ZONE_LABELS, type Card, type CardZone, type GameState } from '../../rules/gameState';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { createInitialGameState } from '../../rules/state/createGameState';
+import type { BaseElement, Element } from '../../rules/qi/elements';
+import { ZONE_LABELS, type Card, type CardZone, type GameState } from '../../rules/state/gameState';
 import { makeCard } from '../../rules/testing/fixtures';
 import { completeMinorStage, resetAllTrackerRecords, resetTrackerServices, setTrackerServices } from '../../rules/trackers';
 import { applyGongfaEquipEffect } from '../gongfa/applyEquipEffect';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dataCache } from '../../rules/dataCache';
+import { dataCache } from '../../rules/data/dataCache';
 import { registerItemEffectPort, resetInventoryTrackerPort, resetItemEffectPort } from './ports';
 import { createStoreHarness, makeItem, type StoreHarness } from './testing';
 import type { InventoryItem } from './types';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getRuleServices, resetRuleServices } from '../../rules/ruleServices';
-import { isGongfaNameEquipped } from '../../rules/equippedGongfa';
+import { getRuleServices, resetRuleServices } from '../../rules/ports/ruleServices';
+import { isGongfaNameEquipped } from '../../rules/formations/equippedGongfa';
 import {
   createMemoryScoringItemStore,
   getScoringItemStore,
   resetScoringPorts,
   setScoringItemStore,
-} from '../../rules/scoringPorts';
+} from '../../rules/ports/scoringPorts';
 import { createInventoryManager, globalInventoryManager, installItemStoreServices, resetGlobalInventoryManager } from './index';
 import { createInitialInventoryState } from './slotLimits';
 import { makeItem } from './testing';

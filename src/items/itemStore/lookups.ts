@@ -2,7 +2,7 @@
  * Read-only lookups the store makes into the loaded tables: a technique's
  * timing and an item's table record. Neither changes anything.
  */
-import { dataCache } from '../../rules/dataCache';
+import { dataCache } from '../../rules/data/dataCache';
 import { DEFAULT_GONGFA_TIMING, getGongfaTiming } from '../gongfaTiming';
 
 /** The timing stamped on a technique entering the slots: by name, or id when nameless. */

@@ -23,7 +23,7 @@ import type {
   StorageBag,
 } from './types';
 import { BAG_LIMIT_FIELDS, ITEM_KINDS } from './types';
-import { isForbiddenKey } from '../../rules/storedInput';
+import { isForbiddenKey } from '../../rules/device/storedInput';
 
 const MAX_DEPTH = 48;
 

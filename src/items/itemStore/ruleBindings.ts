@@ -4,9 +4,9 @@
  * the in-memory stand-ins those services start with, and binds the store and
  * the run-state trackers to each other.
  */
-import { isGongfaNameEquipped } from '../../rules/equippedGongfa';
-import { setRuleServices } from '../../rules/ruleServices';
-import { setScoringItemStore } from '../../rules/scoringPorts';
+import { isGongfaNameEquipped } from '../../rules/formations/equippedGongfa';
+import { setRuleServices } from '../../rules/ports/ruleServices';
+import { setScoringItemStore } from '../../rules/ports/scoringPorts';
 import { getActualMetadataId } from '../../rules/trackers/cloneIds';
 import { getGongfaActionCount, removeGongfaActionCount } from '../../rules/trackers/gongfaValues';
 import {

@@ -3,8 +3,8 @@
  * A group's limit is this share plus a bonus that formations, techniques,
  * identities and random rewards add; a realm step replaces only the share.
  */
-import { deepFreeze, ownEntry } from '../../rules/freeze';
-import type { RealmName } from '../../rules/realms';
+import { deepFreeze, ownEntry } from '../../rules/tables/freeze';
+import type { RealmName } from '../../rules/tables/realms';
 import type {
   ConsumableKind,
   InventoryState,

@@ -4,8 +4,8 @@
  * generated from the realm, grade and kind lists below. A pill that is not
  * taken loses half its value at each won stage, hence the decay of half.
  */
-import { deepFreeze } from '../../rules/freeze';
-import type { PillGrade } from '../../rules/grades';
+import { deepFreeze } from '../../rules/tables/freeze';
+import type { PillGrade } from '../../rules/tables/grades';
 import type { DanyaoCard, DanyaoTableGroup, ItemGradeInfo, ItemStageInfo, PillKind, PillRealm } from './itemTableTypes';
 
 interface PillRealmRule {

@@ -3,9 +3,9 @@
  * in four grades. An artifact raises its kind's level by its grade level, so
  * the 36 records are generated from the type and grade lists below.
  */
-import { deepFreeze } from '../../rules/freeze';
-import type { FormationKind } from '../../rules/formationKinds';
-import type { ArtifactGrade } from '../../rules/grades';
+import { deepFreeze } from '../../rules/tables/freeze';
+import type { FormationKind } from '../../rules/formations/formationKinds';
+import type { ArtifactGrade } from '../../rules/tables/grades';
 import type { FabaoCard, FabaoTableGroup, FabaoTypeKey } from './itemTableTypes';
 
 export interface FabaoGradeRule {

@@ -5,8 +5,8 @@
  * grade. Kept apart from the talisman table so that the talisman executor
  * and the selection panel can use it without loading the table's chunk.
  */
-import type { Element } from '../../rules/elements';
-import { deepFreeze, ownEntry } from '../../rules/freeze';
+import type { Element } from '../../rules/qi/elements';
+import { deepFreeze, ownEntry } from '../../rules/tables/freeze';
 import type { FuluKindWord } from './itemTableTypes';
 
 export const FULU_KIND_NAMES = deepFreeze([

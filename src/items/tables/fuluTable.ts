@@ -3,8 +3,8 @@
  * talisman's description states its reach, which is the same number the
  * talisman executor works with, so the texts are built from those limits.
  */
-import { deepFreeze } from '../../rules/freeze';
-import { TIERED_GRADES, type TieredGrade } from '../../rules/grades';
+import { deepFreeze } from '../../rules/tables/freeze';
+import { TIERED_GRADES, type TieredGrade } from '../../rules/tables/grades';
 import { FULU_KINDS, getMaxSelectCount, type FuluKindInfo } from './fuluKinds';
 import type { FuluCard, ItemTableGroup } from './itemTableTypes';
 

@@ -4,10 +4,10 @@
  * technique does in play is looked up by its name in the effect registry;
  * this table only names, grades and describes it.
  */
-import { deepFreeze } from '../../rules/freeze';
+import { deepFreeze } from '../../rules/tables/freeze';
 import { buildGongfaDefinition, getGongfaDisplayType } from './gongfaRules';
 import type { GongfaCategory, GongfaDefinition, GongfaItemCard, ItemTableGroup } from './itemTableTypes';
-import { TIERED_GRADES, type TieredGrade } from '../../rules/grades';
+import { TIERED_GRADES, type TieredGrade } from '../../rules/tables/grades';
 
 type GongfaRow = readonly [
   position: number,

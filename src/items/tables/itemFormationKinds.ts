@@ -4,7 +4,7 @@
  * they travel through saves). Only one item per kind is equipped at a time,
  * so every name that matches nothing shares the kind "未知".
  */
-import type { FormationKind } from '../../rules/formationKinds';
+import type { FormationKind } from '../../rules/formations/formationKinds';
 
 export type ItemFormationKind = FormationKind | '未知';
 

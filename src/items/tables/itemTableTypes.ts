@@ -4,10 +4,10 @@
  * types, realms or defaults) and its cards in display order. Elements,
  * realms, formation kinds and grades are the rule tables' own names.
  */
-import type { Element } from '../../rules/elements';
-import type { FormationKind } from '../../rules/formationKinds';
-import type { ArtifactGrade, PillGrade, TieredGrade } from '../../rules/grades';
-import type { RealmName } from '../../rules/realms';
+import type { Element } from '../../rules/qi/elements';
+import type { FormationKind } from '../../rules/formations/formationKinds';
+import type { ArtifactGrade, PillGrade, TieredGrade } from '../../rules/tables/grades';
+import type { RealmName } from '../../rules/tables/realms';
 
 
 // ---------------------------------------------------------------- groups

@@ -4,8 +4,8 @@
  * chunk in with them. Every lookup walks the groups in order and their cards
  * in order; the first match wins.
  */
-import { ELEMENT_WORDS, type Element } from '../../rules/elements';
-import { ownEntry } from '../../rules/freeze';
+import { ELEMENT_WORDS, type Element } from '../../rules/qi/elements';
+import { ownEntry } from '../../rules/tables/freeze';
 import type { LingqiElementWord } from './itemTableTypes';
 
 interface CardGroup<C> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import LINGQI_TABLE from './lingqiTable';
-import { ALL_ELEMENTS } from '../../rules/elements';
+import { ALL_ELEMENTS } from '../../rules/qi/elements';
 import { findLingqiByAlias, findLingqiByElement, lingqiElementWord } from './lingqiLookup';
 import type { LingqiCard } from './itemTableTypes';
 

@@ -4,8 +4,8 @@
  * pattern and its description. The played cards are separate records; the
  * starter deck, the qi icons and the tooltip read their data from here.
  */
-import { deepFreeze } from '../../rules/freeze';
-import type { Element } from '../../rules/elements';
+import { deepFreeze } from '../../rules/tables/freeze';
+import type { Element } from '../../rules/qi/elements';
 import type {
   ItemGroupDefaults,
   ItemTableGroup,

@@ -3,8 +3,8 @@
  * share its effect and differ only in how many stages they last, so the 36
  * records are generated from the family and grade lists below.
  */
-import { deepFreeze } from '../../rules/freeze';
-import type { TieredGrade } from '../../rules/grades';
+import { deepFreeze } from '../../rules/tables/freeze';
+import type { TieredGrade } from '../../rules/tables/grades';
 import type { ZhenfaCard, ZhenfaGradeKey, ZhenfaTableGroup, ZhenfaTypeInfo } from './itemTableTypes';
 
 /** Stages of a formation that never counts down. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, createThrowingStore, setKeyValueStore } from '../../platform/storage';
-import { EVENT_ACHIEVEMENT_UNLOCKED, createEventBus, type AchievementUnlockedPayload } from '../eventBus';
+import { EVENT_ACHIEVEMENT_UNLOCKED, createEventBus, type AchievementUnlockedPayload } from '../signals/eventBus';
 import { createAchievementService, type AchievementService } from './achievementService';
 import type { ObtainedItemInfo } from './itemRecords';
 import type { AchievementSoundRequest } from './soundPort';

@@ -9,7 +9,7 @@
  * mirror). An id already unlocked does nothing at all.
  */
 import { createLogger } from '../../platform/logger';
-import { EVENT_ACHIEVEMENT_UNLOCKED, eventBus as programBus, type EventBus } from '../eventBus';
+import { EVENT_ACHIEVEMENT_UNLOCKED, eventBus as programBus, type EventBus } from '../signals/eventBus';
 import {
   ACHIEVEMENT_CONFIG,
   classifyAchievementDifficulty,

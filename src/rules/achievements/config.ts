@@ -3,7 +3,7 @@
  * how a threshold's place in its list decides its grade. The grade sets how
  * loud the unlock sound plays.
  */
-import { deepFreeze } from '../freeze';
+import { deepFreeze } from '../tables/freeze';
 
 export interface AchievementConfig {
   scoreThresholds: number[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createEventBus, EVENT_ACHIEVEMENT_UNLOCKED } from '../eventBus';
+import { createEventBus, EVENT_ACHIEVEMENT_UNLOCKED } from '../signals/eventBus';
 import { createAchievementService } from './achievementService';
 import { ACHIEVEMENT_CONFIG, classifyAchievementDifficulty } from './config';
 import { ACHIEVEMENT_DEFINITIONS } from './definitions';

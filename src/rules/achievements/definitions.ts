@@ -2,7 +2,7 @@
  * The fifty-one achievements: how each id and toast text is formed, and the
  * full list with its difficulty grades, built from the default thresholds.
  */
-import { deepFreeze } from '../freeze';
+import { deepFreeze } from '../tables/freeze';
 import {
   ACHIEVEMENT_CONFIG,
   classifyAchievementDifficulty,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
-import { eventBus, EVENT_ACHIEVEMENT_UNLOCKED } from '../eventBus';
+import { eventBus, EVENT_ACHIEVEMENT_UNLOCKED } from '../signals/eventBus';
 import AchievementsDefault, {
   Achievements,
   getAchievementItemCounts,

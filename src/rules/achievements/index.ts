@@ -3,7 +3,7 @@
  * when this module loads with the ids already stored, and the item counts the
  * app shell takes once the item tables are loaded.
  */
-import type { LoadedGameData } from '../dataCache';
+import type { LoadedGameData } from '../data/dataCache';
 import { AchievementService } from './achievementService';
 import { countItemsByKind, type ItemCounts } from './itemRecords';
 

@@ -2,8 +2,8 @@
  * What the collection achievements read: the device's obtained-item records
  * and the names of every item in the loaded item tables.
  */
-import type { CachedItemTable, LoadedGameData } from '../dataCache';
-import { isForbiddenKey } from '../storedInput';
+import type { CachedItemTable, LoadedGameData } from '../data/dataCache';
+import { isForbiddenKey } from '../device/storedInput';
 import { ITEM_KIND_KEYS, type ItemKindKey } from './definitions';
 
 /** How often, of which grade and category, one item name was obtained on this device. */

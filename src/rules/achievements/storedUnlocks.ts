@@ -1,6 +1,6 @@
 /** The unlocked achievement ids as the device stores them: a JSON list in unlock order. */
 import { readJson, writeJson } from '../../platform/storage';
-import { readStringList } from '../storedInput';
+import { readStringList } from '../device/storedInput';
 
 export const ACHIEVEMENTS_STORAGE_KEY = 'ACHIEVEMENTS_UNLOCKED_V1';
 

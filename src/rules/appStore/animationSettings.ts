@@ -4,8 +4,8 @@
  * clamped to what the clock accepts before it is used anywhere.
  */
 import { readJson, writeJson } from '../../platform/storage';
-import { AnimationClock, MAX_TIME_SCALE, MIN_TIME_SCALE } from '../animationClock';
-import { isPlainRecord } from '../storedInput';
+import { AnimationClock, MAX_TIME_SCALE, MIN_TIME_SCALE } from '../signals/animationClock';
+import { isPlainRecord } from '../device/storedInput';
 import type { AnimationSettings } from './uiState';
 
 export const ANIMATION_SETTINGS_KEY = 'game_animation_settings';

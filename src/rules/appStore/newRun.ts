@@ -3,15 +3,15 @@
  * item store and card zones back to empty, then a fresh record for the
  * resolved root difficulty, roots and identity.
  */
-import { createInitialGameState } from '../createGameState';
-import type { GameState, NewRunOptions } from '../gameState';
+import { createInitialGameState } from '../state/createGameState';
+import type { GameState, NewRunOptions } from '../state/gameState';
 import {
   clampRootCount,
   DEFAULT_ROOT_COUNT,
   resolveIdentityId,
   resolveRootDifficulty,
   ROOT_ELEMENT_POOL,
-} from '../identities';
+} from '../state/identities';
 import { resetForNewGame } from '../trackers';
 
 function isCount(value: unknown): value is number {

@@ -3,8 +3,8 @@
  * last stage outcome, animation speed, effect triggers, the hand selection
  * and what a run shows of itself while it plays.
  */
-import type { Element } from '../elements';
-import type { GameState, NewRunOptions } from '../gameState';
+import type { Element } from '../qi/elements';
+import type { GameState, NewRunOptions } from '../state/gameState';
 
 export type Scene = 'start' | 'main';
 

@@ -3,7 +3,7 @@ import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { createMemoryStore, createThrowingStore, readJson, setKeyValueStore } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { globalInventoryManager } from '../../items/itemStore';
-import { AnimationClock, resetAnimationClock } from '../animationClock';
+import { AnimationClock, resetAnimationClock } from '../signals/animationClock';
 import { getStoreGame as trackersRunningGame, trackerRecords } from '../trackers';
 import { ANIMATION_SETTINGS_KEY, saveAnimationSettings } from './animationSettings';
 import { createUIStore, getStoreGame, resetUIStore, uiStore } from './uiStore';

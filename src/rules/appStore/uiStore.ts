@@ -8,7 +8,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { createLogger } from '../../platform/logger';
 import { now } from '../../platform/wallClock';
-import type { GameState, NewRunOptions } from '../gameState';
+import type { GameState, NewRunOptions } from '../state/gameState';
 import { registerGameStateProvider } from '../trackers';
 import { loadAnimationSettings } from './animationSettings';
 import { createRunFromWizard } from './newRun';

@@ -3,8 +3,8 @@
  * the hand for the discard and the hand is topped up, each counted by the
  * trackers.
  */
-import { globalDeckManager } from '../cardZoneManager';
-import type { Card, GameState } from '../gameState';
+import { globalDeckManager } from '../cards/cardZoneManager';
+import type { Card, GameState } from '../state/gameState';
 import { refillDanTian } from './deck';
 import { getFlowServices } from './flowServices';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSeededRandom, setRandomSource } from '../../platform/random';
-import type { Card } from '../gameState';
+import type { Card } from '../state/gameState';
 import { makeCard, makeCards, makeGameState } from '../testing/fixtures';
-import { BASE_ELEMENTS } from '../elements';
+import { BASE_ELEMENTS } from '../qi/elements';
 import { reassembleDeck, refillDanTian, shuffleCards } from './deck';
 import { makeLoadedState, setUpFlowWorld, type FlowWorld } from './testing';
 

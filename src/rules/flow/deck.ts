@@ -4,9 +4,9 @@
  * polarities, a new shuffle and a new hand.
  */
 import { shuffled } from '../../platform/random';
-import { globalDeckManager } from '../cardZoneManager';
-import { ZONE_LABELS, type Card, type GameState } from '../gameState';
-import { assignYinYangAttributes } from '../yinYang';
+import { globalDeckManager } from '../cards/cardZoneManager';
+import { ZONE_LABELS, type Card, type GameState } from '../state/gameState';
+import { assignYinYangAttributes } from '../qi/yinYang';
 
 function handSize(state: GameState): number {
   const size = state.resources?.maxHandSize;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GameState } from '../gameState';
-import type { RealmName } from '../realms';
+import type { GameState } from '../state/gameState';
+import type { RealmName } from '../tables/realms';
 import { makeGameState } from '../testing/fixtures';
 import {
   activateEndlessMode,

@@ -3,9 +3,9 @@
  * with more hit points and dearer actions. The record keeps
  * `flags.endlessMode` {active, cycle}, created on first need.
  */
-import type { EndlessMode, GameState } from '../gameState';
-import { roundInt } from '../math';
-import { getLifespanConsumption, getMajorStageConfig } from '../ruleTables';
+import type { EndlessMode, GameState } from '../state/gameState';
+import { roundInt } from '../numbers/math';
+import { getLifespanConsumption, getMajorStageConfig } from '../tables/ruleTables';
 
 const LAST_REALM_LEVEL = 9;
 

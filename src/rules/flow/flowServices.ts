@@ -10,7 +10,7 @@ import { executeGongfaByTiming } from '../../items/gongfa/slotExecution';
 import type { GongfaTiming } from '../../items/gongfaTiming';
 import { globalInventoryManager } from '../../items/itemStore';
 import { Achievements } from '../achievements';
-import type { Card, GameState } from '../gameState';
+import type { Card, GameState } from '../state/gameState';
 import { runStateTrackersForFlow } from './runStateTrackers';
 import type { FlowTrackers } from './trackerStandIns';
 

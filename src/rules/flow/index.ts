@@ -4,7 +4,7 @@
  * realm progression. `flowModule` and `progressionModule` are the namespaces
  * the resource loader hands to the data cache as "flow" and "progression".
  */
-import { REALM_PROGRESSION } from '../realms';
+import { REALM_PROGRESSION } from '../tables/realms';
 import { reassembleDeck } from './deck';
 import { checkVictoryOrDefeat } from './outcome';
 import { consumeLifespanIfNotPassed } from './lifespanCharge';
@@ -22,7 +22,7 @@ import {
 import { runOnce } from './runResolution';
 import { getEffectiveTarget, getEffectiveTribulationHpMax, getStageTargets } from './stageTargets';
 import { executeTribulationCounterAttack } from './tribulationTurn';
-import { assignYinYangAttributes, assignYinYangByRatio, getElementYinYangRatio } from '../yinYang';
+import { assignYinYangAttributes, assignYinYangByRatio, getElementYinYangRatio } from '../qi/yinYang';
 
 export * from './actionCards';
 export * from './deck';
@@ -40,7 +40,7 @@ export * from './stageTargets';
 export * from './tribulationCombat';
 export * from './tribulationDebuffs';
 export * from './tribulationTurn';
-export { assignYinYangAttributes, assignYinYangByRatio, getElementYinYangRatio } from '../yinYang';
+export { assignYinYangAttributes, assignYinYangByRatio, getElementYinYangRatio } from '../qi/yinYang';
 
 export const flowModule = Object.freeze({
   assignYinYangAttributes,

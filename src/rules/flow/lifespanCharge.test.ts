@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import { makeGameState, type GameStateOverrides } from '../testing/fixtures';
 import {
   consumeActionLifespan,

@@ -4,11 +4,11 @@
  * free-action pool or (for meditations) the stage's allowance pays first,
  * and only then is the realm's cost, raised by the cost modifier, charged.
  */
-import { createFreeActionCounts, type FreeActionCounts, type GameState } from '../gameState';
-import { calculateActionLifespanCost, type ActionKind } from '../freeActions';
-import { getRealmKey } from '../realms';
-import { getLifespanConsumption } from '../ruleTables';
-import { applyLifespanCost } from '../stateHelpers';
+import { createFreeActionCounts, type FreeActionCounts, type GameState } from '../state/gameState';
+import { calculateActionLifespanCost, type ActionKind } from './freeActions';
+import { getRealmKey } from '../tables/realms';
+import { getLifespanConsumption } from '../tables/ruleTables';
+import { applyLifespanCost } from '../state/stateHelpers';
 import { getEndlessCycle, getEndlessMeditateLifespanCost, getEndlessRunLifespanCost, isEndlessModeInDacheng } from './endlessMode';
 import { isStagePassed } from './stageTargets';
 

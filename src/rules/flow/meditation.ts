@@ -4,8 +4,8 @@
  * separately (`consumeLifespanIfNotPassed`), right after this step.
  */
 import type { GongfaTiming } from '../../items/gongfaTiming';
-import type { Card, GameState } from '../gameState';
-import { hasFreeAction } from '../freeActions';
+import type { Card, GameState } from '../state/gameState';
+import { hasFreeAction } from './freeActions';
 import { discardPlayed, refillAfterAction } from './actionCards';
 import { getFlowServices } from './flowServices';
 import { resetSpentThisTurn } from './lifespanCharge';

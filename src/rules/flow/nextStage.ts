@@ -4,9 +4,9 @@
  * free actions and per-stage trackers, and unless the caller runs the stage
  * start itself, the stage-start techniques and the reassembled deck.
  */
-import { INITIAL_HEALTH, STAGE_MEDITATION_ALLOWANCE } from '../createGameState';
-import { createTribulationCombat, type GameState } from '../gameState';
-import { getRuleServices } from '../ruleServices';
+import { INITIAL_HEALTH, STAGE_MEDITATION_ALLOWANCE } from '../state/createGameState';
+import { createTribulationCombat, type GameState } from '../state/gameState';
+import { getRuleServices } from '../ports/ruleServices';
 import { reassembleDeck } from './deck';
 import { isEndlessMode } from './endlessMode';
 import { getFlowServices } from './flowServices';

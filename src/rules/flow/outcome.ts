@@ -3,8 +3,8 @@
  * the same action took the last lifespan; a tribulation fails only by health
  * (death by an exhausted lifespan there is the meditate sequence's call).
  */
-import type { GameState } from '../gameState';
-import { rootDifficulties } from '../identities';
+import type { GameState } from '../state/gameState';
+import { rootDifficulties } from '../state/identities';
 import { getEndlessCycle, isEndlessMode } from './endlessMode';
 import { getEffectiveTarget } from './stageTargets';
 

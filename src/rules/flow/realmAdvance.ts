@@ -6,10 +6,10 @@
  * comes first in a played run).
  */
 import { createLogger } from '../../platform/logger';
-import { createFreeActionCounts, type GameState } from '../gameState';
-import { REALM_PROGRESSION, type RealmName } from '../realms';
-import { getMajorStageLifespanReward } from '../ruleTables';
-import { enforceLifespanBounds } from '../stateHelpers';
+import { createFreeActionCounts, type GameState } from '../state/gameState';
+import { REALM_PROGRESSION, type RealmName } from '../tables/realms';
+import { getMajorStageLifespanReward } from '../tables/ruleTables';
+import { enforceLifespanBounds } from '../state/stateHelpers';
 import {
   activateEndlessMode,
   advanceEndlessCycle,

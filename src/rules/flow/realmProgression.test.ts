@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { applyIdentity } from '../identities';
-import type { GameState } from '../gameState';
+import { applyIdentity } from '../state/identities';
+import type { GameState } from '../state/gameState';
 import { makeCards, makeGameState, type GameStateOverrides } from '../testing/fixtures';
 import { Achievements, resetAchievements } from '../achievements';
 import { resetFlowServices, setFlowServices } from './flowServices';

@@ -4,9 +4,9 @@
  * after a won tribulation into the next realm, the next endless cycle or,
  * after 大乘, a fresh start from 凡人.
  */
-import { createFreeActionCounts, type FreeActionCounts, type GameState } from '../gameState';
-import { deepFreeze } from '../freeze';
-import { REALM_PROGRESSION, type RealmName } from '../realms';
+import { createFreeActionCounts, type FreeActionCounts, type GameState } from '../state/gameState';
+import { deepFreeze } from '../tables/freeze';
+import { REALM_PROGRESSION, type RealmName } from '../tables/realms';
 import { getFlowTrackers } from './flowServices';
 import { setupNextWave } from './nextStage';
 import { isEndlessStep, stepEndlessCycle, stepToNextRealm, type RealmAdvanceOptions } from './realmAdvance';

@@ -4,12 +4,12 @@
  * realm, stats, lifespan, stones, free actions, the record's own item lists,
  * temporary effects and combat start afresh.
  */
-import { createEmptyInventory, createFreeActionCounts, createTribulationCombat, type FreeActionCounts, type GameState } from '../gameState';
-import { STAGE_MEDITATION_ALLOWANCE, INITIAL_HEALTH } from '../createGameState';
-import { applyIdentity } from '../identities';
-import { roundInt } from '../math';
-import { getRuleServices } from '../ruleServices';
-import { getMajorStageConfig, lifespanConfig } from '../ruleTables';
+import { createEmptyInventory, createFreeActionCounts, createTribulationCombat, type FreeActionCounts, type GameState } from '../state/gameState';
+import { STAGE_MEDITATION_ALLOWANCE, INITIAL_HEALTH } from '../state/createGameState';
+import { applyIdentity } from '../state/identities';
+import { roundInt } from '../numbers/math';
+import { getRuleServices } from '../ports/ruleServices';
+import { getMajorStageConfig, lifespanConfig } from '../tables/ruleTables';
 import { ensureEndlessMode } from './endlessMode';
 import { setupNextWave } from './nextStage';
 

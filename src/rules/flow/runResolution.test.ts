@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { GameState, PillUsage } from '../gameState';
+import type { GameState, PillUsage } from '../state/gameState';
 import { makeCard, makeCards } from '../testing/fixtures';
 import { setFlowServices } from './flowServices';
 import { runOnce } from './runResolution';

@@ -6,11 +6,11 @@
  * (and the soul factor of the tribulation's debuffs); a headless run lets
  * this step score the selection and run the techniques itself.
  */
-import { mapElement } from '../elements';
-import { scoreFormation } from '../formationScoring';
-import type { Card, GameState, PillUsage } from '../gameState';
-import { roundInt } from '../math';
-import { getRuleServices } from '../ruleServices';
+import { mapElement } from '../qi/elements';
+import { scoreFormation } from '../formations/formationScoring';
+import type { Card, GameState, PillUsage } from '../state/gameState';
+import { roundInt } from '../numbers/math';
+import { getRuleServices } from '../ports/ruleServices';
 import { discardPlayed, refillAfterAction } from './actionCards';
 import { getFlowServices } from './flowServices';
 import { resetSpentThisTurn } from './lifespanCharge';

@@ -6,9 +6,9 @@
  * already multiplied.
  */
 import { createLogger } from '../../platform/logger';
-import type { GameState } from '../gameState';
-import { getRealmLevel } from '../realms';
-import { getMajorStageConfig } from '../ruleTables';
+import type { GameState } from '../state/gameState';
+import { getRealmLevel } from '../tables/realms';
+import { getMajorStageConfig } from '../tables/ruleTables';
 import { getEndlessStageTargets, isEndlessModeInDacheng } from './endlessMode';
 
 const log = createLogger('关卡目标');

@@ -6,11 +6,11 @@
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { resetGlobalInventoryManager } from '../../items/itemStore';
-import { globalDeckManager, resetGlobalDeckManager } from '../cardZoneManager';
-import { resetFormationFreeUses, type InMemoryFormationFreeUses } from '../freeActions';
-import type { Card, GameState } from '../gameState';
-import { resetRuleServices, type InMemoryRuleServices } from '../ruleServices';
-import { resetScoringPorts } from '../scoringPorts';
+import { globalDeckManager, resetGlobalDeckManager } from '../cards/cardZoneManager';
+import { resetFormationFreeUses, type InMemoryFormationFreeUses } from './freeActions';
+import type { Card, GameState } from '../state/gameState';
+import { resetRuleServices, type InMemoryRuleServices } from '../ports/ruleServices';
+import { resetScoringPorts } from '../ports/scoringPorts';
 import { makeGameState, type GameStateOverrides } from '../testing/fixtures';
 import { resetFlowServices, setFlowServices, type FlowServices } from './flowServices';
 import { createInMemoryFlowTrackers, type InMemoryFlowTrackers } from './trackerStandIns';

@@ -4,10 +4,10 @@
  * talisman immunities, the damage reduction) and lets a test set those
  * values directly.
  */
-import { FORMATION_TIE_ORDER, type FormationKind } from '../formationKinds';
-import { getFabaoLevelsForFormation } from '../fabaoLevels';
-import type { Card, GameState } from '../gameState';
-import { getScoringTrackers } from '../scoringPorts';
+import { FORMATION_TIE_ORDER, type FormationKind } from '../formations/formationKinds';
+import { getFabaoLevelsForFormation } from '../formations/fabaoLevels';
+import type { Card, GameState } from '../state/gameState';
+import { getScoringTrackers } from '../ports/scoringPorts';
 
 export interface FlowTrackers {
   updateWuxingYuntiCounter(cards: readonly Card[]): void;

@@ -3,7 +3,7 @@
  * attacks and damaging attacks, destroyed items, active debuffs and a log
  * that keeps the last 50 entries.
  */
-import { createTribulationCombat, type GameState, type TribulationCombat, type TribulationLogEntry } from '../gameState';
+import { createTribulationCombat, type GameState, type TribulationCombat, type TribulationLogEntry } from '../state/gameState';
 
 export const TRIBULATION_LOG_LIMIT = 50;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import { makeGameState } from '../testing/fixtures';
 import { setUpFlowWorld } from './testing';
 import {

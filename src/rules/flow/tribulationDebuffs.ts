@@ -5,9 +5,9 @@
  */
 import { randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
-import { deepFreeze } from '../freeze';
-import type { ActiveTribulationDebuff, GameState, TemporaryEffect } from '../gameState';
-import { createInstanceId } from '../ids';
+import { deepFreeze } from '../tables/freeze';
+import type { ActiveTribulationDebuff, GameState, TemporaryEffect } from '../state/gameState';
+import { createInstanceId } from '../state/ids';
 import { appendTribulationLog, ensureTribulationCombat } from './tribulationCombat';
 
 export interface TribulationDebuff {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalInventoryManager } from '../../items/itemStore';
 import { makeItem } from '../../items/itemStore/testing';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import { makeGameState, type GameStateOverrides } from '../testing/fixtures';
 import { scriptRandom, setUpFlowWorld, type FlowWorld } from './testing';
 import { TRIBULATION_DEBUFFS } from './tribulationDebuffs';

@@ -8,9 +8,9 @@
 import { createLogger } from '../../platform/logger';
 import { randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
-import type { GameState, TemporaryEffect, TribulationCombat } from '../gameState';
-import { getRuleServices } from '../ruleServices';
-import { adjustHealth } from '../stateHelpers';
+import type { GameState, TemporaryEffect, TribulationCombat } from '../state/gameState';
+import { getRuleServices } from '../ports/ruleServices';
+import { adjustHealth } from '../state/stateHelpers';
 import { getFlowServices, type DestructibleKind, type FlowItem } from './flowServices';
 import { appendTribulationLog, ensureTribulationCombat } from './tribulationCombat';
 import {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { dataCache } from '../dataCache';
+import { dataCache } from '../data/dataCache';
 import { generateRewardItems, getRewardPillRealm } from './categoryItems';
 import { FIXTURE_ZHENFA, loadRewardFixtures, ownedItem, putInBag, putInGongfaSlots, rewardState, seed } from './testing';
 

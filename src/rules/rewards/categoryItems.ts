@@ -3,7 +3,7 @@
  * a bound-artifact pick and the automatic claim when the panel is left.
  */
 import { createLogger } from '../../platform/logger';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import { getNextRealm } from '../flow/realmAdvance';
 import { filterCardsByRolledGrade, filterOwnedRewardCards, getRewardFabaoFormation } from './filters';
 import { rollRewardGrade } from './gradeRoll';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { applyRootDifficulty } from '../createGameState';
-import { rootDifficulties } from '../identities';
+import { applyRootDifficulty } from '../state/createGameState';
+import { rootDifficulties } from '../state/identities';
 import {
   canRefreshReward,
   generateSpiritStoneReward,

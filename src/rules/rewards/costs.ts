@@ -4,7 +4,7 @@
  * stones, and which categories may be refreshed or shown.
  */
 import { random } from '../../platform/random';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import {
   getAppearanceChance,
   getCountSetting,

@@ -5,7 +5,7 @@
 import { createLogger } from '../../platform/logger';
 import { randomInt } from '../../platform/random';
 import { globalInventoryManager } from '../../items/itemStore';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import { getBenmingFormation } from '../trackers';
 import { filterCardsByRolledGrade, filterOwnedRewardCards, getRewardFabaoFormation } from './filters';
 import { getRewardPool } from './settings';

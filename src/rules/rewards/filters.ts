@@ -5,8 +5,8 @@
  */
 import { createLogger } from '../../platform/logger';
 import { globalInventoryManager, type InventoryItem } from '../../items/itemStore';
-import type { GameState } from '../gameState';
-import { isPlainRecord } from '../storedInput';
+import type { GameState } from '../state/gameState';
+import { isPlainRecord } from '../device/storedInput';
 import { rollRewardGrade } from './gradeRoll';
 import { getDefinition, getFilterGrade, getRewardTypeSettings, rewardCardKey } from './settings';
 import { DEFAULT_GRADE, type RewardCard } from './types';

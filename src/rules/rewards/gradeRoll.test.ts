@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { applyIdentity } from '../identities';
+import { applyIdentity } from '../state/identities';
 import { getRewardGradeWeights, rollRewardGrade } from './gradeRoll';
 import { rewardState } from './testing';
 

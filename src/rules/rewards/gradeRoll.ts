@@ -7,8 +7,8 @@
  */
 import { createLogger } from '../../platform/logger';
 import { random } from '../../platform/random';
-import type { GameState } from '../gameState';
-import { isPlainRecord } from '../storedInput';
+import type { GameState } from '../state/gameState';
+import { isPlainRecord } from '../device/storedInput';
 import { getQualityDistribution } from './settings';
 import { DEFAULT_GRADE, type RolledGrade } from './types';
 

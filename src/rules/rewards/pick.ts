@@ -4,8 +4,8 @@
  */
 import { random } from '../../platform/random';
 import { now } from '../../platform/wallClock';
-import type { GameState } from '../gameState';
-import { randomBase36 } from '../ids';
+import type { GameState } from '../state/gameState';
+import { randomBase36 } from '../state/ids';
 import { rewardCardKey } from './settings';
 import type { RewardCard } from './types';
 import { getCardRewardWeight } from './weights';

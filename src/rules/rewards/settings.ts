@@ -3,10 +3,10 @@
  * when an entry is missing, and the pools: every card of a category's item
  * table in the data cache.
  */
-import { dataCache, type GameDataCacheRecord } from '../dataCache';
-import { ownEntry } from '../freeze';
-import { isPlainRecord } from '../storedInput';
-import { getRewardTypeConfig, rewardsConfig, type RewardTypeConfig } from '../ruleTables';
+import { dataCache, type GameDataCacheRecord } from '../data/dataCache';
+import { ownEntry } from '../tables/freeze';
+import { isPlainRecord } from '../device/storedInput';
+import { getRewardTypeConfig, rewardsConfig, type RewardTypeConfig } from '../tables/ruleTables';
 import type { RewardCard, RewardDefinition } from './types';
 
 const FALLBACK_STONES = 10;

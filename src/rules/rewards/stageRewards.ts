@@ -6,10 +6,10 @@
 import { createLogger } from '../../platform/logger';
 import { random } from '../../platform/random';
 import { now } from '../../platform/wallClock';
-import type { GameState, RewardHistoryEntry } from '../gameState';
-import { TIERED_GRADES } from '../grades';
+import type { GameState, RewardHistoryEntry } from '../state/gameState';
+import { TIERED_GRADES } from '../tables/grades';
 import { isZhenfaActive } from '../trackers';
-import { isPlainRecord } from '../storedInput';
+import { isPlainRecord } from '../device/storedInput';
 import { generateRewardItems } from './categoryItems';
 import { getEquippedBenmingFormations, pickRandomFabao } from './fabaoPicks';
 import { filterOwnedRewardCards } from './filters';

@@ -5,8 +5,8 @@
  */
 import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { globalInventoryManager, resetGlobalInventoryManager, type InventoryItem } from '../../items/itemStore';
-import { dataCache, type CachedItemTable } from '../dataCache';
-import type { GameState } from '../gameState';
+import { dataCache, type CachedItemTable } from '../data/dataCache';
+import type { GameState } from '../state/gameState';
 import { makeGameState, type GameStateOverrides } from '../testing/fixtures';
 import { resetAllTrackerRecords } from '../trackers';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RewardHistoryEntry } from '../gameState';
+import type { RewardHistoryEntry } from '../state/gameState';
 import { rewardState } from './testing';
 import type { RewardCard } from './types';
 import { getCardRewardWeight } from './weights';

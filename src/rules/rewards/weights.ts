@@ -3,8 +3,8 @@
  * tags, the chances of its effects and how recently it was offered, so the
  * panel does not show the same items stage after stage.
  */
-import type { GameState } from '../gameState';
-import { isPlainRecord } from '../storedInput';
+import type { GameState } from '../state/gameState';
+import { isPlainRecord } from '../device/storedInput';
 import { getDefinition, getRecentPenalties } from './settings';
 import type { RewardCard } from './types';
 

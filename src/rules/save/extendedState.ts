@@ -7,8 +7,8 @@
  */
 import { createLogger } from '../../platform/logger';
 import { globalInventoryManager, type InventoryItem, type InventoryState } from '../../items/itemStore';
-import { dataCache } from '../dataCache';
-import { isPlainRecord } from '../storedInput';
+import { dataCache } from '../data/dataCache';
+import { isPlainRecord } from '../device/storedInput';
 import {
   getTrackerSnapshot,
   resetAllTrackerRecords,

@@ -4,7 +4,7 @@
  * else is missing or of the wrong type, so the screens and rules can rely
  * on the record's shape. The input is already plain data (see plainData).
  */
-import { isBaseElement, type BaseElement } from '../elements';
+import { isBaseElement, type BaseElement } from '../qi/elements';
 import {
   createEmptyFreeActions,
   createEmptyInventory,
@@ -15,11 +15,11 @@ import {
   type DeckZoneKey,
   type FreeActionCounts,
   type GameState,
-} from '../gameState';
-import { roundInt } from '../math';
-import { isRealmName } from '../realms';
-import { getRealmLevelConfig } from '../realmLevelConfig';
-import { isPlainRecord } from '../storedInput';
+} from '../state/gameState';
+import { roundInt } from '../numbers/math';
+import { isRealmName } from '../tables/realms';
+import { getRealmLevelConfig } from '../tables/realmLevelConfig';
+import { isPlainRecord } from '../device/storedInput';
 import { finiteNumber } from './plainData';
 import { rootNameOf } from './saveList';
 

@@ -4,11 +4,11 @@
  * only the entries that are still whole.
  */
 import { readString, writeJson } from '../../platform/storage';
-import type { GameState } from '../gameState';
-import { rootDifficulties } from '../identities';
+import type { GameState } from '../state/gameState';
+import { rootDifficulties } from '../state/identities';
 import { getEndlessDisplayLevel } from '../flow/endlessMode';
-import { formatStageLabel } from '../stageLabels';
-import { isPlainRecord } from '../storedInput';
+import { formatStageLabel } from '../state/stageLabels';
+import { isPlainRecord } from '../device/storedInput';
 import { finiteNumber, parseStoredJson } from './plainData';
 import { isSlotId, SAVE_LIST_KEY } from './saveKeys';
 

@@ -3,7 +3,7 @@ import { readJson, readString, setKeyValueStore, writeJson } from '../../platfor
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { globalInventoryManager, resetGlobalInventoryManager } from '../../items/itemStore';
 import { bindItemStoreToTrackers } from '../../items/itemStore/ruleBindings';
-import { dataCache } from '../dataCache';
+import { dataCache } from '../data/dataCache';
 import { resetAllTrackerRecords, TRACKER_SNAPSHOT_KEYS, trackerRecords } from '../trackers';
 import { dirtyEveryRecord } from '../trackers/trackerFixtures';
 import {

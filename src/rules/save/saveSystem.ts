@@ -12,8 +12,8 @@
 import { createLogger } from '../../platform/logger';
 import { readString, removeKey, writeString } from '../../platform/storage';
 import { now } from '../../platform/wallClock';
-import type { GameState } from '../gameState';
-import { isPlainRecord } from '../storedInput';
+import type { GameState } from '../state/gameState';
+import { isPlainRecord } from '../device/storedInput';
 import { getExtendedGlobalState, loadExtendedGlobalState, type ExtendedGlobalState } from './extendedState';
 import { repairLoadedGame } from './gameRepair';
 import { parseStoredJson } from './plainData';

@@ -4,7 +4,7 @@
  * value), and a record of a run in a given place.
  */
 import type { KeyValueStore } from '../../platform/storage';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import { makeCards, makeGameState, type GameStateOverrides } from '../testing/fixtures';
 
 export interface QuotaStore extends KeyValueStore {

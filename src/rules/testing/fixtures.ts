@@ -2,7 +2,7 @@
  * One-line builders of cards, records and inventory entries for rule tests.
  * Each builds the smallest valid record; a test overrides only what it checks.
  */
-import type { Element } from '../elements';
+import type { Element } from '../qi/elements';
 import {
   QI_CARD_KIND,
   ZONE_LABELS,
@@ -21,7 +21,7 @@ import {
   type InventoryListItem,
   type Lifespan,
   type YinYang,
-} from '../gameState';
+} from '../state/gameState';
 
 let serial = 0;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createInitialGameState } from '../createGameState';
-import { createEmptyFreeActions } from '../gameState';
+import { createInitialGameState } from '../state/createGameState';
+import { createEmptyFreeActions } from '../state/gameState';
 import { trackerRecords } from './defaults';
 import {
   getDiscardCount,

@@ -3,7 +3,7 @@
  * records of the running game. A new run puts every record back to these
  * values in place, so modules holding a record keep seeing the live one.
  */
-import { FORMATION_KINDS, type FormationKind } from '../formationKinds';
+import { FORMATION_KINDS, type FormationKind } from '../formations/formationKinds';
 import type {
   ActionCountersRecord,
   FormationCounts,

@@ -2,8 +2,8 @@
  * Element usage against the run's main element (the primary root): which
  * relation a played element stands in, and how often each was used.
  */
-import { getElementRelation, type ElementRelation } from '../elements';
-import type { GameState } from '../gameState';
+import { getElementRelation, type ElementRelation } from '../qi/elements';
+import type { GameState } from '../state/gameState';
 import { trackerRecords } from './defaults';
 import { addToCount } from './helpers';
 import type { RecordedRelation } from './recordTypes';

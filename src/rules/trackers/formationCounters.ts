@@ -3,7 +3,7 @@
  * level of the stage, extra base levels that techniques grant, and the
  * tribulation damage reductions.
  */
-import { isFormationKind, type FormationKind } from '../formationKinds';
+import { isFormationKind, type FormationKind } from '../formations/formationKinds';
 import { trackerRecords } from './defaults';
 import { getTrackerItemStore } from './trackerServices';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import { getFormationBaseLevel, getMaxFormationLevelThisRound, recordFormationPlayed, setFormationBaseLevel, setMaxFormationLevelThisRound, getTotalFormationPlays } from './formationCounters';
 import { getFabaoFormationBonus, getFormationFinalStats, getHighestLevelFormationType } from './formationStats';
 import { trackerRecords } from './defaults';

@@ -4,11 +4,11 @@
  * formation's 法 and 体 at its current level.
  */
 import type { InventoryItem } from '../../items/itemStore/types';
-import { getFabaoBoundFormation, getFabaoLevelValue } from '../fabaoLevels';
-import { FORMATION_TIE_ORDER, isFormationKind, type FormationKind } from '../formationKinds';
-import type { GameState } from '../gameState';
-import { roundInt } from '../math';
-import { getFormationDefinition } from '../ruleTables';
+import { getFabaoBoundFormation, getFabaoLevelValue } from '../formations/fabaoLevels';
+import { FORMATION_TIE_ORDER, isFormationKind, type FormationKind } from '../formations/formationKinds';
+import type { GameState } from '../state/gameState';
+import { roundInt } from '../numbers/math';
+import { getFormationDefinition } from '../tables/ruleTables';
 import { createFormationCounts } from './defaults';
 import { getFormationBaseLevel } from './formationCounters';
 import type { FormationCounts } from './recordTypes';

@@ -1,5 +1,5 @@
 /** Small helpers the tracker modules share. */
-import { BASE_ELEMENTS } from '../elements';
+import { BASE_ELEMENTS } from '../qi/elements';
 import type { CountMap } from './recordTypes';
 
 export function addToCount(map: CountMap, key: string, n = 1): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dataCache } from '../dataCache';
+import { dataCache } from '../data/dataCache';
 import { trackerRecords } from './defaults';
 import {
   getItemUsageCount,

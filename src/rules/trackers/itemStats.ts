@@ -6,7 +6,7 @@
 import { getFabaoFormationKind, UNKNOWN_FORMATION_KIND } from '../../items/tables/itemFormationKinds';
 import type { InventoryItem, ItemKind } from '../../items/itemStore/types';
 import { isItemKind } from '../../items/itemStore/types';
-import { dataCache } from '../dataCache';
+import { dataCache } from '../data/dataCache';
 import { createFormationCounts, trackerRecords } from './defaults';
 import { addToCount } from './helpers';
 import { copyPlainData, isPlainRecord } from './plainData';

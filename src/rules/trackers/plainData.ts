@@ -4,7 +4,7 @@
  * an object's prototype are never copied.
  */
 
-import { FORBIDDEN_KEYS, isForbiddenKey } from '../storedInput';
+import { FORBIDDEN_KEYS, isForbiddenKey } from '../device/storedInput';
 
 /** Keys never copied from outside data onto an object. */
 export const UNSAFE_KEYS: ReadonlySet<string> = FORBIDDEN_KEYS;

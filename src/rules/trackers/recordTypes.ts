@@ -8,7 +8,7 @@
  * live object. Records with a fixed set of keys (the nine formation kinds,
  * the three zones) are plain objects.
  */
-import type { FormationKind } from '../formationKinds';
+import type { FormationKind } from '../formations/formationKinds';
 
 /** Values some records keep without a fixed shape: plain data only. */
 export type OpaqueValue = unknown;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createEmptyFreeActions, type GameState } from '../gameState';
+import { createEmptyFreeActions, type GameState } from '../state/gameState';
 import { calculateRemainingRuns, calculateRemainingTunas, getBaseActionCost } from './remainingActions';
 
 interface Setup {

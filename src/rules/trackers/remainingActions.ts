@@ -4,10 +4,10 @@
  * the record holds. Techniques that pay by the actions left read these.
  */
 import { getEndlessMeditateLifespanCost, getEndlessRunLifespanCost } from '../flow/endlessMode';
-import type { GameState } from '../gameState';
-import { FREE_ACTION_POOL_ORDER } from '../gameState';
-import { getRealmKey } from '../realms';
-import { getLifespanConsumption } from '../ruleTables';
+import type { GameState } from '../state/gameState';
+import { FREE_ACTION_POOL_ORDER } from '../state/gameState';
+import { getRealmKey } from '../tables/realms';
+import { getLifespanConsumption } from '../tables/ruleTables';
 
 /** Free meditations of a stage when the record does not say. */
 const DEFAULT_STAGE_MEDITATION_ALLOWANCE = 3;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
-import { createInitialGameState } from '../createGameState';
-import type { GameState } from '../gameState';
+import { createInitialGameState } from '../state/createGameState';
+import type { GameState } from '../state/gameState';
 import { recordMeditate, recordRun } from './actionCounts';
 import { createTrackerRecords, gongfaTrackingState, trackerRecords } from './defaults';
 import { setMainSpiritualRoot } from './elementRelations';

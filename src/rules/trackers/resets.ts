@@ -3,7 +3,7 @@
  * new run (which inherits nothing from a run played earlier in the session).
  */
 import { createLogger } from '../../platform/logger';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 import { resetAllTrackerRecords, trackerRecords } from './defaults';
 import { addFreeRefreshThisStage } from './freeOperations';
 import { clearRewardPanelCache } from './rewardPanelCache';

@@ -12,7 +12,7 @@ import {
 import { drainEvents, updateCurrentRunElements } from './runRecords';
 import { updateDeckElementCounts } from './stateCopies';
 import { createTrackerHarness } from './testing';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 
 beforeEach(() => {
   createTrackerHarness();

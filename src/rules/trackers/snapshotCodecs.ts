@@ -4,7 +4,7 @@
  * keyed collections come back as `Map`s and `Set`s, and keys that would reach
  * an object's prototype are skipped.
  */
-import { FORMATION_KINDS, isFormationKind, type FormationKind } from '../formationKinds';
+import { FORMATION_KINDS, isFormationKind, type FormationKind } from '../formations/formationKinds';
 import { copyPlainData, isPlainRecord, isSafeKey } from './plainData';
 
 export interface Codec<T> {

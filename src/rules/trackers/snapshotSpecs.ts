@@ -35,7 +35,7 @@ import {
   textSetCodec,
   type Codec,
 } from './snapshotCodecs';
-import { FORMATION_KINDS } from '../formationKinds';
+import { FORMATION_KINDS } from '../formations/formationKinds';
 
 export type FieldCodecs<R> = { [K in keyof R]-?: Codec<R[K]> };
 

@@ -6,7 +6,7 @@
 import { createLogger } from '../../platform/logger';
 import { random, randomInt } from '../../platform/random';
 import type { InventoryItem } from '../../items/itemStore/types';
-import { BASE_ELEMENTS } from '../elements';
+import { BASE_ELEMENTS } from '../qi/elements';
 import { hasGongfaTriggered, markGongfaTriggered } from './gongfaMarks';
 import { increaseGongfaDynamicStat, setGongfaMetadata } from './gongfaValues';
 import { getCompletedMinorStages } from './progression';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Card, GameState } from '../gameState';
+import type { Card, GameState } from '../state/gameState';
 import { trackerRecords } from './defaults';
 import {
   deleteSanxiBaofajueTunaCount,

@@ -3,9 +3,9 @@
  * kind was run. The counters never go below 0.
  */
 import { createLogger } from '../../platform/logger';
-import type { FormationKind } from '../formationKinds';
-import { isFormationKind } from '../formationKinds';
-import type { GameState } from '../gameState';
+import type { FormationKind } from '../formations/formationKinds';
+import { isFormationKind } from '../formations/formationKinds';
+import type { GameState } from '../state/gameState';
 import { formationPlayCountField, trackerRecords } from './defaults';
 import { isBaseElementText } from './helpers';
 

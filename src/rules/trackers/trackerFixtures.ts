@@ -3,7 +3,7 @@
  * every tracker record, each of the shape the record holds in play (so a
  * save of it must come back equal), and finds fields a fixture missed.
  */
-import { FORMATION_KINDS } from '../formationKinds';
+import { FORMATION_KINDS } from '../formations/formationKinds';
 import { createFormationCounts, createTrackerRecords, trackerRecords } from './defaults';
 import type { TrackerRecords } from './recordTypes';
 

@@ -9,9 +9,9 @@
  */
 import { createLogger } from '../../platform/logger';
 import { Achievements } from '../achievements';
-import { globalDeckManager } from '../cardZoneManager';
+import { globalDeckManager } from '../cards/cardZoneManager';
 import type { BagEntry, InventoryItem, ItemKind } from '../../items/itemStore/types';
-import type { GameState } from '../gameState';
+import type { GameState } from '../state/gameState';
 
 /** The item store's reads and calls the trackers use. */
 export interface TrackerItemStore {

@@ -2,11 +2,11 @@
 // item store singleton, the rule services, scoring, card zones and free actions.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalInventoryManager, resetGlobalInventoryManager } from '../../items/itemStore';
-import { globalDeckManager } from '../cardZoneManager';
-import { createInitialGameState } from '../createGameState';
-import { consumeFreeAction } from '../freeActions';
-import { createEmptyFreeActions, type Card } from '../gameState';
-import { scoreFormation } from '../formationScoring';
+import { globalDeckManager } from '../cards/cardZoneManager';
+import { createInitialGameState } from '../state/createGameState';
+import { consumeFreeAction } from '../flow/freeActions';
+import { createEmptyFreeActions, type Card } from '../state/gameState';
+import { scoreFormation } from '../formations/formationScoring';
 import { getWanleiXihundianCounter, getWanwuRongludianCounter } from './techniqueCounters';
 import { resetAllTrackerRecords, trackerRecords } from './defaults';
 import { getFreeRefreshThisStage } from './freeOperations';

@@ -1,5 +1,5 @@
 /** Every sound of the game by the name callers use; all files lie under "./asset/audio/". */
-import { deepFreeze } from '../../rules/freeze';
+import { deepFreeze } from '../../rules/tables/freeze';
 
 const audio = (file: string) => `./asset/audio/${file}`;
 

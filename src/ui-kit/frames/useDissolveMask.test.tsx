@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { setupKitTestClock } from '../testing/kitTestClock';
 import { dissolveMask, useDissolveMask, type DissolveEffect } from './useDissolveMask';
 

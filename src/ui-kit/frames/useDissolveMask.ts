@@ -5,7 +5,7 @@
  * element. Without an effect the element's mask is never touched.
  */
 import { useEffect, useRef, type RefObject } from 'react';
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { runKitFrames } from '../kitPorts';
 
 export interface DissolveEffect {

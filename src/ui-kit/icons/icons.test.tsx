@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dataCache } from '../../rules/dataCache';
+import { dataCache } from '../../rules/data/dataCache';
 import { audioManager } from '../audio/AudioManager';
 import { breathingAnimationManager } from '../breathing/BreathingAnimationManager';
 import { installLoadedItemTables } from '../testing/loadedItemTables';

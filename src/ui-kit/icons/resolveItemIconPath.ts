@@ -3,7 +3,7 @@
  * loose records (table cards, owned items, offers), so every field is checked
  * and any surprise gives no path rather than an error.
  */
-import { ownEntry } from '../../rules/freeze';
+import { ownEntry } from '../../rules/tables/freeze';
 import {
   DANYAO_GRADE_INDEX,
   FABAO_GRADE_INDEX,

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { createLogger } from '../../platform/logger';
-import { dataCache } from '../../rules/dataCache';
+import { dataCache } from '../../rules/data/dataCache';
 import { getIconImageLoader } from './loadImageCrossOrigin';
 import { resolveItemIconPath } from './resolveItemIconPath';
 

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import type { GameState } from '../../rules/gameState';
-import { detectAndroid } from '../../rules/textScaleSetting';
-import { globalDeckManager } from '../../rules/cardZoneManager';
+import type { GameState } from '../../rules/state/gameState';
+import { isAndroidAnySign } from '../../platform/android';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { globalInventoryManager } from '../../items/itemStore';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
@@ -109,7 +109,7 @@ export function ItemTooltip({ item, position, visible = false, style, positionMo
 
   const parts = buildTooltipParts(item, readLiveGame(), isInConsumableSlot);
   const looks = { ...DEFAULT_STYLE, ...style };
-  const android = detectAndroid();
+  const android = isAndroidAnySign();
   const sizeFactor = android ? 0.8 : 1;
   const above = positionMode === 'above';
   const layer: CSSProperties = {

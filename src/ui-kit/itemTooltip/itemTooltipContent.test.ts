@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dataCache } from '../../rules/dataCache';
-import { globalDeckManager, resetGlobalDeckManager } from '../../rules/cardZoneManager';
-import type { GameState } from '../../rules/gameState';
-import type { Element } from '../../rules/elements';
+import { dataCache } from '../../rules/data/dataCache';
+import { globalDeckManager, resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
+import type { GameState } from '../../rules/state/gameState';
+import type { Element } from '../../rules/qi/elements';
 import { makeCard, makeGameState } from '../../rules/testing/fixtures';
 import { TRIBULATION_DEBUFFS } from '../../rules/flow/tribulationDebuffs';
 import {

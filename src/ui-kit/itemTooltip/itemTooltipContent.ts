@@ -4,8 +4,8 @@
  * formation level where it lies, a formation's stages left), the live lines
  * of techniques during a game, three technique counters and the table fields.
  */
-import { isFormationKind } from '../../rules/formationKinds';
-import type { GameState } from '../../rules/gameState';
+import { isFormationKind } from '../../rules/formations/formationKinds';
+import type { GameState } from '../../rules/state/gameState';
 import { getGongfaCounter } from '../../rules/trackers';
 import { liveLinesOf } from './liveLines';
 import { isFormationItem, numberOf, plainNumber, recordOf, tableEntryOf, textOf, type TooltipItem, type TooltipRecord } from './tooltipItem';

@@ -3,10 +3,10 @@
  * worth right now, read from the run-state trackers, the card zones and the
  * item store each time the tooltip draws.
  */
-import { globalDeckManager } from '../../rules/cardZoneManager';
-import { isVariantElement } from '../../rules/elements';
-import type { GameState } from '../../rules/gameState';
-import { getStageIndex } from '../../rules/stageLabels';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { isVariantElement } from '../../rules/qi/elements';
+import type { GameState } from '../../rules/state/gameState';
+import { getStageIndex } from '../../rules/state/stageLabels';
 import {
   getBenmingFormation,
   getCompletedMinorStages,

@@ -3,10 +3,10 @@
  * formation-level shift it brings, and for a variant qi what it counts as and
  * does when played.
  */
-import { dataCache } from '../../rules/dataCache';
-import { isBaseElement } from '../../rules/elements';
-import { ownEntry } from '../../rules/freeze';
-import { roundInt } from '../../rules/math';
+import { dataCache } from '../../rules/data/dataCache';
+import { isBaseElement } from '../../rules/qi/elements';
+import { ownEntry } from '../../rules/tables/freeze';
+import { roundInt } from '../../rules/numbers/math';
 import { findLingqiByElement, lingqiElementWord } from '../../items/tables/lingqiLookup';
 import type { LingqiCard } from '../../items/tables/itemTableTypes';
 import { readTooltipGame } from './tooltipGameSource';

@@ -5,7 +5,7 @@
  * game is the one the run-state trackers count against, and no scene is known.
  */
 import { getStoreGame } from '../../rules/trackers';
-import type { GameState } from '../../rules/gameState';
+import type { GameState } from '../../rules/state/gameState';
 
 export interface TooltipGameSource {
   /** The running game, or null when none runs; the same record until the game changes (screens subscribe to it). */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { AnimationClock } from '../../rules/animationClock';
-import { detectAndroid } from '../../rules/textScaleSetting';
+import { AnimationClock } from '../../rules/signals/animationClock';
+import { isAndroidAnySign } from '../../platform/android';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
 import { BRUSH_FACE } from '../fonts';
@@ -47,7 +47,7 @@ export function CenterText({ text = '', color = '#000000', playDisappearSound = 
   }, [text, playDisappearSound]);
 
   const lines = centerTextLines(text);
-  const { fontSize, height } = centerTextBox(lines.length, detectAndroid());
+  const { fontSize, height } = centerTextBox(lines.length, isAndroidAnySign());
   const layer: CSSProperties = {
     position: 'fixed',
     left: '50%',

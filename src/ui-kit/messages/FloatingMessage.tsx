@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { getKitFrameDriver } from '../kitPorts';
 import { BrushText } from '../text/BrushText';
 import { useTextScale } from '../text/useTextScale';

@@ -1,5 +1,5 @@
 /** The arithmetic of the progress bar, apart from React. */
-import { roundInt } from '../../rules/math';
+import { roundInt } from '../../rules/numbers/math';
 
 export function clampProgress(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { runKitFrames } from '../kitPorts';
 import { easeInOutCubic } from './progressMath';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { getKitFrameDriver } from '../kitPorts';
 
 /**

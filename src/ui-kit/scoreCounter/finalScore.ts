@@ -1,7 +1,7 @@
 /** The final score: its throttled redraw and the show and hide of the score display. */
 import { gsap } from 'gsap';
 import { now } from '../../platform/wallClock';
-import { AnimationClock } from '../../rules/animationClock';
+import { AnimationClock } from '../../rules/signals/animationClock';
 import { buildYinYangDigits } from './pixiNumbers';
 import { formatScoreNumber } from './scoreFormat';
 import { hasSurface, popIn, shrinkAway, tween, wallClockWait, type ScorerRuntime } from './scorerRuntime';

@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
-import { AnimationClock, resetAnimationClock } from '../../rules/animationClock';
+import { AnimationClock, resetAnimationClock } from '../../rules/signals/animationClock';
 import { setKitFrameDriver, setKitImageLoader } from '../kitPorts';
 
 export function installKitTestClock(): ManualFrameDriver {

@@ -1,5 +1,5 @@
 /** The six item tables as the resource loader leaves them in the data cache (tests and the gallery). */
-import { dataCache, type LoadedGameData } from '../../rules/dataCache';
+import { dataCache, type LoadedGameData } from '../../rules/data/dataCache';
 import { addItemCategory } from '../../items/tables/addItemCategory';
 import { cloneItemTable } from '../../items/tables/cloneItemTable';
 import DANYAO_TABLE from '../../items/tables/danyaoTable';

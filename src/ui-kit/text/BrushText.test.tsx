@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetTextScaleSetting, saveBrushTextFontScale } from '../../rules/textScaleSetting';
+import { resetTextScaleSetting, saveBrushTextFontScale } from '../../rules/device/textScaleSetting';
 import { BRUSH_FACE, BRUSH_FAMILY, SERIF_FAMILY } from '../fonts';
 import { BrushText } from './BrushText';
 import { drawnFontSize, measureTextBox, selectFontFamily, setTextMeasurer } from './brushTextMetrics';

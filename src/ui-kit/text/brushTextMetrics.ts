@@ -1,5 +1,5 @@
 /** Sizes and faces of brush text, apart from React so they test as plain functions. */
-import { roundInt } from '../../rules/math';
+import { roundInt } from '../../rules/numbers/math';
 import { BRUSH_FACE, BRUSH_FAMILY, SERIF_FAMILY } from '../fonts';
 
 export const DEFAULT_FONT_SIZE = 24;

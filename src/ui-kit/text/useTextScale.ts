@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getBrushTextFontScale, subscribeBrushTextFontScale } from '../../rules/textScaleSetting';
+import { getBrushTextFontScale, subscribeBrushTextFontScale } from '../../rules/device/textScaleSetting';
 
 /** The player's text scale in per cent, followed while mounted; 100 when the setting is switched off. */
 export function useTextScale(disabled: boolean): number {

@@ -1,0 +1,140 @@
+/**
+ * A clean slate for one headless run, as a new game makes it: the game's own
+ * wiring of the item store, trackers and rule ports (a test may have left
+ * stand-ins installed), the item store's equip callback as the game screen
+ * registers it, then the new-game reset of trackers, item store and card
+ * zones; plus the seeded random source the run draws from, a clock of its
+ * own and a private key-value store, so nothing on the device changes a run
+ * or is changed by it.
+ */
+import { createSeededRandom, getRandomSource, setRandomSource, type RandomSource } from '../../platform/random';
+import { createMemoryStore, getKeyValueStore, setKeyValueStore, type KeyValueStore } from '../../platform/storage';
+import { getWallClock, setWallClock, type WallClock } from '../../platform/wallClock';
+import { registerGongfaTrackers, RUN_STATE_GONGFA_TRACKERS } from '../../items/gongfa/trackerPort';
+import { addItemCategory } from '../../items/tables/addItemCategory';
+import { cloneItemTable } from '../../items/tables/cloneItemTable';
+import { FULU_TABLE } from '../../items/tables/fuluTable';
+import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
+import { globalInventoryManager, resetGlobalInventoryManager, type InventoryItem } from '../../items/itemStore';
+import { bindItemStoreToTrackers, installItemStoreServices } from '../../items/itemStore/ruleBindings';
+import { resetGlobalDeckManager, runStateDeckTrackers, setDeckTrackers } from '../../rules/cards/cardZoneManager';
+import { resetFlowServices } from '../../rules/flow';
+import type { FormationKind } from '../../rules/formations/formationKinds';
+import { runStateFormationFreeUses, setFormationFreeUses } from '../../rules/flow/freeActions';
+import { TUTORIAL_COMPLETED_KEY } from '../../rules/cards/openingHand';
+import { setRuleServices } from '../../rules/ports/ruleServices';
+import { runStateScoringTrackers, setScoringTrackers } from '../../rules/ports/scoringPorts';
+import type { GameState } from '../../rules/state/gameState';
+import { registerGameStateProvider, resetForNewGame, resetForNewStage, setFormationBaseLevel } from '../../rules/trackers';
+import { registerGongfaEquipCallback } from '../slots/equipCallback';
+import type { AutoplayItem } from './types';
+
+export interface AutoplayWorldOptions {
+  loadout?: readonly AutoplayItem[];
+  formationBaseLevels?: Partial<Record<FormationKind, number>>;
+}
+
+let runningGame: GameState | null = null;
+
+/** The record of the headless game that runs now, as the app store would hold it; null between runs. */
+export function getRunningGame(): GameState | null {
+  return runningGame;
+}
+
+/** Plays with `state` as the running game (equip effects and trackers act on it), and none afterwards. */
+export function withRunningGame<T>(state: GameState, play: () => T): T {
+  runningGame = state;
+  try {
+    return play();
+  } finally {
+    runningGame = null;
+  }
+}
+
+function installGameWiring(): void {
+  installItemStoreServices(globalInventoryManager);
+  bindItemStoreToTrackers(globalInventoryManager);
+  setRuleServices({ resetForNewStage });
+  setScoringTrackers(runStateScoringTrackers);
+  setFormationFreeUses(runStateFormationFreeUses);
+  registerGongfaTrackers(RUN_STATE_GONGFA_TRACKERS);
+  setDeckTrackers(runStateDeckTrackers);
+  resetFlowServices();
+}
+
+export function prepareAutoplayWorld({ loadout = [], formationBaseLevels = {} }: AutoplayWorldOptions = {}): void {
+  installGameWiring();
+  resetForNewGame();
+  resetGlobalInventoryManager();
+  resetGlobalDeckManager();
+  registerGameStateProvider(getRunningGame);
+  registerGongfaEquipCallback(getRunningGame);
+  for (const [kind, level] of Object.entries(formationBaseLevels) as [FormationKind, number][]) {
+    setFormationBaseLevel(kind, level);
+  }
+  for (const item of loadout) globalInventoryManager.addToStorageBag({ quantity: 1, ...item } as InventoryItem);
+}
+
+/** Runs `play` with a seeded random source and puts the previous source back afterwards. */
+export function withSeededRandom<T>(seed: number, play: () => T): T {
+  const previous: RandomSource = getRandomSource();
+  setRandomSource(createSeededRandom(seed));
+  try {
+    return play();
+  } finally {
+    setRandomSource(previous);
+  }
+}
+
+/** The talisman table as the resource loader puts it into the data cache: a marked copy of the built-in one. */
+function loadedTalismanTable(): CachedItemTable {
+  const table = cloneItemTable(FULU_TABLE);
+  addItemCategory(table, '符箓');
+  return table as unknown as CachedItemTable;
+}
+
+/**
+ * Runs `play` with the talisman table in the data cache, which the
+ * talisman-making techniques draw from. A cache the game has loaded is used
+ * as it is; otherwise the table is put in for the run and the cache emptied
+ * again afterwards.
+ */
+export function withTalismanTable<T>(play: () => T): T {
+  if (dataCache.getCache()) return play();
+  dataCache.setCache({ fuluData: loadedTalismanTable() });
+  try {
+    return play();
+  } finally {
+    dataCache.clearCache();
+  }
+}
+
+/** Where the headless clock starts; each reading is a millisecond later, so every timestamp is new. */
+export const AUTOPLAY_CLOCK_START = 1_700_000_000_000;
+
+/** Runs `play` on a clock that ticks with every reading, then puts the previous clock back. */
+export function withTickingClock<T>(play: () => T): T {
+  const previous: WallClock = getWallClock();
+  let time = AUTOPLAY_CLOCK_START;
+  setWallClock({ now: () => (time += 1) });
+  try {
+    return play();
+  } finally {
+    setWallClock(previous);
+  }
+}
+
+/**
+ * Runs `play` on a fresh in-memory store of a player past the tutorial (a
+ * random opening hand, not the fixed tutorial one), then puts the previous
+ * store back: the device's records neither steer a seeded run nor take its writes.
+ */
+export function withPrivateStorage<T>(play: () => T): T {
+  const previous: KeyValueStore = getKeyValueStore();
+  setKeyValueStore(createMemoryStore({ [TUTORIAL_COMPLETED_KEY]: 'true' }));
+  try {
+    return play();
+  } finally {
+    setKeyValueStore(previous);
+  }
+}

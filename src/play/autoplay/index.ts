@@ -1,0 +1,41 @@
+/** The headless autoplayer used by tests and benchmarks. */
+export * from './types';
+export { autoplay, DEFAULT_MAX_ACTIONS } from './autoplayer';
+export { chooseAction, findBestSelection, cardLabels, type ActionChoice, type SelectionCandidate } from './chooseAction';
+export { checkActionInvariants, checkTribulationStart, expectedStoredTargets, cardCount, type ExpectedCards } from './invariants';
+export {
+  accountForTechnique,
+  allowedCardChange,
+  checkLedger,
+  createCardLedger,
+  followZones,
+  zoneInstanceIds,
+  CARD_CHANGING_GONGFA,
+  type CardChange,
+  type CardLedger,
+} from './cardLedger';
+export {
+  getRunningGame,
+  prepareAutoplayWorld,
+  withPrivateStorage,
+  withRunningGame,
+  withSeededRandom,
+  withTalismanTable,
+  withTickingClock,
+} from './autoplayWorld';
+export { registerGongfaEquipCallback, GONGFA_METADATA_ID_MAP } from '../slots/equipCallback';
+export { playMeditation, playRun, type MeditationReport, type RunReport } from '../run/runPhases';
+export {
+  addTechniques,
+  chooseTechniques,
+  dropTechniquesBeyondLimit,
+  fillTechniqueSlotsFromBag,
+  techniqueItem,
+  type TechniqueChoice,
+} from '../slots/techniqueLoadout';
+export {
+  applyAfterMeditateCounters,
+  applyStageEndGongfa,
+  expireSpentGongfa,
+  rollTribulationGongfaSelfDestruct,
+} from '../stage/techniqueSteps';

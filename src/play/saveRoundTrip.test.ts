@@ -1,0 +1,197 @@
+/**
+ * A save survives a restart: a run is started from the wizard's choices,
+ * two stages are played by the autoplayer's choices through the stage flow,
+ * rewards are generated and claimed, the game is saved; then every module
+ * is loaded afresh (as a page reload does, on the same device storage) and
+ * the slot is loaded.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore, type KeyValueStore } from '../platform/storage';
+import type { ItemTable } from '../items/tables/itemTableTypes';
+import type { CachedItemTable } from '../rules/data/dataCache';
+
+async function loadGameModules() {
+  const [random, wallClock, itemStore, tables, category, cache, appStore, save] = await Promise.all([
+    import('../platform/random'),
+    import('../platform/wallClock'),
+    import('../items/itemStore'),
+    import('../items/tables/cloneItemTable'),
+    import('../items/tables/addItemCategory'),
+    import('../rules/data/dataCache'),
+    import('../rules/appStore'),
+    import('../rules/save/index'),
+  ]);
+  const [rewards, flow, autoplay, zones, gongfa, trackers, achievements, roots] = await Promise.all([
+    import('../rules/rewards'),
+    import('../rules/flow'),
+    import('./autoplay'),
+    import('../rules/cards/cardZoneManager'),
+    import('../items/gongfa'),
+    import('../rules/trackers'),
+    import('../rules/achievements'),
+    import('../rules/device/rootUnlocks'),
+  ]);
+  const itemTables = await Promise.all([
+    import('../items/tables/lingqiTable'),
+    import('../items/tables/danyaoTable'),
+    import('../items/tables/fuluTable'),
+    import('../items/tables/fabaoTable'),
+    import('../items/tables/zhenfaTable'),
+    import('../items/tables/gongfaTable'),
+  ]);
+  return {
+    ...{ random, wallClock, itemStore, tables, category, cache, appStore, save },
+    ...{ rewards, flow, autoplay, zones, gongfa, trackers, achievements, roots, itemTables },
+  };
+}
+
+type Game = Awaited<ReturnType<typeof loadGameModules>>;
+
+/** What the resource loader puts into the data cache: marked copies of the six item tables. */
+function fillDataCache(m: Game): void {
+  const [lingqi, danyao, fulu, fabao, zhenfa, gongfa] = m.itemTables;
+  const copied = (table: ItemTable<object>): CachedItemTable =>
+    m.tables.cloneItemTable(table) as unknown as CachedItemTable;
+  const marked = (table: ItemTable<object>, name: string): CachedItemTable => {
+    const copy = copied(table);
+    m.category.addItemCategory(copy, name);
+    return copy;
+  };
+  m.cache.dataCache.setCache({
+    lingqiData: marked(lingqi.default, '灵气'),
+    danyaoData: marked(danyao.default, '丹药'),
+    fuluData: marked(fulu.default, '符箓'),
+    fabaoData: marked(fabao.default, '法宝'),
+    zhenfaData: marked(zhenfa.default, '阵法'),
+    gongfaData: copied(gongfa.GONGFA_ITEM_GROUPS),
+    allItemTextures: {},
+  });
+}
+
+type State = NonNullable<ReturnType<Game['appStore']['uiStore']['getState']>['game']>;
+
+/** Plays the current stage with the autoplayer's choices until it is decided, counting actions as the game screen does. */
+function playStage(m: Game, state: State): string {
+  for (let action = 0; action < 400; action++) {
+    const choice = m.autoplay.chooseAction(state, m.zones.globalDeckManager.getDanTian());
+    if (choice.action === 'run') {
+      state.stats.hunMultiplier = 1;
+      m.trackers.trackRunAction(choice.cards.map((card) => ({ element: card.element, id: card.id })));
+      m.flow.consumeLifespanIfNotPassed(state, 'run');
+      m.flow.runOnce(state, choice.cards);
+      m.flow.executeTribulationCounterAttack(state);
+    } else {
+      const drawn = m.flow.meditateOnce(state, choice.cards);
+      m.flow.consumeLifespanIfNotPassed(state, 'meditate');
+      m.trackers.trackMeditateAction(drawn);
+    }
+    const outcome = m.flow.checkVictoryOrDefeat(state);
+    if (outcome === 'win') m.trackers.trackStageCompletion('minor');
+    if (outcome) return outcome;
+  }
+  return 'stalled';
+}
+
+/** The reward panel: the set is generated and kept, and the first offer of every category claimed. */
+function takeRewards(m: Game, state: State): void {
+  const set = m.rewards.generateStageRewards(state);
+  const flags = state.flags;
+  m.trackers.setRewardPanelCache(flags.currentRealm, flags.currentSmallStage, flags.inTribulation, set);
+  const kinds: Record<string, string> = { 功法: 'gongfa', 丹药: 'danyao', 符箓: 'fulu', 法宝: 'fabao', 阵法: 'zhenfa' };
+  const options = set.needCategorySelection
+    ? [...set.options, { type: '法宝', items: m.rewards.generateRewardItems(state, '法宝') }]
+    : set.options;
+  for (const option of options) {
+    const offer = option.items[0];
+    if (!offer?.id) continue;
+    m.itemStore.globalInventoryManager.smartAddItem({
+      id: offer.id,
+      name: offer.name ?? offer.id,
+      type: kinds[option.type],
+      quantity: 1,
+      stackable: option.type === '丹药' || option.type === '符箓',
+      originalData: { ...offer },
+      instanceId: `${offer.id}_${m.wallClock.now()}_claimed`,
+    });
+  }
+  state.resources.spiritStones += set.spiritStones;
+}
+
+function startStage(m: Game, state: State): void {
+  m.flow.getFlowTrackers().processStageStartGongfa(state);
+  m.gongfa.processStageStartGongfaEffects(state, 'before_deck_setup');
+  m.flow.reassembleDeck(state);
+  m.zones.globalDeckManager.initializeFromGameState(state, { clearSelection: true });
+  m.gongfa.processStageStartGongfaEffects(state, 'after_deck_setup');
+}
+
+const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+let device: KeyValueStore;
+
+beforeEach(() => {
+  device = createMemoryStore({ tutorial_completed: 'true' });
+  vi.stubGlobal('localStorage', device);
+  vi.resetModules();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.resetModules();
+});
+
+describe('a save across a restart', () => {
+  it('loads the record, the trackers and the item store exactly as they were saved', async () => {
+    const before = await loadGameModules();
+    before.random.setRandomSource(before.random.createSeededRandom(20240514));
+    const clock = before.wallClock.createFakeWallClock(1_715_000_000_000);
+    before.wallClock.setWallClock(clock);
+    fillDataCache(before);
+
+    const { uiStore } = before.appStore;
+    uiStore.getState().newGameFromWizard({ rootsCount: 2, selectedRoots: ['火'], identityId: '先天道体', rootDifficultyId: 'root_dual' });
+    const state = uiStore.getState().game!;
+    before.zones.globalDeckManager.initializeFromGameState(state, { clearSelection: true });
+    before.itemStore.globalInventoryManager.updateSlotLimits(state.flags.currentRealm);
+
+    expect(playStage(before, state)).toBe('win');
+    const step = before.flow.advanceRealm(state);
+    expect(step?.realm).toBe('炼气');
+    before.itemStore.globalInventoryManager.updateSlotLimits('炼气');
+    takeRewards(before, state);
+    clock.advance(60_000);
+    before.flow.resetRealmFreeActionPools(state);
+    before.flow.setupNextWave(state, { inTribulation: false, skipStageStart: true });
+    startStage(before, state);
+
+    expect(playStage(before, state)).toBe('win');
+    takeRewards(before, state);
+    // Device-wide records of this session, which a restart must keep as well.
+    before.achievements.Achievements.checkRealm('筑基');
+    before.roots.rootUnlockManager.unlockNext('root_single');
+    expect(before.save.forceSaveGame(state, { lastAction: 'reward' })).toBe(true);
+
+    const savedGame = plain(state);
+    const savedSnapshot = plain(before.save.getExtendedGlobalState());
+    const savedInventory = plain(before.itemStore.globalInventoryManager.getStateForSave());
+    expect(savedGame.resources.rewardHistory).toHaveLength(2);
+    expect(savedInventory.gongfas.slots.length).toBeGreaterThan(0);
+    expect(before.trackers.getTotalRuns()).toBeGreaterThan(0);
+    expect(savedGame.flags.currentRealm).toBe('炼气');
+    expect(Object.keys(savedSnapshot.rewardPanelCache as object)).not.toHaveLength(0);
+
+    vi.resetModules();
+    const after = await loadGameModules();
+    fillDataCache(after);
+    expect(after.itemStore.globalInventoryManager).not.toBe(before.itemStore.globalInventoryManager);
+    expect(plain(after.save.getExtendedGlobalState())).not.toEqual(savedSnapshot);
+    expect(after.save.getSaveList().map((entry) => entry.id)).toEqual(['auto_save']);
+
+    const loaded = after.save.loadGameFromSlot('auto_save');
+    expect(loaded).toEqual(savedGame);
+    expect(plain(after.save.getExtendedGlobalState())).toEqual(savedSnapshot);
+    expect(plain(after.itemStore.globalInventoryManager.getStateForSave())).toEqual(savedInventory);
+    expect(after.achievements.Achievements.getUnlocked()).toEqual(['realm_筑基']);
+    expect(after.roots.getUnlockedRoots()).toEqual(['root_single', 'root_dual', 'root_triple', 'root_quad', 'root_penta']);
+  });
+});
