@@ -63,6 +63,21 @@ export function readString(key: string): string | null {
   }
 }
 
+/** What a read gave: the stored text (null when absent), or `ok` false when the store threw. */
+export type ReadOutcome = { ok: true; value: string | null } | { ok: false };
+
+/**
+ * Reads like `readString` but tells a store that threw apart from an absent
+ * key, for writers that must not take an unreadable value for a missing one.
+ */
+export function tryReadString(key: string): ReadOutcome {
+  try {
+    return { ok: true, value: current.getItem(key) };
+  } catch {
+    return { ok: false };
+  }
+}
+
 export function writeString(key: string, value: string): boolean {
   try {
     current.setItem(key, value);

@@ -7,6 +7,7 @@
  */
 import { createLogger } from '../../platform/logger';
 import type { BenmingFormationSelectorPayload } from '../../rules/signals/eventBus';
+import { readHandSize } from '../../rules/cards/handSize';
 import type { GameState } from '../../rules/state/gameState';
 import type { StorageBagDeltas } from '../itemStore/limitOperations';
 import type { EquipMode, InventoryItem, InventoryState } from '../itemStore/types';
@@ -16,7 +17,6 @@ const log = createLogger('applyZhenfaEquipEffect');
 const benmingLog = createLogger('阵法本命');
 
 /** Hand size taken when the record has none (or 0). */
-const DEFAULT_HAND_SIZE = 7;
 const BENMING_FAMILY = '本命牵星阵';
 
 export interface ZhenfaStore {
@@ -101,7 +101,7 @@ function planChanges(effect: ZhenfaEquipEffect, mode: EquipMode, state: GameStat
     plan.gongfaTarget = floor(store.state.gongfas.maxSlots + sign * effect.gongfaSlotsDelta);
   }
   if (effect.maxHandSizeDelta) {
-    const current = state.resources.maxHandSize || DEFAULT_HAND_SIZE;
+    const current = readHandSize(state);
     plan.handSize = floor(current + sign * effect.maxHandSizeDelta);
   }
   if (effect.storageBagDelta) {

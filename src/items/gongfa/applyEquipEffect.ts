@@ -4,6 +4,7 @@
  */
 import { createLogger } from '../../platform/logger';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { readHandSize } from '../../rules/cards/handSize';
 import { ZONE_LABELS, type GameState } from '../../rules/state/gameState';
 import { roundTo } from '../../rules/state/stateHelpers';
 import { ownEntry } from '../../rules/tables/freeze';
@@ -16,7 +17,6 @@ const handLog = createLogger('applyGongfaEquipEffect');
 const equipLog = createLogger('装备效果');
 const unequipLog = createLogger('卸下效果');
 
-const BASE_HAND_SIZE = 7;
 
 function matchesKey(item: InventoryItem | null | undefined, key: string): item is InventoryItem {
   return item != null && (item.instanceId === key || item.name === key || item.id === key);
@@ -31,16 +31,11 @@ export function findGongfaForKey(key: string): InventoryItem | undefined {
 
 // ---------------------------------------------------------------- the parts of an entry
 
-function handSize(state: GameState): number {
-  const size = state.resources?.maxHandSize;
-  return typeof size === 'number' && Number.isFinite(size) ? size : BASE_HAND_SIZE;
-}
-
 /** Draws from the front of the draw pile until the hand holds its new size (or the pile runs out). */
 function topUpHand(state: GameState): void {
   const deck = state.deck;
   if (!deck || !Array.isArray(deck.danTian) || !Array.isArray(deck.dongFu)) return;
-  const missing = Math.max(0, handSize(state) - deck.danTian.length);
+  const missing = Math.max(0, readHandSize(state) - deck.danTian.length);
   const drawn = deck.dongFu.splice(0, Math.min(missing, deck.dongFu.length));
   if (drawn.length === 0) return;
   for (const card of drawn) card.zone = ZONE_LABELS.danTian;
@@ -50,7 +45,7 @@ function topUpHand(state: GameState): void {
 
 function changeHandSize(state: GameState, delta: number, mode: EquipMode): void {
   if (!state.resources) return;
-  const before = handSize(state);
+  const before = readHandSize(state);
   const after = mode === 'equip' ? before + delta : before - delta;
   state.resources.maxHandSize = after;
   handLog.info(`丹田上限 ${before} → ${after}`);

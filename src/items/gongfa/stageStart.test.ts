@@ -79,9 +79,10 @@ describe('free actions at the stage start', () => {
 });
 
 describe('五行衍异诀 at the stage start', () => {
-  it('turns one base-element qi of the hand into a variant, dropping the old element level data', () => {
+  it('turns one base-element qi of the hand into a variant; the card keeps its stored level data', () => {
     harness.equip('五行衍异诀');
-    const hand = makeCards('阳风 阴金 阳木', { rootLevelShift: { 金: 1, 木: 0, 水: 0, 火: 0, 土: 0 } });
+    const shift = { 金: 1, 木: 0, 水: 0, 火: 0, 土: 0 };
+    const hand = makeCards('阳风 阴金 阳木', { rootLevelShift: shift, tempLevelBonus: 2 });
     harness.state.deck.danTian = hand;
     // Second of the two base qi, the fourth variant (雷), then yin.
     setRandomSource(createScriptedRandom([0.6, 0.7, 0.2]));
@@ -93,8 +94,9 @@ describe('五行衍异诀 at the stage start', () => {
       zone: '丹田',
       metadata: { yinYang: 'yin', transformedBy: 'xingluoqibianshu', originalElement: '木' },
     });
-    expect(hand[2].tempLevelBonus).toBeUndefined();
-    expect(hand[2].rootLevelShift).toBeUndefined();
+    // Only the element, id, name, zone and metadata change, as for any other transformed card.
+    expect(hand[2].tempLevelBonus).toBe(2);
+    expect(hand[2].rootLevelShift).toEqual(shift);
     expect(hand[1].element).toBe('金');
   });
 

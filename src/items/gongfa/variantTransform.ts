@@ -41,9 +41,7 @@ export function transformRandomHandQi(state: GameState): VariantTransform | unde
   card.id = `${to}_lingqi`;
   card.name = `${to}灵气`;
   card.zone = ZONE_LABELS.danTian;
+  // Only the element, id, name, zone and metadata change: the card keeps its stored level data, as any transformed card does.
   card.metadata = { ...card.metadata, yinYang, transformedBy: WUXING_YANYI_MARK, originalElement: from };
-  // The level data came with the old element; scoring falls back to the variant's own.
-  delete card.tempLevelBonus;
-  delete card.rootLevelShift;
   return { card, from, to };
 }

@@ -18,6 +18,7 @@ import {
 import { effectFailure } from '../gongfa/effectKit';
 import type { GongfaEffectFunction, GongfaEffectRegistration } from '../gongfa/types';
 import { hunPercentText, hunSuccess, registration, statSuccess } from './shared';
+import { finiteOrUndefined } from '../../rules/numbers/finite';
 
 const wanfaGuizong: GongfaEffectFunction = (state, context) => {
   const kind = context.formationType;
@@ -43,14 +44,10 @@ function record(value: unknown): Record<string, unknown> | undefined {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 }
 
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** An artifact's grade level: its metadata's, else its own, else its definition's, else 1. */
 function artifactGradeLevel(item: ScoringItem): number {
   const metadata = record(item.metadata);
-  return finite(metadata?.gradeLevel) ?? finite(item.gradeLevel) ?? finite(record(metadata?.definition)?.gradeLevel) ?? 1;
+  return finiteOrUndefined(metadata?.gradeLevel) ?? finiteOrUndefined(item.gradeLevel) ?? finiteOrUndefined(record(metadata?.definition)?.gradeLevel) ?? 1;
 }
 
 /** Artifact levels of the kind: once per bag artifact, twice per slotted one, each with the flags' bonus. */

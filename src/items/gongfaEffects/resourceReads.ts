@@ -5,15 +5,12 @@
  */
 import type { GameState } from '../../rules/state/gameState';
 import type { GongfaEffectContext, GongfaRunStatistics } from '../gongfa/types';
+import { isFiniteNumber } from '../../rules/numbers/finite';
 
 /** What an effect counts, and the words its message puts in brackets. */
 export interface CountReading {
   count: number;
   label: string;
-}
-
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** A count the run sequence hands over, else the one computed now. */
@@ -23,19 +20,19 @@ export function statisticOr(
   computed: () => number,
 ): number {
   const given = context.statistics?.[field];
-  return finite(given) ? given : computed();
+  return isFiniteNumber(given) ? given : computed();
 }
 
 /** Spirit stones, 0 when unset. */
 export function spiritStonesOf(state: GameState): number {
   const stones = state.resources?.spiritStones;
-  return finite(stones) ? stones : 0;
+  return isFiniteNumber(stones) ? stones : 0;
 }
 
 /** Lifespan left (0 when unset) and total (60 when unset or 0). */
 export function lifespanOf(state: GameState): { remaining: number; total: number } {
   const lifespan = state.stats?.lifespan;
-  const remaining = finite(lifespan?.remaining) ? lifespan.remaining : 0;
-  const total = finite(lifespan?.total) && lifespan.total !== 0 ? lifespan.total : 60;
+  const remaining = isFiniteNumber(lifespan?.remaining) ? lifespan.remaining : 0;
+  const total = isFiniteNumber(lifespan?.total) && lifespan.total !== 0 ? lifespan.total : 60;
   return { remaining, total };
 }

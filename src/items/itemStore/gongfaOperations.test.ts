@@ -187,4 +187,17 @@ describe('reordering and metadata', () => {
     expect(h.store.state.gongfas.slots.map((i) => i.metadata?.targetElement)).toEqual([undefined, '火', undefined]);
     expect(h.store.state.gongfas.slots[1].metadata).toEqual({ targetElement: '火' });
   });
+
+  it('syncs the targets kept under a copy\'s instance id first, its item id only when none is kept there', () => {
+    const [a, b] = h.store.state.gongfas.slots;
+    const kept: Record<string, Record<string, string>> = {
+      // The targets are drawn under the copy's instance id; the item id holds an older copy's.
+      [a.instanceId!]: { targetFormation: '三转' },
+      [a.id]: { targetFormation: '五转', targetElement: '水' },
+      [b.id]: { targetElement: '木' },
+    };
+    h.store.syncGongfaMetadata((key, field) => kept[key]?.[field]);
+    expect(a.metadata).toMatchObject({ targetFormation: '三转', targetElement: '水' });
+    expect(b.metadata).toMatchObject({ targetElement: '木' });
+  });
 });

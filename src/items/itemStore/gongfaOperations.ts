@@ -162,7 +162,9 @@ export function syncGongfaMetadata(store: StoreCore, lookup: GongfaMetadataLooku
   for (const item of store.state.gongfas.slots) {
     const metadata = (item.metadata ??= {});
     for (const field of ['targetElement', 'targetFormation'] as const) {
-      const value = lookup(item.id, field);
+      // Targets are drawn under the copy's instance id; the item id is the fallback of a copy without one.
+      const own = item.instanceId ? lookup(item.instanceId, field) : undefined;
+      const value = own !== undefined && own !== null ? own : lookup(item.id, field);
       if (value !== undefined && value !== null) metadata[field] = value as string;
     }
   }

@@ -58,6 +58,7 @@ import {
 } from '../../rules/trackers';
 import { accountForTechnique, type CardLedger } from '../autoplay/cardLedger';
 import { applyAfterMeditateCounters } from '../stage/techniqueSteps';
+import { finiteOr } from '../../rules/numbers/finite';
 
 /** The timings the run_before phase and the technique phase of a run pick their slots by. */
 const RUN_BEFORE_TIMINGS: readonly GongfaTiming[] = ['运转前'];
@@ -75,10 +76,6 @@ export interface RunReport {
 export interface MeditationReport {
   lifespanCost: number;
   lifespanDepleted: boolean;
-}
-
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** The statistics record the technique phase hands each technique, read when it runs. */
@@ -148,8 +145,8 @@ function techniquePhase(
     report.problems.push(...accountForTechnique(ledger, state, result.gongfaName, result.success));
     report.problems.push(...checkTrigger(state, result));
     if (!result.success) continue;
-    total.fa += finite(result.faBonus);
-    total.ti += finite(result.tiBonus);
+    total.fa += finiteOr(result.faBonus);
+    total.ti += finiteOr(result.tiBonus);
     report.techniques.push(describeTrigger(result));
   }
 }
@@ -157,8 +154,8 @@ function techniquePhase(
 /** The pill phase: the queued pills' 法 and 体 join the run's (their 魂 is taken by `runOnce`, which empties the queue). */
 function pillPhase(state: GameState, total: Accumulated): void {
   for (const usage of state.stats.pendingDanyaoBuffs?.pillUsages ?? []) {
-    if (usage?.pillType === '法') total.fa += finite(usage.effectValue);
-    else if (usage?.pillType === '体') total.ti += finite(usage.effectValue);
+    if (usage?.pillType === '法') total.fa += finiteOr(usage.effectValue);
+    else if (usage?.pillType === '体') total.ti += finiteOr(usage.effectValue);
   }
 }
 
@@ -209,8 +206,8 @@ function elementCounts(state: GameState): Map<string, number> {
 function recordMeditationCopies(state: GameState): void {
   const { remaining, total } = state.stats.lifespan;
   updateLifespanPercentage(total > 0 ? (remaining / total) * 100 : 0);
-  updateSpiritStones(finite(state.resources.spiritStones));
-  updateDanTianSize(finite(state.resources.maxHandSize));
+  updateSpiritStones(finiteOr(state.resources.spiritStones));
+  updateDanTianSize(finiteOr(state.resources.maxHandSize));
   const { danTian, dongFu, discard, banished } = state.deck;
   updateCardZoneStats(danTian.length, dongFu.length, discard.length, banished.length);
   updateDeckElementCounts(elementCounts(state));

@@ -20,7 +20,8 @@ import {
   type ObtainedItemInfo,
 } from '../achievements';
 import { dataCache } from '../data/dataCache';
-import { finiteOr, isPlainRecord, readStringList, safeEntries } from './storedInput';
+import { finiteOr } from '../numbers/finite';
+import { isPlainRecord, readStringList, safeEntries } from './storedInput';
 
 export {
   TEXT_SCALE_CHOICES,

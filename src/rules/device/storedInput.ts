@@ -36,7 +36,3 @@ export function safeEntries(value: unknown): [string, unknown][] {
     .map((key) => [key, value[key]]);
 }
 
-/** A finite number, else the fallback. */
-export function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}

@@ -5,13 +5,9 @@
  */
 import { shuffled } from '../../platform/random';
 import { globalDeckManager } from '../cards/cardZoneManager';
+import { readHandSize } from '../cards/handSize';
 import { ZONE_LABELS, type Card, type GameState } from '../state/gameState';
 import { assignYinYangAttributes } from '../qi/yinYang';
-
-function handSize(state: GameState): number {
-  const size = state.resources?.maxHandSize;
-  return typeof size === 'number' && Number.isFinite(size) ? Math.max(0, Math.floor(size)) : 0;
-}
 
 /**
  * Draws the card-zone manager's hand up to the hand size (never discarding
@@ -19,7 +15,7 @@ function handSize(state: GameState): number {
  * must hold the run's current zones.
  */
 export function refillDanTian(state: GameState): Card[] {
-  const missing = Math.max(0, handSize(state) - globalDeckManager.getDanTian().length);
+  const missing = Math.max(0, readHandSize(state) - globalDeckManager.getDanTian().length);
   const drawn = globalDeckManager.drawCards(missing);
   globalDeckManager.syncToGameState(state);
   return drawn;
@@ -42,7 +38,7 @@ export function reassembleDeck(state: GameState): void {
   assignYinYangAttributes(gathered);
   for (const card of gathered) card.zone = ZONE_LABELS.dongFu;
   const pile = shuffleCards(gathered);
-  const hand = pile.splice(0, handSize(state));
+  const hand = pile.splice(0, readHandSize(state));
   for (const card of hand) card.zone = ZONE_LABELS.danTian;
   deck.danTian = hand;
   deck.dongFu = pile;

@@ -7,6 +7,7 @@ import type { GameState } from '../state/gameState';
 import { rootDifficulties } from '../state/identities';
 import { getEndlessCycle, isEndlessMode } from './endlessMode';
 import { getEffectiveTarget } from './stageTargets';
+import { finiteOr } from '../numbers/finite';
 
 export type StageOutcome = 'win' | 'majorWin' | 'ascension' | 'fail';
 
@@ -23,18 +24,14 @@ export function getCompletedTribulationCycles(state: GameState): number {
   return isEndlessMode(state) ? getEndlessCycle(state) : 0;
 }
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function checkVictoryOrDefeat(state: GameState): StageOutcome | null {
   if (state.flags?.inTribulation) {
-    if (finite(state.level?.tribulationHp) <= 0) {
+    if (finiteOr(state.level?.tribulationHp) <= 0) {
       if (state.flags.currentRealm !== '大乘') return 'majorWin';
       return getCompletedTribulationCycles(state) >= getRequiredTribulationCycles(state) ? 'ascension' : 'majorWin';
     }
-    return finite(state.stats?.health) <= 0 ? 'fail' : null;
+    return finiteOr(state.stats?.health) <= 0 ? 'fail' : null;
   }
-  if (finite(state.level?.progress) >= getEffectiveTarget(state)) return 'win';
-  return finite(state.stats?.lifespan?.remaining) <= 0 ? 'fail' : null;
+  if (finiteOr(state.level?.progress) >= getEffectiveTarget(state)) return 'win';
+  return finiteOr(state.stats?.lifespan?.remaining) <= 0 ? 'fail' : null;
 }

@@ -19,6 +19,7 @@ import {
 import { getFlowServices } from './flowServices';
 import { copyIdentityFreeActions } from './lifespanCharge';
 import { getRequiredTribulationCycles } from './outcome';
+import { finiteOr } from '../numbers/finite';
 
 const log = createLogger('境界突破');
 
@@ -31,17 +32,13 @@ export type RealmStep =
   | { kind: 'realm'; realm: RealmName; lifespanGranted: number }
   | { kind: 'endless'; realm: '大乘'; cycle: number; lifespanGranted: number };
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** Adds lifespan to baseline, total and remaining alike, then brings it back within its bounds. */
 export function grantRealmLifespan(state: GameState, amount: number): void {
   if (!(amount > 0)) return;
   const lifespan = state.stats.lifespan;
-  lifespan.baseline = finite(lifespan.baseline) + amount;
-  lifespan.total = finite(lifespan.total) + amount;
-  lifespan.remaining = finite(lifespan.remaining) + amount;
+  lifespan.baseline = finiteOr(lifespan.baseline) + amount;
+  lifespan.total = finiteOr(lifespan.total) + amount;
+  lifespan.remaining = finiteOr(lifespan.remaining) + amount;
   enforceLifespanBounds(state);
 }
 
@@ -53,7 +50,7 @@ export function getNextRealm(realm: string): RealmName | undefined {
 /** The lifespan a completed realm grants (0 for 大乘 and unknown realms). */
 export function getRealmLifespanReward(realm: string): number {
   const index = (REALM_PROGRESSION as readonly string[]).indexOf(realm);
-  return index < 0 ? 0 : finite(getMajorStageLifespanReward(index + 1)?.lifespanIncrease);
+  return index < 0 ? 0 : finiteOr(getMajorStageLifespanReward(index + 1)?.lifespanIncrease);
 }
 
 /** Runs the realm achievement check after the current step has returned; its failure is ignored. */
@@ -73,7 +70,7 @@ export function resetRealmFreeActionPools(state: GameState): void {
   const floating = pools.floating;
   pools.majorStage = createFreeActionCounts();
   pools.minorStage = copyIdentityFreeActions(state);
-  pools.floating = createFreeActionCounts(finite(floating?.run), finite(floating?.meditate));
+  pools.floating = createFreeActionCounts(finiteOr(floating?.run), finiteOr(floating?.meditate));
 }
 
 /** From the current realm to the next: its lifespan reward, the new realm, fresh realm pools. */

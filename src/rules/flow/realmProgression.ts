@@ -12,6 +12,7 @@ import { setupNextWave } from './nextStage';
 import { isEndlessStep, stepEndlessCycle, stepToNextRealm, type RealmAdvanceOptions } from './realmAdvance';
 import { resetRunFromGreatVehicle } from './realmReset';
 import { getEffectiveTarget } from './stageTargets';
+import { finiteOr } from '../numbers/finite';
 
 export const REALM_DESCRIPTIONS: Readonly<Record<RealmName, string>> = deepFreeze({
   凡人: '尚未踏入修行之路的普通人',
@@ -29,10 +30,6 @@ export const UNKNOWN_REALM_DESCRIPTION = '未知境界';
 
 export type MajorStageCompletion = 'advance' | 'endless' | 'reset';
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function realmIndex(realm: string): number {
   return (REALM_PROGRESSION as readonly string[]).indexOf(realm);
 }
@@ -42,7 +39,7 @@ function realmIndex(realm: string): number {
  * one (with the root difficulty's multiplier), the same the win check uses.
  */
 export function canAdvanceRealm(state: GameState): boolean {
-  return !state.flags.inTribulation && finite(state.level.progress) >= getEffectiveTarget(state);
+  return !state.flags.inTribulation && finiteOr(state.level.progress) >= getEffectiveTarget(state);
 }
 
 /** From a won cultivation stage into its tribulation (in 凡人: the next cultivation stage). */
@@ -53,12 +50,12 @@ export function advanceToTribulation(state: GameState): void {
 }
 
 export function canCompleteTribulation(state: GameState): boolean {
-  return state.flags.inTribulation === true && finite(state.level.tribulationHp) <= 0;
+  return state.flags.inTribulation === true && finiteOr(state.level.tribulationHp) <= 0;
 }
 
 function rememberFloatingPool(state: GameState): FreeActionCounts {
   const floating = state.resources.freeActions?.pools?.floating;
-  return createFreeActionCounts(finite(floating?.run), finite(floating?.meditate));
+  return createFreeActionCounts(finiteOr(floating?.run), finiteOr(floating?.meditate));
 }
 
 /**

@@ -12,12 +12,9 @@ import { getRuleServices } from '../ports/ruleServices';
 import { getMajorStageConfig, lifespanConfig } from '../tables/ruleTables';
 import { ensureEndlessMode } from './endlessMode';
 import { setupNextWave } from './nextStage';
+import { finiteOr } from '../numbers/finite';
 
 const FALLBACK_FIRST_TARGET = 500;
-
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 function resetStats(state: GameState): void {
   const initial = lifespanConfig.lifespan.initial;
@@ -69,7 +66,7 @@ function resetFlags(state: GameState): void {
 function reapplyIdentity(state: GameState): void {
   const identityId = state.flags.identityId;
   if (!identityId) return;
-  const appliedBonus = finite(state.flags.zhenfaSlotBonus);
+  const appliedBonus = finiteOr(state.flags.zhenfaSlotBonus);
   if (appliedBonus !== 0) {
     const services = getRuleServices();
     services.updateConsumableMaxSlots('zhenfa', services.getConsumableMaxSlots('zhenfa') - appliedBonus);

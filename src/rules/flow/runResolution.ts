@@ -15,6 +15,7 @@ import { discardPlayed, refillAfterAction } from './actionCards';
 import { getFlowServices } from './flowServices';
 import { resetSpentThisTurn } from './lifespanCharge';
 import { HEART_DEMON_DEBUFF_ID, hasTribulationDebuff } from './tribulationDebuffs';
+import { finiteOr } from '../numbers/finite';
 
 /** While equipped, a run of another kind than the strongest one feeds 气数通玄典's counter. */
 export const ODD_FORMATION_GONGFA = '异灵化生诀';
@@ -28,15 +29,6 @@ export interface PrecomputedRun {
 }
 
 export type RunStatsCallback = (fa: number, ti: number) => void;
-
-/** A factor as given; only a missing (or non-numeric) one counts as 1. */
-function factorOr1(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 1;
-}
-
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 function updateRunCounters(state: GameState, cards: Card[]): void {
   const trackers = getFlowServices().trackers;
@@ -58,7 +50,7 @@ function scoreWithTechniques(state: GameState, cards: Card[]): { fa: number; ti:
   }
   const score = scoreFormation(cards, mapElement(state.flags.primaryRoot), state);
   services.trackers.recordFormationPlayed(score.formation, score.level);
-  return { fa: score.fa + finite(state.stats.fa), ti: score.ti + finite(state.stats.ti) };
+  return { fa: score.fa + finiteOr(state.stats.fa), ti: score.ti + finiteOr(state.stats.ti) };
 }
 
 interface PillEffect {
@@ -72,7 +64,7 @@ function takePendingPills(state: GameState): PillEffect {
   const usages: PillUsage[] = state.stats.pendingDanyaoBuffs?.pillUsages ?? [];
   const effect: PillEffect = { soulFactor: 1, fa: 0, ti: 0 };
   for (const usage of usages) {
-    const value = finite(usage?.effectValue);
+    const value = finiteOr(usage?.effectValue);
     if (usage?.pillType === '魂') effect.soulFactor *= 1 + value / 100;
     else if (usage?.pillType === '法') effect.fa += value;
     else if (usage?.pillType === '体') effect.ti += value;
@@ -83,7 +75,7 @@ function takePendingPills(state: GameState): PillEffect {
 
 /** The run's 魂: techniques' factor × pills' × debuffs'; 心魔劫 takes a third of it, never below 1. */
 export function calculateRunSoulFactor(state: GameState, pillFactor: number, debuffFactor: number): number {
-  const soul = factorOr1(state.stats.hunMultiplier) * pillFactor * debuffFactor;
+  const soul = finiteOr(state.stats.hunMultiplier, 1) * pillFactor * debuffFactor;
   const heartDemon = hasTribulationDebuff(state, HEART_DEMON_DEBUFF_ID) && !state.flags.immuneTribulationDebuff;
   return heartDemon ? Math.max(1, HEART_DEMON_SOUL_FACTOR * soul) : soul;
 }
@@ -95,8 +87,8 @@ export function calculateRunScore(fa: number, ti: number, soul: number): number 
 
 function applyScore(state: GameState, score: number): void {
   const level = state.level;
-  if (state.flags.inTribulation) level.tribulationHp = Math.max(0, finite(level.tribulationHp) - score);
-  else level.progress = Math.max(0, finite(level.progress) + score);
+  if (state.flags.inTribulation) level.tribulationHp = Math.max(0, finiteOr(level.tribulationHp) - score);
+  else level.progress = Math.max(0, finiteOr(level.progress) + score);
 }
 
 /**
@@ -115,8 +107,8 @@ export function runOnce(
   let fa: number;
   let ti: number;
   if (precomputed) {
-    fa = finite(precomputed.fa);
-    ti = finite(precomputed.ti);
+    fa = finiteOr(precomputed.fa);
+    ti = finiteOr(precomputed.ti);
   } else {
     updateRunCounters(state, cards);
     ({ fa, ti } = scoreWithTechniques(state, cards));
@@ -126,7 +118,7 @@ export function runOnce(
     fa += pills.fa;
     ti += pills.ti;
   }
-  const debuffFactor = precomputed ? factorOr1(precomputed.debuffHunMultiplier) : 1;
+  const debuffFactor = precomputed ? finiteOr(precomputed.debuffHunMultiplier, 1) : 1;
   const score = calculateRunScore(fa, ti, calculateRunSoulFactor(state, pills.soulFactor, debuffFactor));
   onStats?.(fa, ti);
   applyScore(state, score);

@@ -10,6 +10,7 @@ import type { GameState } from '../state/gameState';
 import { getRealmLevel } from '../tables/realms';
 import { getMajorStageConfig } from '../tables/ruleTables';
 import { getEndlessStageTargets, isEndlessModeInDacheng } from './endlessMode';
+import { finiteOr } from '../numbers/finite';
 
 const log = createLogger('关卡目标');
 
@@ -42,21 +43,17 @@ export function getTargetMultiplier(state: GameState): number {
   return typeof multiplier === 'number' && Number.isFinite(multiplier) && multiplier > 0 ? multiplier : 1;
 }
 
-function numberOr0(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** The score a cultivation stage really needs: ceil(target × multiplier). */
 export function getEffectiveTarget(state: GameState): number {
-  return Math.ceil(numberOr0(state.level?.target) * getTargetMultiplier(state));
+  return Math.ceil(finiteOr(state.level?.target) * getTargetMultiplier(state));
 }
 
 export function getEffectiveTribulationHpMax(state: GameState): number {
-  return Math.ceil(numberOr0(state.level?.tribulationHpMax) * getTargetMultiplier(state));
+  return Math.ceil(finiteOr(state.level?.tribulationHpMax) * getTargetMultiplier(state));
 }
 
 /** The stage is already won: the tribulation worn down, or the cultivation target reached. */
 export function isStagePassed(state: GameState): boolean {
-  if (state.flags?.inTribulation) return numberOr0(state.level?.tribulationHp) <= 0;
-  return numberOr0(state.level?.progress) >= getEffectiveTarget(state);
+  if (state.flags?.inTribulation) return finiteOr(state.level?.tribulationHp) <= 0;
+  return finiteOr(state.level?.progress) >= getEffectiveTarget(state);
 }

@@ -19,6 +19,7 @@ import {
   TREASURE_DEBUFF_ID,
   TRIBULATION_SOURCE,
 } from './tribulationDebuffs';
+import { finiteOr } from '../numbers/finite';
 
 const log = createLogger('executeAttack');
 
@@ -48,10 +49,6 @@ export interface TribulationCounterAttack {
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 function blocked(combat: TribulationCombat, logMessage: string, resultMessage = logMessage): TribulationAttackResult {
@@ -171,7 +168,7 @@ export function executeAttack(state: GameState): TribulationAttackResult {
 
 function countDownEffect(effect: TemporaryEffect): TemporaryEffect | null {
   if (effect?.payload?.source !== TRIBULATION_SOURCE) return effect;
-  const remainingTurns = finite(effect.payload.remainingTurns) - 1;
+  const remainingTurns = finiteOr(effect.payload.remainingTurns) - 1;
   return remainingTurns <= 0 ? null : { ...effect, payload: { ...effect.payload, remainingTurns } };
 }
 
@@ -179,7 +176,7 @@ function countDownEffect(effect: TemporaryEffect): TemporaryEffect | null {
 export function runTribulationTurn(state: GameState): TribulationAttackResult {
   const combat = ensureTribulationCombat(state);
   combat.debuffs = combat.debuffs
-    .map((entry) => ({ ...entry, remainingTurns: finite(entry.remainingTurns) - 1 }))
+    .map((entry) => ({ ...entry, remainingTurns: finiteOr(entry.remainingTurns) - 1 }))
     .filter((entry) => entry.remainingTurns > 0);
   if (Array.isArray(state.temporaryEffects)) {
     state.temporaryEffects = state.temporaryEffects
@@ -192,7 +189,7 @@ export function runTribulationTurn(state: GameState): TribulationAttackResult {
 
 /** The tribulation's answer to a run: none outside a tribulation or once its hit points are gone. */
 export function executeTribulationCounterAttack(state: GameState): TribulationCounterAttack {
-  if (!state.flags?.inTribulation || finite(state.level?.tribulationHp) <= 0) return { isDead: false, result: null };
+  if (!state.flags?.inTribulation || finiteOr(state.level?.tribulationHp) <= 0) return { isDead: false, result: null };
   const result = runTribulationTurn(state);
   return { isDead: state.stats.health <= 0, result };
 }

@@ -6,6 +6,7 @@
 import type { FormationKind } from './formationKinds';
 import type { GameState } from '../state/gameState';
 import { getScoringItemStore, type ScoringItem } from '../ports/scoringPorts';
+import { finiteOrUndefined } from '../numbers/finite';
 
 export const FABAO_LEVEL_EFFECT_TYPE = 'fabao_level_bonus';
 
@@ -13,10 +14,6 @@ type Fields = { readonly [key: string]: unknown };
 
 function fields(value: unknown): Fields | undefined {
   return value !== null && typeof value === 'object' ? (value as Fields) : undefined;
-}
-
-function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -35,7 +32,7 @@ export function getFabaoBoundFormation(item: ScoringItem): string | undefined {
 
 /** The artifact bonus of the record's flags (an identity perk), 0 when unset. */
 export function getFabaoFlagBonus(state?: GameState | null): number {
-  return finiteNumber(state?.flags?.fabaoFormationBonus) ?? 0;
+  return finiteOrUndefined(state?.flags?.fabaoFormationBonus) ?? 0;
 }
 
 /**
@@ -51,7 +48,7 @@ export function getFabaoLevelValue(item: ScoringItem, state?: GameState | null):
     fields(metadata?.effect)?.levelBonus,
     fields(item.effect)?.levelBonus,
   ];
-  const own = candidates.map(finiteNumber).find((value) => value !== undefined && value !== 0) ?? 1;
+  const own = candidates.map(finiteOrUndefined).find((value) => value !== undefined && value !== 0) ?? 1;
   return own + getFabaoFlagBonus(state);
 }
 
@@ -59,7 +56,7 @@ export function getFabaoLevelValue(item: ScoringItem, state?: GameState | null):
 export function getTemporaryFabaoLevels(state?: GameState | null): number {
   let total = 0;
   for (const effect of state?.temporaryEffects ?? []) {
-    if (effect?.type === FABAO_LEVEL_EFFECT_TYPE) total += finiteNumber(effect.value) ?? 0;
+    if (effect?.type === FABAO_LEVEL_EFFECT_TYPE) total += finiteOrUndefined(effect.value) ?? 0;
   }
   return total;
 }

@@ -18,6 +18,7 @@ import type { GameState } from '../state/gameState';
 import { roundInt } from '../numbers/math';
 import { FORMATION_DEFINITIONS } from '../tables/ruleTables';
 import { getScoringTrackers } from '../ports/scoringPorts';
+import { finiteOrUndefined } from '../numbers/finite';
 
 const log = createLogger('灵气等级');
 
@@ -44,10 +45,6 @@ export interface FormationScore<C extends FormationCard = FormationCard> {
   lastElement: BaseElement | undefined;
 }
 
-function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 interface CardLevelParts {
   temporary: number;
   rootShift: number;
@@ -59,11 +56,11 @@ interface CardLevelParts {
 function cardLevelParts(card: FormationCard, mainRoot: BaseElement, state?: GameState | null): CardLevelParts {
   const flags = state?.flags;
   return {
-    temporary: finiteNumber(card.tempLevelBonus) ?? getElementTempBonus(card.element),
-    rootShift: finiteNumber(card.rootLevelShift?.[mainRoot]) ?? getRootLevelShift(card.element)[mainRoot] ?? 0,
-    level: finiteNumber(card.level) ?? 0,
-    metadataBonus: finiteNumber(card.metadata?.levelBonus) ?? 0,
-    flagAdjustment: (finiteNumber(flags?.elementLevelBonus) ?? 0) + (finiteNumber(flags?.elementLevelPenalty) ?? 0),
+    temporary: finiteOrUndefined(card.tempLevelBonus) ?? getElementTempBonus(card.element),
+    rootShift: finiteOrUndefined(card.rootLevelShift?.[mainRoot]) ?? getRootLevelShift(card.element)[mainRoot] ?? 0,
+    level: finiteOrUndefined(card.level) ?? 0,
+    metadataBonus: finiteOrUndefined(card.metadata?.levelBonus) ?? 0,
+    flagAdjustment: (finiteOrUndefined(flags?.elementLevelBonus) ?? 0) + (finiteOrUndefined(flags?.elementLevelPenalty) ?? 0),
   };
 }
 
@@ -72,7 +69,7 @@ function cardLevelParts(card: FormationCard, mainRoot: BaseElement, state?: Game
  * (`flags.fixedElementBonus`), every card adds exactly that.
  */
 export function calculateCardLevelBonus(card: FormationCard, mainRoot: string, state?: GameState | null): number {
-  const fixed = finiteNumber(state?.flags?.fixedElementBonus);
+  const fixed = finiteOrUndefined(state?.flags?.fixedElementBonus);
   if (fixed !== undefined) return fixed;
   const parts = cardLevelParts(card, mapElement(mainRoot), state);
   const total = parts.temporary + parts.rootShift + parts.level + parts.metadataBonus + parts.flagAdjustment;

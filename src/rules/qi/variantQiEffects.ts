@@ -11,6 +11,7 @@ import { now } from '../../platform/wallClock';
 import { QI_CARD_KIND, ZONE_LABELS, type Card, type GameState } from '../state/gameState';
 import { randomBase36, uniqueSuffix } from '../state/ids';
 import { roundInt } from '../numbers/math';
+import { finiteOr } from '../numbers/finite';
 
 /** A two-line text: the qi, then what happened. */
 export interface VariantEffectResult {
@@ -44,10 +45,6 @@ const WIND_LIFESPAN_SHARE = 0.05;
 const LIGHT_SPIRIT_STONES = 10;
 const DARK_QI_NAME = '暗灵气';
 
-function numberOr0(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function countEquippedGongfa(itemStore: GongfaSlotSource | null | undefined, name: string): number {
   const slots = itemStore?.getGongfaSlots?.();
   if (!Array.isArray(slots)) return 0;
@@ -74,15 +71,15 @@ export function applyGongfaVariantEffects(
 /** Wind: total and remaining lifespan each grow by 5 % of the total, at least 1. */
 export function applyWindQiEffect(state: GameState): VariantEffectResult {
   const lifespan = state.stats.lifespan;
-  const gain = Math.max(1, roundInt(WIND_LIFESPAN_SHARE * numberOr0(lifespan.total)));
-  lifespan.total = numberOr0(lifespan.total) + gain;
-  lifespan.remaining = numberOr0(lifespan.remaining) + gain;
+  const gain = Math.max(1, roundInt(WIND_LIFESPAN_SHARE * finiteOr(lifespan.total)));
+  lifespan.total = finiteOr(lifespan.total) + gain;
+  lifespan.remaining = finiteOr(lifespan.remaining) + gain;
   return { text: `风灵气\n总寿命+${gain}` };
 }
 
 /** Light: ten spirit stones. */
 export function applyLightQiEffect(state: GameState): VariantEffectResult {
-  state.resources.spiritStones = numberOr0(state.resources.spiritStones) + LIGHT_SPIRIT_STONES;
+  state.resources.spiritStones = finiteOr(state.resources.spiritStones) + LIGHT_SPIRIT_STONES;
   return { text: `光灵气\n气运+${LIGHT_SPIRIT_STONES}` };
 }
 

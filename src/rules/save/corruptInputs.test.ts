@@ -13,6 +13,7 @@ import {
   saveGameToSlot,
   saveRecordKey,
 } from './index';
+import { repairLoadedGame } from './gameRepair';
 import { createQuotaStore, makeSavedGame, type QuotaStore } from './testing';
 
 let store: QuotaStore;
@@ -47,7 +48,8 @@ describe('corrupt records are refused and the other slots stay', () => {
 
   it.each<[string, () => string]>([
     ['truncated JSON', () => recordText({}).slice(0, 200)],
-    ['a record of version 1', () => recordText({ version: 1 })],
+    ['a record of version 3', () => recordText({ version: 3 })],
+    ['a record of version 0', () => recordText({ version: 0 })],
     ['a record without a version', () => recordText({ version: undefined })],
     ['a record without game', () => recordText({ game: undefined })],
     ['a game without its draw pile', () => recordText({ game: { ...goodGame(), deck: { danTian: [], discard: [], banished: [] } } })],
@@ -88,6 +90,44 @@ describe('corrupt records are refused and the other slots stay', () => {
     expect(loaded.resources.rewardHistory).toEqual([]);
     expect(loaded.resources.freeActions.pools.global).toEqual({ run: 0, meditate: 0 });
     expect(loaded.level.target).toBe(300);
+  });
+
+  it('a record of version 1 with its game loads like one of this version', () => {
+    store.data.set(saveRecordKey('old'), recordText({ id: 'old', version: 1 }));
+    expect(loadGameFromSlot('old')?.flags.currentRealm).toBe('炼气');
+    store.data.set(saveRecordKey('old'), recordText({ id: 'old', version: 1, game: undefined }));
+    expect(loadGameFromSlot('old')).toBeNull();
+  });
+
+  it.each<[string, unknown, number]>([
+    ['null', null, 7],
+    ['text', '9', 7],
+    ['0', 0, 7],
+    ['a negative', -3, 7],
+    ['a fraction', 8.75, 8],
+    ['a fraction below 1', 0.5, 7],
+    ['1e308', 1e308, 40],
+    ['a sound size', 9, 9],
+  ])('a hand size that is %s loads as a whole number the piles can use', (_label, size, expected) => {
+    const game = goodGame();
+    (game.resources as Record<string, unknown>).maxHandSize = size;
+    (game.flags as Record<string, unknown>).revealDeckCards = size;
+    store.data.set(saveRecordKey('bad'), recordText({ game }));
+    const loaded = loadGameFromSlot('bad')!;
+    expect(loaded.resources.maxHandSize).toBe(expected);
+    expect(Number.isInteger(loaded.flags.revealDeckCards ?? 0) && (loaded.flags.revealDeckCards ?? 0) >= 0).toBe(true);
+  });
+});
+
+describe('a stored hand size the record cannot hold as a number', () => {
+  it.each<[string, unknown, number]>([
+    ['NaN', Number.NaN, 7],
+    ['Infinity', Number.POSITIVE_INFINITY, 7],
+    ['missing', undefined, 7],
+  ])('%s is repaired to the base hand size', (_label, size, expected) => {
+    const game = JSON.parse(store.data.get(saveRecordKey('good'))!).game;
+    game.resources.maxHandSize = size;
+    expect(repairLoadedGame(game)?.resources.maxHandSize).toBe(expected);
   });
 });
 
@@ -145,6 +185,41 @@ describe('a storage that refuses', () => {
     expect(getSaveList()).toEqual([]);
     expect(hasSave()).toBe(false);
     expect(deleteSave('good')).toBe(false);
+  });
+
+  it.each([
+    ['the save list, saving a new slot', SAVE_LIST_KEY, 'manual_save_1'],
+    ['the save list, saving an existing slot', SAVE_LIST_KEY, 'good'],
+    ['the slot\'s own record', saveRecordKey('good'), 'good'],
+  ])('whose reading of %s throws: the save fails and leaves every stored text as it was', (_label, unreadable, slot) => {
+    const before = new Map(store.data);
+    const getItem = store.getItem;
+    store.getItem = (key) => {
+      if (key === unreadable) throw new DOMException('denied', 'SecurityError');
+      return getItem(key);
+    };
+    // The list write fails too, so a save that went ahead would have to undo its record write blind.
+    const setItem = store.setItem;
+    store.setItem = (key, value) => {
+      if (key === SAVE_LIST_KEY) throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    expect(saveGameToSlot(makeSavedGame({ flags: { currentRealm: '元婴' } }), slot)).toBe(false);
+    store.setItem = setItem;
+    expect(saveGameToSlot(makeSavedGame({ flags: { currentRealm: '元婴' } }), slot)).toBe(false);
+    expect(store.data).toEqual(before);
+  });
+
+  it('whose reading of the save list throws: deleting a slot fails and keeps every other entry', () => {
+    expect(saveGameToSlot(makeSavedGame(), 'other')).toBe(true);
+    const before = new Map(store.data);
+    const getItem = store.getItem;
+    store.getItem = (key) => {
+      if (key === SAVE_LIST_KEY) throw new DOMException('denied', 'SecurityError');
+      return getItem(key);
+    };
+    expect(deleteSave('good')).toBe(false);
+    expect(store.data).toEqual(before);
   });
 
   it.each([

@@ -20,7 +20,8 @@ import { roundInt } from '../numbers/math';
 import { isRealmName } from '../tables/realms';
 import { getRealmLevelConfig } from '../tables/realmLevelConfig';
 import { isPlainRecord } from '../device/storedInput';
-import { finiteNumber } from './plainData';
+import { isFiniteNumber } from '../numbers/finite';
+import { repairStoredHandSize } from '../cards/handSize';
 import { rootNameOf } from './saveList';
 
 type Fields = Record<string, unknown>;
@@ -30,8 +31,10 @@ const INVENTORY_LISTS = Object.keys(createEmptyInventory());
 const STAGE_MEDITATION_ALLOWANCE = 3;
 const LIFESPAN_MAX_FACTOR = 1.5;
 const DEFAULT_PRIMARY_ROOT: BaseElement = '金';
+/** More than any deck holds: a preview of every card. */
+const MAX_REVEALED_CARDS = 1000;
 
-const numberOr = (value: unknown, fallback: number): number => (finiteNumber(value) ? value : fallback);
+const numberOr = (value: unknown, fallback: number): number => (isFiniteNumber(value) ? value : fallback);
 const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function hasDeckPiles(deck: unknown): deck is Fields {
@@ -40,7 +43,7 @@ function hasDeckPiles(deck: unknown): deck is Fields {
 
 function hasLifespan(stats: Fields): boolean {
   const lifespan = stats.lifespan;
-  return isPlainRecord(lifespan) && finiteNumber(lifespan.remaining) && finiteNumber(lifespan.total);
+  return isPlainRecord(lifespan) && isFiniteNumber(lifespan.remaining) && isFiniteNumber(lifespan.total);
 }
 
 /** The parts without which no reader can use the record. */
@@ -49,7 +52,7 @@ export function hasRequiredGameParts(game: unknown): game is Fields {
   const { stats, resources, deck, flags, level } = game;
   return (
     isPlainRecord(stats) &&
-    finiteNumber(stats.health) &&
+    isFiniteNumber(stats.health) &&
     hasLifespan(stats) &&
     isPlainRecord(resources) &&
     hasDeckPiles(deck) &&
@@ -89,7 +92,8 @@ function repairFreeActions(value: unknown): GameState['resources']['freeActions'
 
 function repairResources(resources: Fields): void {
   resources.spiritStones = numberOr(resources.spiritStones, 0);
-  // A bad hand size is left for the continue-game panel, which resets it with a warning.
+  // The hand size sizes every refill and deal: a damaged one would empty the hand or draw the whole deck.
+  resources.maxHandSize = repairStoredHandSize(resources.maxHandSize);
   resources.freeActions = repairFreeActions(resources.freeActions);
   resources.tribulationMeditationLimit = numberOr(resources.tribulationMeditationLimit, STAGE_MEDITATION_ALLOWANCE);
   resources.cultivationMeditationLimit = numberOr(resources.cultivationMeditationLimit, STAGE_MEDITATION_ALLOWANCE);
@@ -130,6 +134,11 @@ function repairFlags(flags: Fields): void {
   if (typeof flags.rootDifficultyId !== 'string' || flags.rootDifficultyId === '') flags.rootDifficultyId = 'root_single';
   if (typeof flags.rootDifficultyName !== 'string') flags.rootDifficultyName = rootNameOf(flags.rootDifficultyId);
   flags.identityFreeActions = repairCounts(flags.identityFreeActions);
+  // How many draw-pile cards may be previewed: a whole count, absent meaning none.
+  if (flags.revealDeckCards !== undefined) {
+    const reveal = flags.revealDeckCards;
+    flags.revealDeckCards = isFiniteNumber(reveal) && reveal > 0 ? Math.min(MAX_REVEALED_CARDS, Math.floor(reveal)) : 0;
+  }
 }
 
 function repairLevel(level: Fields, realm: string): void {

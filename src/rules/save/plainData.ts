@@ -16,6 +16,3 @@ export function parseStoredJson(text: string | null): unknown {
   }
 }
 
-export function finiteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}

@@ -2,6 +2,12 @@
 import { now } from '../../platform/wallClock';
 
 export const SAVE_VERSION = 2;
+/** Version 1 records hold the same game record and load as they are. */
+const LOADABLE_SAVE_VERSIONS: readonly number[] = [1, SAVE_VERSION];
+
+export function isLoadableSaveVersion(version: unknown): boolean {
+  return typeof version === 'number' && LOADABLE_SAVE_VERSIONS.includes(version);
+}
 export const SAVE_RECORD_KEY_PREFIX = 'game_save_v2';
 export const SAVE_LIST_KEY = 'game_saves_list_v2';
 

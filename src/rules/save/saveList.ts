@@ -3,13 +3,14 @@
  * first. Entries are read back field by field, so a damaged list yields
  * only the entries that are still whole.
  */
-import { readString, writeJson } from '../../platform/storage';
+import { tryReadString, writeJson } from '../../platform/storage';
 import type { GameState } from '../state/gameState';
 import { rootDifficulties } from '../state/identities';
 import { getEndlessDisplayLevel } from '../flow/endlessMode';
 import { formatStageLabel } from '../state/stageLabels';
 import { isPlainRecord } from '../device/storedInput';
-import { finiteNumber, parseStoredJson } from './plainData';
+import { isFiniteNumber } from '../numbers/finite';
+import { parseStoredJson } from './plainData';
 import { isSlotId, SAVE_LIST_KEY } from './saveKeys';
 
 export interface SaveListEntry {
@@ -36,7 +37,7 @@ function readEntry(value: unknown): SaveListEntry | null {
   return {
     id: value.id,
     name: text(value.name, ''),
-    timestamp: finiteNumber(value.timestamp) ? value.timestamp : 0,
+    timestamp: isFiniteNumber(value.timestamp) ? value.timestamp : 0,
     isAlive: value.isAlive === true,
     realm: text(value.realm, DEFAULT_REALM),
     stage: text(value.stage, DEFAULT_STAGE),
@@ -45,9 +46,15 @@ function readEntry(value: unknown): SaveListEntry | null {
   };
 }
 
-/** The list as stored, newest first; empty when absent, unreadable or not a list. */
-export function getSaveList(): SaveListEntry[] {
-  const stored = parseStoredJson(readString(SAVE_LIST_KEY));
+/**
+ * The list as stored, newest first; empty when absent, damaged or not a
+ * list; null only when the store threw on reading it, so a writer never
+ * takes a list it could not read for an empty one.
+ */
+export function readSaveList(): SaveListEntry[] | null {
+  const read = tryReadString(SAVE_LIST_KEY);
+  if (!read.ok) return null;
+  const stored = parseStoredJson(read.value);
   if (!Array.isArray(stored)) return [];
   const entries: SaveListEntry[] = [];
   for (const value of stored) {
@@ -55,6 +62,11 @@ export function getSaveList(): SaveListEntry[] {
     if (entry && !entries.some((kept) => kept.id === entry.id)) entries.push(entry);
   }
   return entries;
+}
+
+/** The list as stored, newest first; empty when absent, unreadable or not a list. */
+export function getSaveList(): SaveListEntry[] {
+  return readSaveList() ?? [];
 }
 
 export function hasSave(): boolean {
@@ -87,7 +99,7 @@ export function rootNameOf(rootDifficultyId: unknown): string {
 export function stageNumberOf(game: GameState): string {
   const endless = game.flags?.endlessMode;
   if (game.flags?.currentRealm === ENDLESS_REALM && endless?.active === true) {
-    const cycle = finiteNumber(endless.cycle) ? endless.cycle : 0;
+    const cycle = isFiniteNumber(endless.cycle) ? endless.cycle : 0;
     return `${getEndlessDisplayLevel(Math.max(1, cycle))}-2`;
   }
   return formatStageLabel(game);

@@ -6,19 +6,20 @@
  * for a real save. The record is written before the list, so a failure part
  * way never leaves the list pointing at a missing or half-written record;
  * a failed write (a full or refusing store) changes nothing already stored.
- * Loading refuses a record of another version or one that lacks the parts
- * every reader needs, and never throws.
+ * Loading takes records of this version and of version 1 (the same shape),
+ * refuses other versions and records that lack the parts every reader
+ * needs, and never throws; a save whose reads of the store fail writes nothing.
  */
 import { createLogger } from '../../platform/logger';
-import { readString, removeKey, writeString } from '../../platform/storage';
+import { readString, removeKey, tryReadString, writeString } from '../../platform/storage';
 import { now } from '../../platform/wallClock';
 import type { GameState } from '../state/gameState';
 import { isPlainRecord } from '../device/storedInput';
 import { getExtendedGlobalState, loadExtendedGlobalState, type ExtendedGlobalState } from './extendedState';
 import { repairLoadedGame } from './gameRepair';
 import { parseStoredJson } from './plainData';
-import { AUTO_SAVE_NAME, AUTO_SAVE_SLOT, isSlotId, SAVE_VERSION, saveRecordKey } from './saveKeys';
-import { buildSaveListEntry, getSaveList, upsertEntry, writeSaveList } from './saveList';
+import { AUTO_SAVE_NAME, AUTO_SAVE_SLOT, isLoadableSaveVersion, isSlotId, SAVE_VERSION, saveRecordKey } from './saveKeys';
+import { buildSaveListEntry, getSaveList, readSaveList, upsertEntry, writeSaveList } from './saveList';
 
 const log = createLogger('存档');
 
@@ -90,8 +91,15 @@ function writeSlot(game: GameState, slotId: string, name?: string, metadata?: Sa
     return false;
   }
   const key = saveRecordKey(slotId);
-  const previousText = readString(key);
-  const list = getSaveList();
+  // Both reads must succeed: an unreadable list taken as empty would be rewritten with this slot alone,
+  // and an unreadable old record could not be put back if the list write fails.
+  const previous = tryReadString(key);
+  const list = readSaveList();
+  if (!previous.ok || list === null) {
+    log.warn(`存档读取失败，未保存: ${slotId}`);
+    return false;
+  }
+  const previousText = previous.value;
   if (!writeString(key, text)) {
     log.warn(`存档写入失败: ${slotId}`);
     return false;
@@ -138,7 +146,7 @@ export function forceSaveGame(game: GameState, metadata?: SaveMetadata): boolean
 export function readSaveRecord(slotId: string): { game: GameState; snapshot: unknown } | null {
   if (!isSlotId(slotId)) return null;
   const stored = parseStoredJson(readString(saveRecordKey(slotId)));
-  if (!isPlainRecord(stored) || stored.version !== SAVE_VERSION) return null;
+  if (!isPlainRecord(stored) || !isLoadableSaveVersion(stored.version)) return null;
   const game = repairLoadedGame(stored.game);
   return game ? { game, snapshot: stored.extendedGlobalState } : null;
 }
@@ -167,8 +175,10 @@ export function loadGameFromSlot(slotId: string): GameState | null {
 /** Removes the record, then its list entry; gives whether both went. A record that cannot be removed stays listed. */
 export function deleteSave(slotId: string): boolean {
   try {
-    if (!isSlotId(slotId) || !removeKey(saveRecordKey(slotId))) return false;
-    return writeSaveList(getSaveList().filter((entry) => entry.id !== slotId));
+    // An unreadable list is never rewritten: taken as empty, it would drop every other slot's entry.
+    const list = readSaveList();
+    if (!isSlotId(slotId) || list === null || !removeKey(saveRecordKey(slotId))) return false;
+    return writeSaveList(list.filter((entry) => entry.id !== slotId));
   } catch (error) {
     log.warn('删除存档失败:', error);
     return false;

@@ -29,6 +29,7 @@ import {
   removeCardsFromZones,
 } from '../cards/cardPiles';
 import { ensureInstanceId, uniqueId } from './ids';
+import { finiteOr } from '../numbers/finite';
 
 const log = createLogger('stateHelpers');
 const healthLog = createLogger('adjustHealth');
@@ -49,10 +50,6 @@ export function roundTo(x: number, digits: number): number {
 /** The element, or "无属性" when there is none. */
 export function elementLabel(element?: string | null): string {
   return element || '无属性';
-}
-
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 /** Keeps a corrupt delta (NaN, Infinity) from poisoning the record and every save after it. */

@@ -8,15 +8,12 @@ import type { GameState } from '../state/gameState';
 import { FREE_ACTION_POOL_ORDER } from '../state/gameState';
 import { getRealmKey } from '../tables/realms';
 import { getLifespanConsumption } from '../tables/ruleTables';
+import { finiteOr } from '../numbers/finite';
 
 /** Free meditations of a stage when the record does not say. */
 const DEFAULT_STAGE_MEDITATION_ALLOWANCE = 3;
 
 type ActionKind = 'run' | 'meditate';
-
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
 
 /** The base lifespan cost of one action, without the record's cost percentage. */
 export function getBaseActionCost(state: GameState, action: ActionKind): number {

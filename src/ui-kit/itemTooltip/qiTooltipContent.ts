@@ -10,6 +10,7 @@ import { roundInt } from '../../rules/numbers/math';
 import { findLingqiByElement, lingqiElementWord } from '../../items/tables/lingqiLookup';
 import type { LingqiCard } from '../../items/tables/itemTableTypes';
 import { readTooltipGame } from './tooltipGameSource';
+import { finiteOr } from '../../rules/numbers/finite';
 
 type QiDefinition = Partial<Pick<LingqiCard, 'element' | 'alias' | 'tempLevelBonus' | 'rootLevelShift'>> & { id?: string };
 
@@ -21,7 +22,6 @@ export const QI_VARIANT_LINES: Readonly<Record<string, string>> = Object.freeze(
   光: '当作金灵气：打出时+10气运。',
 });
 
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The loaded qi card of an element character, or nothing. */
 export function findQiCardDefinition(element: string): QiDefinition | undefined {
@@ -35,14 +35,14 @@ export function findQiCardDefinition(element: string): QiDefinition | undefined 
 function relationValue(card: QiDefinition, primaryRoot: string): number {
   const rootWord = lingqiElementWord(primaryRoot);
   const shift = rootWord && card.rootLevelShift ? ownEntry(card.rootLevelShift as Record<string, number>, rootWord) : undefined;
-  return num(card.tempLevelBonus) + num(shift);
+  return finiteOr(card.tempLevelBonus) + finiteOr(shift);
 }
 
 /** The formation-level shift a qi of that element brings under the primary root, the game's penalty included. */
 export function getQiFormationBonus(element: string, primaryRoot: string): number {
   const card = findQiCardDefinition(element);
   if (!card || !isBaseElement(primaryRoot)) return 0;
-  return relationValue(card, primaryRoot) + num(readTooltipGame()?.flags?.elementLevelPenalty);
+  return relationValue(card, primaryRoot) + finiteOr(readTooltipGame()?.flags?.elementLevelPenalty);
 }
 
 export function qiRelationWord(element: string, primaryRoot: string): string {
