@@ -9,7 +9,8 @@ import { ALL_ELEMENTS, BASE_ELEMENTS, ELEMENT_BASE_MAP, getRootLevelShift, type 
 import { identifyFormation } from '../src/rules/formations/formations';
 import { scoreFormation } from '../src/rules/formations/formationScoring';
 import type { Card, GameState, YinYang } from '../src/rules/state/gameState';
-import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore, type ScoringItem } from '../src/rules/ports/scoringPorts';
+import { resetScoringPorts } from '../src/rules/ports/scoringPorts';
+import { createMemoryItemStoreView, setItemStoreView, type ViewItem } from '../src/rules/ports/itemStoreView';
 import { headless, measure, type BenchResult } from './harness';
 
 const SEED = 20_240_611;
@@ -49,7 +50,7 @@ function makeSelection(rng: RandomSource, n: number): Card[] {
   });
 }
 
-function artifact(formation: string, gradeLevel: number): ScoringItem {
+function artifact(formation: string, gradeLevel: number): ViewItem {
   return { id: `bench_fabao_${formation}`, name: formation, type: 'fabao', formation, gradeLevel, metadata: { definition: { formation, gradeLevel } } };
 }
 
@@ -61,8 +62,8 @@ function setUp(): { selections: Card[][]; state: GameState } {
     identityId: 'identity_primordial_body',
     selectedRoots: ['火'],
   });
-  setScoringItemStore(
-    createMemoryScoringItemStore({
+  setItemStoreView(
+    createMemoryItemStoreView({
       gongfaSlots: [{ id: 'bench_gongfa_1', name: '清心静气法' }, { id: 'bench_gongfa_2', name: '五行固本诀' }],
       fabaoBag: [artifact('三转', 2), null, artifact('五转', 1), artifact('纯阳', 3)],
       fabaoSlots: [artifact('五行轮转', 4)],

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore } from '../rules/ports/scoringPorts';
+import { resetScoringPorts } from '../rules/ports/scoringPorts';
+import { createMemoryItemStoreView, setItemStoreView } from '../rules/ports/itemStoreView';
 import { makeCard, makeGameState, makeInventoryItem } from '../rules/testing/fixtures';
 import {
   addItemToInventory,
@@ -131,7 +132,7 @@ describe('equipping techniques', () => {
   });
 
   it('refuses when the item store already holds 99 techniques', () => {
-    setScoringItemStore(createMemoryScoringItemStore({ gongfaSlots: Array.from({ length: 99 }, (_, i) => ({ name: `g${i}` })) }));
+    setItemStoreView(createMemoryItemStoreView({ gongfaSlots: Array.from({ length: 99 }, (_, i) => ({ name: `g${i}` })) }));
     const state = makeGameState({ inventory: { gongfa: [makeInventoryItem('功法', 'g1')] } });
     expect(messages(equipGongfa(state, 'g1'))).toEqual([['note', '功法槽已满，无法装备更多功法']]);
   });
@@ -190,7 +191,7 @@ describe('using pills and talismans', () => {
 
 describe('getInventoryStats', () => {
   it('counts bag entries per list and the item store technique slots', () => {
-    setScoringItemStore(createMemoryScoringItemStore({ gongfaSlots: [{ name: 'a' }, { name: 'b' }] }));
+    setItemStoreView(createMemoryItemStoreView({ gongfaSlots: [{ name: 'a' }, { name: 'b' }] }));
     const state = makeGameState({
       inventory: {
         fulu: [makeInventoryItem('符箓', 'f1'), makeInventoryItem('符箓', 'f2', { zone: '已摧毁' })],

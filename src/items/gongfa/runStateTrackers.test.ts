@@ -17,6 +17,7 @@ import { restoreMirrorCopies } from './mirrorCopies';
 import { processStageStartGongfaEffects } from './stageStart';
 import { createGongfaHarness, type GongfaHarness } from './testing';
 import { resetGongfaTrackers, useRunStateGongfaTrackers } from './trackerPort';
+import { setItemStoreView } from '../../rules/ports/itemStoreView';
 
 let harness: GongfaHarness;
 
@@ -25,6 +26,7 @@ beforeEach(() => {
   useRunStateGongfaTrackers();
   resetAllTrackerRecords();
   setTrackerServices({ itemStore: harness.store });
+  setItemStoreView(harness.store);
 });
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { isBaseElement } from '../../rules/qi/elements';
 import { getFabaoBoundFormation, getFabaoFlagBonus } from '../../rules/formations/fabaoLevels';
 import type { FormationKind } from '../../rules/formations/formationKinds';
 import type { GameState } from '../../rules/state/gameState';
-import { getScoringItemStore, type ScoringItem } from '../../rules/ports/scoringPorts';
+import { getItemStoreView, type ViewItem } from '../../rules/ports/itemStoreView';
 import {
   getFormationBaseLevel,
   getFormationLiteralNumber,
@@ -45,15 +45,15 @@ function record(value: unknown): Record<string, unknown> | undefined {
 }
 
 /** An artifact's grade level: its metadata's, else its own, else its definition's, else 1. */
-function artifactGradeLevel(item: ScoringItem): number {
+function artifactGradeLevel(item: ViewItem): number {
   const metadata = record(item.metadata);
   return finiteOrUndefined(metadata?.gradeLevel) ?? finiteOrUndefined(item.gradeLevel) ?? finiteOrUndefined(record(metadata?.definition)?.gradeLevel) ?? 1;
 }
 
 /** Artifact levels of the kind: once per bag artifact, twice per slotted one, each with the flags' bonus. */
 function artifactLevels(kind: FormationKind, state: GameState): number {
-  const store = getScoringItemStore();
-  const value = (item: ScoringItem): number => artifactGradeLevel(item) + getFabaoFlagBonus(state);
+  const store = getItemStoreView();
+  const value = (item: ViewItem): number => artifactGradeLevel(item) + getFabaoFlagBonus(state);
   let levels = 0;
   for (const { item } of store.getStorageBagItemsByType('fabao')) {
     if (getFabaoBoundFormation(item) === kind) levels += value(item);

@@ -18,6 +18,7 @@ import { resetGongfaTrackers, useRunStateGongfaTrackers } from '../gongfa/tracke
 import type { GongfaRunStatistics, GongfaTriggerResult } from '../gongfa/types';
 import { getGongfaTiming } from '../gongfaTiming';
 import type { InventoryItem, InventoryManager } from '../itemStore';
+import { setItemStoreView } from '../../rules/ports/itemStoreView';
 
 /**
  * Qi cards from labels such as "阳金 阴水 无火": polarity (无 for a card
@@ -70,6 +71,7 @@ export function createEffectWorld(primaryRoot: BaseElement = '金', seed = 7): E
   useRunStateGongfaTrackers();
   resetAllTrackerRecords();
   setTrackerServices({ itemStore: harness.store });
+  setItemStoreView(harness.store);
   setRandomSource(createSeededRandom(seed));
   const state = createInitialGameState({ rootsCount: 1, selectedRoots: [primaryRoot] });
   const store = harness.store;

@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getRuleServices, resetRuleServices } from '../../rules/ports/ruleServices';
 import { isGongfaNameEquipped } from '../../rules/formations/equippedGongfa';
-import {
-  createMemoryScoringItemStore,
-  getScoringItemStore,
-  resetScoringPorts,
-  setScoringItemStore,
-} from '../../rules/ports/scoringPorts';
+import { resetScoringPorts } from '../../rules/ports/scoringPorts';
+import { createMemoryItemStoreView, getItemStoreView, setItemStoreView } from '../../rules/ports/itemStoreView';
 import { createInventoryManager, globalInventoryManager, installItemStoreServices, resetGlobalInventoryManager } from './index';
 import { createInitialInventoryState } from './slotLimits';
 import { makeItem } from './testing';
@@ -84,7 +80,7 @@ describe('the singleton', () => {
     expect(services.isGongfaEquipped('阳灵炼魂诀')).toBe(false);
     services.updateConsumableMaxSlots('zhenfa', services.getConsumableMaxSlots('zhenfa') + 1);
     expect(store.state.consumables.zhenfa).toMatchObject({ maxSlots: 2, baseMaxSlots: 1, bonusMaxSlots: 1 });
-    const scoring = getScoringItemStore();
+    const scoring = getItemStoreView();
     expect(scoring.getGongfaSlots().map((i) => i.name)).toEqual(['阴灵聚法诀']);
     expect(scoring.getConsumableSlots('fabao').map((i) => i.name)).toEqual(['印']);
     expect(scoring.getStorageBagItemsByType('fabao')).toEqual([]);
@@ -92,7 +88,7 @@ describe('the singleton', () => {
 
   it('answers whether a technique is equipped from the same slots the formation rules read', () => {
     installItemStoreServices(createInventoryManager());
-    setScoringItemStore(createMemoryScoringItemStore({ gongfaSlots: [{ name: '阴灵聚法诀' }] }));
+    setItemStoreView(createMemoryItemStoreView({ gongfaSlots: [{ name: '阴灵聚法诀' }] }));
     expect(getRuleServices().isGongfaEquipped('阴灵聚法诀')).toBe(true);
     expect(isGongfaNameEquipped('阴灵聚法诀')).toBe(true);
     expect(getRuleServices().isGongfaEquipped('阳灵炼魂诀')).toBe(false);

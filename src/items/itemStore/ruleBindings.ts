@@ -6,7 +6,7 @@
  */
 import { isGongfaNameEquipped } from '../../rules/formations/equippedGongfa';
 import { setRuleServices } from '../../rules/ports/ruleServices';
-import { setScoringItemStore } from '../../rules/ports/scoringPorts';
+import { setItemStoreView, type ItemStoreView } from '../../rules/ports/itemStoreView';
 import { getActualMetadataId } from '../../rules/trackers/cloneIds';
 import { getGongfaActionCount, removeGongfaActionCount } from '../../rules/trackers/gongfaValues';
 import {
@@ -31,19 +31,25 @@ export const RUN_STATE_INVENTORY_TRACKERS: InventoryTrackerPort = Object.freeze(
 /** The store and the run-state trackers, each reaching the other through its port. */
 export function bindItemStoreToTrackers(store: InventoryManager): void {
   setTrackerServices({ itemStore: store });
+  setItemStoreView(itemStoreViewOf(store));
   registerInventoryTrackerPort(RUN_STATE_INVENTORY_TRACKERS);
 }
 
 export function installItemStoreServices(store: InventoryManager): void {
   setRuleServices({
-    // The same check formation rules make: it reads the slots through the scoring item store installed below.
+    // The same check formation rules make: it reads the slots through the item-store view installed below.
     isGongfaEquipped: isGongfaNameEquipped,
     getConsumableMaxSlots: (kind) => store.state.consumables[kind].maxSlots,
     updateConsumableMaxSlots: (kind, target) => store.updateConsumableMaxSlots(kind, target),
   });
-  setScoringItemStore({
+  setItemStoreView(itemStoreViewOf(store));
+}
+
+/** The store as the rules' one read view of it. */
+export function itemStoreViewOf(store: InventoryManager): ItemStoreView {
+  return {
     getGongfaSlots: () => store.getGongfaSlots(),
     getStorageBagItemsByType: (kind) => store.getStorageBagItemsByType(kind),
     getConsumableSlots: (kind) => store.getConsumableSlots(kind),
-  });
+  };
 }

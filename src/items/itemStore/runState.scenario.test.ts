@@ -23,6 +23,7 @@ import { RUN_STATE_INVENTORY_TRACKERS } from './ruleBindings';
 import { createInitialInventoryState } from './slotLimits';
 import { createStoreHarness, makeItem } from './testing';
 import type { InventoryItem } from './types';
+import { setItemStoreView } from '../../rules/ports/itemStoreView';
 
 afterEach(() => {
   resetItemEffectPort();
@@ -39,6 +40,7 @@ describe('a run from 凡人 to 元婴 with its trackers', () => {
     const s = h.store;
     resetForNewGame();
     setTrackerServices({ itemStore: s, resetCardZones: () => {} });
+    setItemStoreView(s);
     registerInventoryTrackerPort(RUN_STATE_INVENTORY_TRACKERS);
     registerItemEffectPort({ executeDanyaoEffect: () => true });
 

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getEmptyGongfaSlots, getEquippedGongfa, GONGFA_SLOTS_LIMIT } from './equippedGongfa';
-import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore, type ScoringItem } from '../ports/scoringPorts';
+import { resetScoringPorts } from '../ports/scoringPorts';
+import { createMemoryItemStoreView, setItemStoreView, type ViewItem } from '../ports/itemStoreView';
 
-function equip(items: ScoringItem[]): void {
-  setScoringItemStore(createMemoryScoringItemStore({ gongfaSlots: items }));
+function equip(items: ViewItem[]): void {
+  setItemStoreView(createMemoryItemStoreView({ gongfaSlots: items }));
 }
 
-function techniques(count: number): ScoringItem[] {
+function techniques(count: number): ViewItem[] {
   return Array.from({ length: count }, (_, i) => ({ id: `unified_gongfa_${i}`, name: `功法${i}`, type: 'gongfa' }));
 }
 
@@ -16,7 +17,7 @@ describe('equipped techniques', () => {
   it('views each slot as a card-like record in slot order, sharing the slot’s metadata', () => {
     const metadata = { targetElement: '火' };
     equip([
-      { id: 'unified_gongfa_112', name: '五行固本诀', type: 'gongfa', grade: '人阶', instanceId: 'g1', metadata, addedAt: 5 } as ScoringItem,
+      { id: 'unified_gongfa_112', name: '五行固本诀', type: 'gongfa', grade: '人阶', instanceId: 'g1', metadata, addedAt: 5 } as ViewItem,
       { id: 'unified_gongfa_060', name: '阴阳无忌诀', type: 'gongfa' },
     ]);
     const view = getEquippedGongfa();

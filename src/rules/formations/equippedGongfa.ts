@@ -3,7 +3,7 @@
  * technique effects read them: the equipped list as card-like records, and
  * how many technique slots are still free.
  */
-import { getScoringItemStore, type ScoringItem } from '../ports/scoringPorts';
+import { getItemStoreView, type ViewItem } from '../ports/itemStoreView';
 
 /** The most equipped techniques the rules take into account. */
 export const GONGFA_SLOTS_LIMIT = 99;
@@ -23,7 +23,7 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function toView(item: ScoringItem): EquippedGongfa {
+function toView(item: ViewItem): EquippedGongfa {
   const metadata = item.metadata !== null && typeof item.metadata === 'object' ? item.metadata : {};
   return {
     id: text(item.id) ?? '',
@@ -38,7 +38,7 @@ function toView(item: ScoringItem): EquippedGongfa {
 
 /** The equipped techniques in slot order, at most `GONGFA_SLOTS_LIMIT` of them. */
 export function getEquippedGongfa(): EquippedGongfa[] {
-  return getScoringItemStore().getGongfaSlots().slice(0, GONGFA_SLOTS_LIMIT).map(toView);
+  return getItemStoreView().getGongfaSlots().slice(0, GONGFA_SLOTS_LIMIT).map(toView);
 }
 
 export function getEmptyGongfaSlots(): number {
@@ -47,7 +47,7 @@ export function getEmptyGongfaSlots(): number {
 
 /** Whether some technique slot holds a technique of this name. */
 export function isGongfaNameEquipped(name: string): boolean {
-  return getScoringItemStore()
+  return getItemStoreView()
     .getGongfaSlots()
     .some((item) => item.name === name);
 }

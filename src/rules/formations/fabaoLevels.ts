@@ -5,7 +5,7 @@
  */
 import type { FormationKind } from './formationKinds';
 import type { GameState } from '../state/gameState';
-import { getScoringItemStore, type ScoringItem } from '../ports/scoringPorts';
+import { getItemStoreView, type ViewItem } from '../ports/itemStoreView';
 import { finiteOrUndefined } from '../numbers/finite';
 
 export const FABAO_LEVEL_EFFECT_TYPE = 'fabao_level_bonus';
@@ -21,7 +21,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** The kind an artifact is bound to: its metadata's, else its definition's, else its own `formation`. */
-export function getFabaoBoundFormation(item: ScoringItem): string | undefined {
+export function getFabaoBoundFormation(item: ViewItem): string | undefined {
   const metadata = fields(item.metadata);
   return (
     nonEmptyText(metadata?.formation) ??
@@ -39,7 +39,7 @@ export function getFabaoFlagBonus(state?: GameState | null): number {
  * The levels one artifact gives from the storage bag: the first non-zero of
  * its grade levels and level bonuses (1 when none), plus the flags' bonus.
  */
-export function getFabaoLevelValue(item: ScoringItem, state?: GameState | null): number {
+export function getFabaoLevelValue(item: ViewItem, state?: GameState | null): number {
   const metadata = fields(item.metadata);
   const candidates = [
     metadata?.gradeLevel,
@@ -63,7 +63,7 @@ export function getTemporaryFabaoLevels(state?: GameState | null): number {
 
 /** All artifact levels a run of `kind` gains: bag once, slots twice, plus temporary effects. */
 export function getFabaoLevelsForFormation(kind: FormationKind, state?: GameState | null): number {
-  const store = getScoringItemStore();
+  const store = getItemStoreView();
   let total = 0;
   for (const { item } of store.getStorageBagItemsByType('fabao')) {
     if (getFabaoBoundFormation(item) === kind) total += getFabaoLevelValue(item, state);

@@ -7,14 +7,8 @@ import {
 } from './fabaoLevels';
 import { calculateCardLevelBonus, scoreFormation } from './formationScoring';
 import type { Card, GameFlags, GameState, TemporaryEffect } from '../state/gameState';
-import {
-  createMemoryScoringItemStore,
-  createMemoryScoringTrackers,
-  resetScoringPorts,
-  setScoringItemStore,
-  setScoringTrackers,
-  type ScoringItem,
-} from '../ports/scoringPorts';
+import { createMemoryScoringTrackers, resetScoringPorts, setScoringTrackers } from '../ports/scoringPorts';
+import { createMemoryItemStoreView, setItemStoreView, type ViewItem } from '../ports/itemStoreView';
 import { makeCards, makeGameState } from '../testing/fixtures';
 
 // ---------------------------------------------------------------- builders
@@ -38,7 +32,7 @@ function fabaoLevelEffect(value: number, type = 'fabao_level_bonus'): TemporaryE
 }
 
 /** A table artifact as the store holds it after loading: the definition repeated in metadata. */
-function artifact(formation: string, gradeLevel: number): ScoringItem {
+function artifact(formation: string, gradeLevel: number): ViewItem {
   return {
     id: `test_fabao_${formation}_${gradeLevel}`,
     name: `法宝·${formation}`,
@@ -50,8 +44,8 @@ function artifact(formation: string, gradeLevel: number): ScoringItem {
   };
 }
 
-function holdArtifacts(contents: { bag?: ScoringItem[]; slots?: ScoringItem[] }): void {
-  setScoringItemStore(createMemoryScoringItemStore({ fabaoBag: contents.bag, fabaoSlots: contents.slots }));
+function holdArtifacts(contents: { bag?: ViewItem[]; slots?: ViewItem[] }): void {
+  setItemStoreView(createMemoryItemStoreView({ fabaoBag: contents.bag, fabaoSlots: contents.slots }));
 }
 
 afterEach(resetScoringPorts);
@@ -97,7 +91,7 @@ describe('calculateCardLevelBonus', () => {
 // ---------------------------------------------------------------- artifact levels
 
 describe('artifact levels', () => {
-  it.each<[string, ScoringItem, string | undefined]>([
+  it.each<[string, ViewItem, string | undefined]>([
     ['metadata first', { formation: '一转', metadata: { formation: '三转', definition: { formation: '二转' } } }, '三转'],
     ['then the definition', { formation: '一转', metadata: { definition: { formation: '二转' } } }, '二转'],
     ['then the item', { formation: '一转', metadata: {} }, '一转'],
@@ -106,7 +100,7 @@ describe('artifact levels', () => {
     expect(getFabaoBoundFormation(item)).toBe(kind);
   });
 
-  it.each<[string, ScoringItem, number]>([
+  it.each<[string, ViewItem, number]>([
     ['metadata grade level first', { gradeLevel: 2, metadata: { gradeLevel: 3 } }, 3],
     ['then the item’s grade level', { gradeLevel: 2, metadata: { definition: { gradeLevel: 4 } } }, 2],
     ['then the definition’s', { metadata: { definition: { gradeLevel: 4 }, effect: { levelBonus: 1 } } }, 4],
@@ -123,7 +117,7 @@ describe('artifact levels', () => {
     expect(getFabaoLevelValue(artifact('纯阳', 2), stateWith({ fabaoFormationBonus: 1 }))).toBe(3);
   });
 
-  it.each<[string, { bag?: ScoringItem[]; slots?: ScoringItem[] }, Partial<GameFlags>, number]>([
+  it.each<[string, { bag?: ViewItem[]; slots?: ViewItem[] }, Partial<GameFlags>, number]>([
     ['one in a slot and a copy in the bag', { bag: [artifact('三转', 2)], slots: [artifact('三转', 2)] }, {}, 6],
     ['the same with the identity bonus', { bag: [artifact('三转', 2)], slots: [artifact('三转', 2)] }, { fabaoFormationBonus: 1 }, 9],
     ['other kinds do not count', { bag: [artifact('二转', 4)], slots: [artifact('五转', 3)] }, {}, 0],

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BASE_ELEMENTS, type Element } from '../qi/elements';
 import { identifyFormation, isUniformFormation, normalizeElements, type FormationCard } from './formations';
-import { createMemoryScoringItemStore, resetScoringPorts, setScoringItemStore } from '../ports/scoringPorts';
+import { resetScoringPorts } from '../ports/scoringPorts';
+import { createMemoryItemStoreView, setItemStoreView } from '../ports/itemStoreView';
 import { makeCard, makeCards } from '../testing/fixtures';
 
 /** "阳金", "阴光", "金" (no polarity), "?" (no element, yang). */
@@ -16,7 +17,7 @@ function hand(labels: string): FormationCard[] {
 }
 
 function equipGongfa(...names: string[]): void {
-  setScoringItemStore(createMemoryScoringItemStore({ gongfaSlots: names.map((name) => ({ id: name, name })) }));
+  setItemStoreView(createMemoryItemStoreView({ gongfaSlots: names.map((name) => ({ id: name, name })) }));
 }
 
 afterEach(resetScoringPorts);

@@ -1,9 +1,9 @@
 /**
- * What formation scoring asks of the item store and the run-state trackers,
- * as two small interfaces named after the calls the real modules expose. The
- * trackers are installed by default; the item store installs itself when it
- * loads (until then an empty in-memory store stands in). `resetScoringPorts`
- * gives fresh in-memory stand-ins of both for tests.
+ * What formation scoring asks of the run-state trackers, as a small
+ * interface named after the calls the real module exposes (the items it
+ * reads through the one item-store view). The trackers are installed by
+ * default; `resetScoringPorts` gives fresh in-memory stand-ins of the
+ * trackers and an empty item-store view for tests.
  */
 import type { FormationKind } from '../formations/formationKinds';
 import {
@@ -11,38 +11,7 @@ import {
   getMaxFormationLevelThisRound,
   setMaxFormationLevelThisRound,
 } from '../trackers/formationCounters';
-
-/**
- * An item as scoring reads it. Every field is optional and loosely typed so the
- * item store's own record type fits without an adapter; readers narrow.
- */
-export interface ScoringItem {
-  id?: unknown;
-  name?: unknown;
-  type?: unknown;
-  grade?: unknown;
-  instanceId?: unknown;
-  formation?: unknown;
-  gradeLevel?: unknown;
-  effect?: unknown;
-  metadata?: unknown;
-}
-
-/** One occupied position of a storage-bag list. */
-export interface StorageBagEntry<T = ScoringItem> {
-  position: number;
-  item: T;
-}
-
-/** The item store's reads that scoring needs. */
-export interface ScoringItemStore {
-  /** Technique slots in slot order. */
-  getGongfaSlots(): readonly ScoringItem[];
-  /** Stored artifacts, one entry per occupied bag position. */
-  getStorageBagItemsByType(type: 'fabao'): readonly StorageBagEntry[];
-  /** Artifacts in the artifact slots. */
-  getConsumableSlots(type: 'fabao'): readonly ScoringItem[];
-}
+import { resetItemStoreView } from './itemStoreView';
 
 /** The run-state trackers that scoring reads and writes. */
 export interface ScoringTrackers {
@@ -55,33 +24,6 @@ export interface ScoringTrackers {
 }
 
 // ---------------------------------------------------------------- in-memory defaults
-
-export interface MemoryScoringItemStore extends ScoringItemStore {
-  gongfaSlots: ScoringItem[];
-  /** Bag list by position; gaps are null. */
-  fabaoBag: (ScoringItem | null)[];
-  fabaoSlots: ScoringItem[];
-}
-
-export function createMemoryScoringItemStore(
-  contents: { gongfaSlots?: ScoringItem[]; fabaoBag?: (ScoringItem | null)[]; fabaoSlots?: ScoringItem[] } = {},
-): MemoryScoringItemStore {
-  const store: MemoryScoringItemStore = {
-    gongfaSlots: contents.gongfaSlots ?? [],
-    fabaoBag: contents.fabaoBag ?? [],
-    fabaoSlots: contents.fabaoSlots ?? [],
-    getGongfaSlots: () => store.gongfaSlots.slice(),
-    getStorageBagItemsByType: () => {
-      const entries: StorageBagEntry[] = [];
-      store.fabaoBag.forEach((item, position) => {
-        if (item) entries.push({ position, item });
-      });
-      return entries;
-    },
-    getConsumableSlots: () => store.fabaoSlots.slice(),
-  };
-  return store;
-}
 
 export interface MemoryScoringTrackers extends ScoringTrackers {
   formationLevels: Partial<Record<FormationKind, number>>;
@@ -105,8 +47,6 @@ export function createMemoryScoringTrackers(
 
 // ---------------------------------------------------------------- the installed ports
 
-let itemStore: ScoringItemStore = createMemoryScoringItemStore();
-
 /** The run-state trackers themselves: the installed default. */
 export const runStateScoringTrackers: ScoringTrackers = Object.freeze({
   getFormationBaseLevel,
@@ -115,14 +55,6 @@ export const runStateScoringTrackers: ScoringTrackers = Object.freeze({
 });
 
 let trackers: ScoringTrackers = runStateScoringTrackers;
-
-export function getScoringItemStore(): ScoringItemStore {
-  return itemStore;
-}
-
-export function setScoringItemStore(next: ScoringItemStore): void {
-  itemStore = next;
-}
 
 export function getScoringTrackers(): ScoringTrackers {
   return trackers;
@@ -134,6 +66,6 @@ export function setScoringTrackers(next: ScoringTrackers): void {
 
 /** Fresh, empty in-memory ports (tests call this between cases). */
 export function resetScoringPorts(): void {
-  itemStore = createMemoryScoringItemStore();
+  resetItemStoreView();
   trackers = createMemoryScoringTrackers();
 }

@@ -3,6 +3,7 @@ import type { GameState } from '../state/gameState';
 import { getFormationBaseLevel, getMaxFormationLevelThisRound, recordFormationPlayed, setFormationBaseLevel, setMaxFormationLevelThisRound, getTotalFormationPlays } from './formationCounters';
 import { getFabaoFormationBonus, getFormationFinalStats, getHighestLevelFormationType } from './formationStats';
 import { trackerRecords } from './defaults';
+import { getFabaoLevelsForFormation } from '../formations/fabaoLevels';
 import { createTrackerHarness, makeItem, type TrackerHarness } from './testing';
 
 let harness: TrackerHarness;
@@ -67,6 +68,20 @@ describe('formation values for display', () => {
   it('adds the artifact levels of the kind', () => {
     harness.slotFabao(makeItem('fabao', '剑', { metadata: { formation: '五转', gradeLevel: 1 } }));
     expect(getFormationFinalStats('五转')).toEqual({ fa: 15, ti: 15, level: 3 });
+  });
+
+  it('counts the artifact levels exactly as scoring does, temporary bonuses included', () => {
+    harness.slotFabao(makeItem('fabao', '剑', { metadata: { formation: '五转', gradeLevel: 1 } }));
+    harness.stash('fabao', makeItem('fabao', '印', { metadata: { formation: '五转', gradeLevel: 2 } }));
+    const state = {
+      flags: { fabaoFormationBonus: 1 },
+      temporaryEffects: [{ type: 'fabao_level_bonus', value: 2 }],
+    } as unknown as GameState;
+    // Slot 2 × (1 + 1), bag 1 × (2 + 1), temporary 2: the level scoring gives a run of 五转.
+    expect(getFabaoLevelsForFormation('五转', state)).toBe(9);
+    expect(getFabaoFormationBonus(state).五转).toBe(9);
+    expect(getFormationFinalStats('五转', state).level).toBe(1 + 9);
+    expect(getHighestLevelFormationType(state)).toBe('五转');
   });
 });
 

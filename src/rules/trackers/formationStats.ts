@@ -3,8 +3,7 @@
  * held artifacts add per formation kind, the kind that stands highest, and a
  * formation's 法 and 体 at its current level.
  */
-import type { InventoryItem } from '../../items/itemStore/types';
-import { getFabaoBoundFormation, getFabaoLevelValue } from '../formations/fabaoLevels';
+import { getFabaoLevelsForFormation } from '../formations/fabaoLevels';
 import { FORMATION_TIE_ORDER, isFormationKind, type FormationKind } from '../formations/formationKinds';
 import type { GameState } from '../state/gameState';
 import { roundInt } from '../numbers/math';
@@ -12,7 +11,6 @@ import { getFormationDefinition } from '../tables/ruleTables';
 import { createFormationCounts } from './defaults';
 import { getFormationBaseLevel } from './formationCounters';
 import type { FormationCounts } from './recordTypes';
-import { getBagItems, getSlottedItems } from './trackerServices';
 
 export interface FormationFinalStats {
   fa: number;
@@ -20,16 +18,14 @@ export interface FormationFinalStats {
   level: number;
 }
 
-function addArtifact(bonus: FormationCounts, item: InventoryItem, times: number, state?: GameState | null): void {
-  const kind = getFabaoBoundFormation(item);
-  if (isFormationKind(kind)) bonus[kind] += times * getFabaoLevelValue(item, state);
-}
-
-/** Level bonus per kind from the artifacts held: once from the storage bag, twice from a slot. */
+/**
+ * Level bonus per kind from the artifacts held (once from the storage bag,
+ * twice from a slot) and the run's temporary artifact bonuses: the very
+ * count scoring uses, so the formation panel never disagrees with a run.
+ */
 export function getFabaoFormationBonus(state?: GameState | null): FormationCounts {
   const bonus = createFormationCounts();
-  for (const item of getBagItems('fabao')) addArtifact(bonus, item, 1, state);
-  for (const item of getSlottedItems('fabao')) addArtifact(bonus, item, 2, state);
+  for (const kind of FORMATION_TIE_ORDER) bonus[kind] = getFabaoLevelsForFormation(kind, state);
   return bonus;
 }
 

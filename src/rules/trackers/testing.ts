@@ -6,6 +6,7 @@ import { InventoryManager } from '../../items/itemStore/inventoryManager';
 import type { InventoryItem } from '../../items/itemStore/types';
 import { resetAllTrackerRecords } from './defaults';
 import { resetTrackerServices, setTrackerServices } from './trackerServices';
+import { setItemStoreView } from '../ports/itemStoreView';
 
 let serial = 0;
 
@@ -31,6 +32,7 @@ export function createTrackerHarness(): TrackerHarness {
   resetTrackerServices();
   const store = new InventoryManager();
   setTrackerServices({ itemStore: store });
+  setItemStoreView(store);
   return {
     store,
     equip: (...items) => store.state.gongfas.slots.push(...items),

@@ -1,7 +1,8 @@
 /**
- * What the trackers reach outside themselves: the item store's slots and bag,
- * the running game of the app store, the achievement checks and the card
- * zones. The item store registers itself when it loads and the app store
+ * What the trackers reach outside themselves: the item store (its slots and
+ * bag read through the one item-store view), the running game of the app
+ * store, the achievement checks and the card zones. The wiring registers the
+ * item store and the app store
  * registers its running game (`registerGameStateProvider`), so the trackers
  * import neither; until then the store reads as empty and no game runs. The
  * achievement checks and the card-zone reset are those of the achievements
@@ -10,17 +11,12 @@
 import { createLogger } from '../../platform/logger';
 import { Achievements } from '../achievements';
 import { globalDeckManager } from '../cards/cardZoneManager';
-import type { BagEntry, InventoryItem, ItemKind } from '../../items/itemStore/types';
+import type { InventoryItem, ItemKind } from '../../items/itemStore/types';
+import { asStoreBagEntries, asStoreItems, getItemStoreView } from '../ports/itemStoreView';
 import type { GameState } from '../state/gameState';
 
-/** The item store's reads and calls the trackers use. */
+/** The item store's calls the trackers make; they read its slots through the one item-store view. */
 export interface TrackerItemStore {
-  /** Technique slots, in slot order; the stored items themselves. */
-  getGongfaSlots(): readonly InventoryItem[];
-  /** One consumable slot group, in slot order; the stored items themselves. */
-  getConsumableSlots(kind: 'zhenfa' | 'fabao'): readonly InventoryItem[];
-  /** The occupied places of one storage-bag list; the stored items themselves. */
-  getStorageBagItemsByType(kind: ItemKind): readonly BagEntry[];
   /** Tells every store listener that something they show has changed. */
   notifyListeners(): void;
   /** Empties the bag and every slot group (a new run). */
@@ -43,9 +39,6 @@ export interface TrackerServices {
 const log = createLogger('运行状态');
 
 const EMPTY_ITEM_STORE: TrackerItemStore = Object.freeze({
-  getGongfaSlots: () => [],
-  getConsumableSlots: () => [],
-  getStorageBagItemsByType: () => [],
   notifyListeners: () => {},
   clearAllData: () => {},
 });
@@ -98,7 +91,7 @@ export function getStoreGame(): GameState | null {
 /** The equipped techniques in slot order; empty when the store cannot be read. */
 export function getEquippedGongfaItems(): readonly InventoryItem[] {
   try {
-    return services.itemStore.getGongfaSlots();
+    return asStoreItems(getItemStoreView().getGongfaSlots());
   } catch (error) {
     log.warn('读取功法槽失败:', error);
     return [];
@@ -108,7 +101,7 @@ export function getEquippedGongfaItems(): readonly InventoryItem[] {
 /** The formation items in the formation slots; empty when the store cannot be read. */
 export function getSlottedItems(kind: 'zhenfa' | 'fabao'): readonly InventoryItem[] {
   try {
-    return services.itemStore.getConsumableSlots(kind);
+    return asStoreItems(getItemStoreView().getConsumableSlots(kind));
   } catch (error) {
     log.warn('读取物品槽失败:', error);
     return [];
@@ -117,7 +110,7 @@ export function getSlottedItems(kind: 'zhenfa' | 'fabao'): readonly InventoryIte
 
 export function getBagItems(kind: ItemKind): InventoryItem[] {
   try {
-    return services.itemStore.getStorageBagItemsByType(kind).map((entry) => entry.item);
+    return asStoreBagEntries(getItemStoreView().getStorageBagItemsByType(kind)).map((entry) => entry.item);
   } catch (error) {
     log.warn('读取储物袋失败:', error);
     return [];
