@@ -9,6 +9,7 @@ import { now } from '../../platform/wallClock';
 import * as bag from './bagOperations';
 import * as consumables from './consumableOperations';
 import * as gongfa from './gongfaOperations';
+import * as byInstance from './instanceOperations';
 import * as limits from './limitOperations';
 import * as persistence from './persistence';
 import { createInitialInventoryState } from './slotLimits';
@@ -175,6 +176,24 @@ export class InventoryManager implements StoreCore {
 
   removeFromItemSlots(position: number): InventoryItem | undefined {
     return consumables.removeFromItemSlots(this, position);
+  }
+
+  // ------------------------------------------------------------ by instance id
+
+  useConsumableByInstanceId(kind: string, instanceId: string): boolean {
+    return byInstance.useConsumableByInstanceId(this, kind, instanceId);
+  }
+
+  destroyConsumableByInstanceId(kind: string, instanceId: string, feedsFurnace = true): boolean {
+    return byInstance.destroyConsumableByInstanceId(this, kind, instanceId, feedsFurnace);
+  }
+
+  destroyGongfaByInstanceId(instanceId: string, feedsFurnace = true): boolean {
+    return byInstance.destroyGongfaByInstanceId(this, instanceId, feedsFurnace);
+  }
+
+  destroyBagItemByInstanceId(kind: string, instanceId: string, feedsFurnace = true): boolean {
+    return byInstance.destroyBagItemByInstanceId(this, kind, instanceId, feedsFurnace);
   }
 
   // ------------------------------------------------------------ technique slots
