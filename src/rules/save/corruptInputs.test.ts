@@ -92,6 +92,16 @@ describe('corrupt records are refused and the other slots stay', () => {
     expect(loaded.level.target).toBe(300);
   });
 
+  it('an old record without the character part loads as it is, with none', () => {
+    const game = goodGame();
+    delete game.character;
+    store.data.set(saveRecordKey('old'), recordText({ id: 'old', game }));
+    expect(loadGameFromSlot('old')?.character).toBeUndefined();
+    const kept = { ...goodGame(), character: { spiritualRoot: '水' } };
+    store.data.set(saveRecordKey('kept'), recordText({ id: 'kept', game: kept }));
+    expect(loadGameFromSlot('kept')?.character).toEqual({ spiritualRoot: '水' });
+  });
+
   it('a record of version 1 with its game loads like one of this version', () => {
     store.data.set(saveRecordKey('old'), recordText({ id: 'old', version: 1 }));
     expect(loadGameFromSlot('old')?.flags.currentRealm).toBe('炼气');

@@ -175,5 +175,9 @@ export function repairLoadedGame(game: unknown): GameState | null {
   repairLevel(game.level as Fields, (game.flags as Fields).currentRealm as string);
   game.temporaryEffects = listOr(game.temporaryEffects).filter(isPlainRecord);
   game.combat = repairCombat(game.combat);
+  // Records saved before the character part existed have none; a damaged one is dropped.
+  if (game.character !== undefined && !(isPlainRecord(game.character) && typeof game.character.spiritualRoot === 'string')) {
+    delete game.character;
+  }
   return game as unknown as GameState;
 }

@@ -57,6 +57,8 @@ function expectNewRunInvariants(state: GameState): void {
   });
   expect(state.flags).toMatchObject({ currentRealm: '凡人', currentSmallStage: '修炼', inTribulation: false });
   expect(state.flags.primaryRoot).toBe(state.flags.mainRoots[0]);
+  // The character's spiritual root is the primary root (meditation and the root strip read it there).
+  expect(state.character).toEqual({ spiritualRoot: state.flags.primaryRoot });
   expect(new Set(state.flags.mainRoots).size).toBe(state.flags.mainRoots.length);
 }
 

@@ -164,6 +164,7 @@ export function createInitialGameState(options: NewRunOptions = {}): GameState {
   const state = assembleRecord(roots, difficulty, hand, drawPile);
   applyRootDifficulty(state, difficulty);
   applyIdentity(state, resolveIdentityId(options.identityId));
+  state.character = { spiritualRoot: state.flags.primaryRoot };
   services.resetForNewStage(state);
   return state;
 }

@@ -317,6 +317,11 @@ export type GamePhase = (typeof GAME_PHASES)[number];
 
 // ---------------------------------------------------------------- the record
 
+/** Who plays: the character's spiritual root, the primary root of a new run (meditation records it). */
+export interface GameCharacter {
+  spiritualRoot: string;
+}
+
 export interface GameState {
   stats: GameStats;
   resources: GameResources;
@@ -332,6 +337,8 @@ export interface GameState {
   gamePhase?: GamePhase;
   rewardsAlreadyApplied?: boolean;
   stageAlreadyInitialized?: boolean;
+  /** Absent in records saved before it existed. */
+  character?: GameCharacter;
 }
 
 /** What the start screen hands the factory; every field may be missing. */
