@@ -5,6 +5,8 @@
  * waits on the clock, while the autoplayer and the unit tests drain the same
  * generators with no waits at all. Nothing here knows React or a clock.
  */
+import type { RunSequenceState } from './run/runSequenceState';
+
 export interface Beat {
   text?: { lines: string[]; colour?: string } | null; // null clears the centre text
   glow?: { slot?: number; card?: string | null; handCard?: { element: string; yinYang: string } | null };
@@ -14,6 +16,7 @@ export interface Beat {
   score?: number; // hand the score to the counter
   waitMs?: number; // 0 = one frame
   clock?: 'animation' | 'wall'; // animation unless said otherwise
+  run?: Partial<RunSequenceState>; // merged into the run's shown state (phase, indexes, fading cards)
 }
 
 /** The steps of one sequence: beats to show, then the sequence's result. */

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
+import { createFakeWallTimers, setWallTimers } from '../../platform/timers';
+import { AnimationClock, resetAnimationClock } from '../../rules/signals/animationClock';
+import type { Beat } from '../../play/beats';
+import { createScreenStore } from '../screenStore';
+import { playBeats } from './playBeats';
+import { playSequence } from './playSequence';
+
+let driver: ManualFrameDriver;
+beforeEach(() => {
+  driver = createManualFrameDriver();
+  resetAnimationClock(driver);
+});
+afterEach(() => resetAnimationClock());
+
+const makeStore = () => createScreenStore({ viewport: { width: 1920, height: 1080 }, playSound: vi.fn() });
+
+/** Lets the driver's promise continuations run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function* twoTexts(writes: string[]): Generator<Beat, string, void> {
+  writes.push('charge');
+  yield { text: { lines: ['五转'] }, waitMs: 1000 };
+  writes.push('score');
+  yield { text: null, waitMs: 150 };
+  writes.push('end');
+  return 'done';
+}
+
+describe('the driver', () => {
+  it('shows each beat and waits its time on the animation clock, paused with the game', async () => {
+    const screen = makeStore();
+    const writes: string[] = [];
+    const result = playBeats(twoTexts(writes), screen, AnimationClock.createToken());
+    expect(screen.getState().centerText?.text).toBe('五转');
+
+    AnimationClock.setPaused(true);
+    driver.stepFrames(30, 100);
+    await settle();
+    expect(writes).toEqual(['charge']);
+
+    AnimationClock.setPaused(false);
+    driver.stepFrames(11, 100);
+    await settle();
+    expect(writes).toEqual(['charge', 'score']);
+    driver.stepFrames(2, 100);
+    await expect(result).resolves.toBe('done');
+    expect(writes).toEqual(['charge', 'score', 'end']);
+  });
+
+  it('waits a wall-clock beat on the wall timers, not on the paused clock', async () => {
+    const timers = createFakeWallTimers();
+    setWallTimers(timers);
+    const screen = makeStore();
+    function* banner(): Generator<Beat, void, void> {
+      yield { text: { lines: ['天劫'] }, waitMs: 2000, clock: 'wall' };
+      yield { text: null };
+    }
+    AnimationClock.setPaused(true);
+    const done = playBeats(banner(), screen, AnimationClock.createToken());
+    timers.advance(2000);
+    await done;
+    expect(screen.getState().centerText).toBeNull();
+  });
+
+  it('stops pulling once cancelled: the step after the wait never runs', async () => {
+    const screen = makeStore();
+    const writes: string[] = [];
+    const token = AnimationClock.createToken();
+    const result = playBeats(twoTexts(writes), screen, token);
+    token.cancel();
+    await expect(result).resolves.toBeUndefined();
+    driver.stepFrames(30, 100);
+    await settle();
+    expect(writes).toEqual(['charge']);
+  });
+
+  it('logs a failing step and ends without a result', async () => {
+    const screen = makeStore();
+    function* broken(): Generator<Beat, number, void> {
+      yield { waitMs: 0 };
+      throw new Error('boom');
+    }
+    const result = playBeats(broken(), screen, AnimationClock.createToken());
+    driver.step(16);
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('a sequence', () => {
+  it.each([
+    ['ends', false],
+    ['is cancelled by the screen closing', true],
+  ])('holds the lock while it plays and gives back its hold when it %s', async (_label, closeScreen) => {
+    const screen = makeStore();
+    const writes: string[] = [];
+    const other = screen.getState().takeHold('item-use');
+    const run = playSequence(screen, 'run', () => twoTexts(writes));
+    expect(screen.getState().holds).toEqual(['item-use', 'run']);
+    if (closeScreen) screen.getState().cancelSequences();
+    driver.stepFrames(11, 100);
+    await settle();
+    driver.stepFrames(3, 100);
+    await run;
+    expect(writes.includes('end')).toBe(!closeScreen);
+    expect(screen.getState().holds).toEqual(['item-use']);
+    other();
+    expect(screen.getState().animationLocked).toBe(false);
+  });
+
+  it('gives back its hold when its steps fail', async () => {
+    const screen = makeStore();
+    await playSequence(screen, 'stage-start', () => {
+      throw new Error('no record');
+    });
+    expect(screen.getState().animationLocked).toBe(false);
+  });
+});
