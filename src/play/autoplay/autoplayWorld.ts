@@ -27,6 +27,8 @@ import { runStateScoringTrackers, setScoringTrackers } from '../../rules/ports/s
 import type { GameState } from '../../rules/state/gameState';
 import { registerGameStateProvider, resetForNewGame, resetForNewStage, setFormationBaseLevel } from '../../rules/trackers';
 import { registerGongfaEquipCallback } from '../slots/equipCallback';
+import { Achievements } from '../../rules/achievements';
+import { settleDeferredWork } from '../../rules/signals/deferredWork';
 import type { AutoplayItem } from './types';
 
 export interface AutoplayWorldOptions {
@@ -126,15 +128,21 @@ export function withTickingClock<T>(play: () => T): T {
 
 /**
  * Runs `play` on a fresh in-memory store of a player past the tutorial (a
- * random opening hand, not the fixed tutorial one), then puts the previous
- * store back: the device's records neither steer a seeded run nor take its writes.
+ * random opening hand, not the fixed tutorial one), then settles the run's
+ * deferred work and puts the previous store back: the device's records
+ * neither steer a seeded run nor take its writes, and the achievements
+ * unlocked on the run's store are forgotten with it.
  */
 export function withPrivateStorage<T>(play: () => T): T {
   const previous: KeyValueStore = getKeyValueStore();
   setKeyValueStore(createMemoryStore({ [TUTORIAL_COMPLETED_KEY]: 'true' }));
+  Achievements.reloadUnlocked();
   try {
     return play();
   } finally {
+    // The run's deferred checks (realm achievements) still belong to the run: they settle on its own store.
+    settleDeferredWork();
     setKeyValueStore(previous);
+    Achievements.reloadUnlocked();
   }
 }

@@ -4,6 +4,7 @@ import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { FormationKind } from '../../rules/formations/formationKinds';
 import type { GameState } from '../../rules/state/gameState';
+import { Achievements } from '../../rules/achievements';
 import { autoplay, checkActionInvariants, prepareAutoplayWorld, type AutoplayResult } from '.';
 
 /** Permanent formation levels a late-game build would have; rewards are not part of a headless run. */
@@ -67,6 +68,19 @@ describe('autoplay: whole seeded runs', () => {
     expect(pastTheTutorial.transcript).toEqual(onFreshDevice.transcript);
     expect(getKeyValueStore()).toBe(device);
     expect(readString('other_record')).toBe('kept');
+  });
+
+  it('settles its deferred achievement checks before the device store is back, and leaves its unlocks behind', async () => {
+    const device = createMemoryStore({ tutorial_completed: 'true' });
+    setKeyValueStore(device);
+    Achievements.restart();
+    const result = autoplay({ seed: 1, rootDifficultyId: 'root_single', formationBaseLevels: STRONG_BUILD });
+    expect(result.end).toBe('ascended');
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The run passed every realm, so its realm checks ran, but on its private store only.
+    expect([...device.data.keys()]).toEqual(['tutorial_completed']);
+    expect(Achievements.getUnlocked()).toEqual([]);
   });
 
   it('follows every won stage with its realm step or tribulation', () => {

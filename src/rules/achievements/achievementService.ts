@@ -77,6 +77,11 @@ export class AchievementService {
     this.pendingToasts = [];
   }
 
+  /** Reads the unlocked ids again from the key-value store installed now (a headless run swaps the store). */
+  reloadUnlocked(): void {
+    this.unlocked = new Set(readUnlockedIds());
+  }
+
   // ---------------------------------------------------------------- configuration and queries
 
   getConfig(): AchievementConfig {

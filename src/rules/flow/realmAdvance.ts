@@ -20,6 +20,7 @@ import { getFlowServices } from './flowServices';
 import { copyIdentityFreeActions } from './lifespanCharge';
 import { getRequiredTribulationCycles } from './outcome';
 import { finiteOr } from '../numbers/finite';
+import { deferWork } from '../signals/deferredWork';
 
 const log = createLogger('境界突破');
 
@@ -55,7 +56,7 @@ export function getRealmLifespanReward(realm: string): number {
 
 /** Runs the realm achievement check after the current step has returned; its failure is ignored. */
 function scheduleRealmCheck(realm: string): void {
-  queueMicrotask(() => {
+  deferWork(() => {
     try {
       getFlowServices().checkRealm(realm);
     } catch (error) {

@@ -1,0 +1,41 @@
+/**
+ * Work a rule step leaves for after it has returned (the realm achievement
+ * check runs once the realm step is done). It runs on the next microtask,
+ * or at once when a caller settles it: a headless run settles its deferred
+ * work before it hands the device's stores back, so that work never reaches
+ * them.
+ */
+import { createLogger } from '../../platform/logger';
+
+const log = createLogger('deferred');
+
+const queue: (() => void)[] = [];
+let flushScheduled = false;
+
+/** Runs every deferred task now, in the order they were deferred; a failing task is logged and skipped. */
+export function settleDeferredWork(): void {
+  while (queue.length > 0) {
+    const task = queue.shift() as () => void;
+    try {
+      task();
+    } catch (error) {
+      log.warn('deferred task failed:', error);
+    }
+  }
+}
+
+/** Runs `task` after the current step has returned (on the next microtask unless settled earlier). */
+export function deferWork(task: () => void): void {
+  queue.push(task);
+  if (flushScheduled) return;
+  flushScheduled = true;
+  queueMicrotask(() => {
+    flushScheduled = false;
+    settleDeferredWork();
+  });
+}
+
+/** Tasks still waiting. */
+export function pendingDeferredWork(): number {
+  return queue.length;
+}
