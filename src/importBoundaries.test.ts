@@ -127,7 +127,7 @@ describe('import boundaries', () => {
     const files = sourceFiles(join(SRC, 'play')).filter((file) => !/\.test\.tsx?$/.test(file));
     const waiting = files.filter((file) => {
       const text = readFileSync(file, 'utf8');
-      return /\bsetTimeout\s*\(|\bsetInterval\s*\(|signals\/animationClock|platform\/timers|\bawait\b/.test(text);
+      return /\bsetTimeout\s*\(|\bsetInterval\s*\(|\bAnimationClock\.|platform\/timers|\bawait\b/.test(text);
     });
     expect(waiting.map((file) => relative(SRC, file))).toEqual([]);
   });

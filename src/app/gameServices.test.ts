@@ -10,6 +10,7 @@ import { readTooltipGame, getTooltipGameSource } from '../ui-kit/itemTooltip/too
 describe('start-up wiring', () => {
   it('hands the item store the real item-effect executor', () => {
     // The store's default port answers every use with false; the executor's is a bound method.
+    installGameServices();
     const port = getItemEffectPort();
     expect(gameSingletons.itemEffectExecutor).toBeDefined();
     expect(port.applyZhenfaEffect('no such formation', 'equip')).toBe(false);

@@ -1,7 +1,8 @@
 /**
  * Start-up wiring. Importing this module creates the game's singletons in
  * their start-up order (each module builds its own instance when loaded), and
- * `installGameServices` connects the ports through which the headless rules
+ * `installGameServices` binds them to each other through the play layer's
+ * one wiring root and connects the ports through which the headless rules
  * reach the presentation.
  */
 import { eventBus } from '../rules/signals/eventBus';
@@ -17,6 +18,7 @@ import { uiStore } from '../rules/appStore';
 import { rootUnlockManager } from '../rules/device/rootUnlocks';
 import { connectStagePauseSource } from '../ui-kit/stage/stagePauseSource';
 import { setTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
+import { wireGame } from '../play/wiring';
 
 /** The singletons, in the order the game creates them at load. */
 export const gameSingletons = {
@@ -38,6 +40,8 @@ let installed = false;
 export function installGameServices(): void {
   if (installed) return;
   installed = true;
+  // The item store, trackers, flow services and executor, with the app store's game as the running game.
+  wireGame();
   setAchievementSoundPlayer(({ sound, maxDuration, volume }) => {
     audioManager.play(SOUND_ASSETS[sound], { maxDuration, volume });
   });

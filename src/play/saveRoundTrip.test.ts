@@ -1,6 +1,7 @@
 /**
  * A save survives a restart: a run is started from the wizard's choices,
- * two stages are played by the autoplayer's choices through the stage flow,
+ * two stages are played by the autoplayer's choices through the stage flow
+ * (each run scored by the play layer's run path, as `runOnce` without values does),
  * rewards are generated and claimed, the game is saved; then every module
  * is loaded afresh (as a page reload does, on the same device storage) and
  * the slot is loaded.
@@ -21,7 +22,7 @@ async function loadGameModules() {
     import('../rules/appStore'),
     import('../rules/save/index'),
   ]);
-  const [rewards, flow, autoplay, zones, gongfa, trackers, achievements, roots] = await Promise.all([
+  const [rewards, flow, autoplay, zones, gongfa, trackers, achievements, roots, wiring] = await Promise.all([
     import('../rules/rewards'),
     import('../rules/flow'),
     import('./autoplay'),
@@ -30,7 +31,10 @@ async function loadGameModules() {
     import('../rules/trackers'),
     import('../rules/achievements'),
     import('../rules/device/rootUnlocks'),
+    import('./wiring'),
   ]);
+  // What the app does at start-up: bind the singletons to each other.
+  wiring.wireGame();
   const itemTables = await Promise.all([
     import('../items/tables/lingqiTable'),
     import('../items/tables/danyaoTable'),
@@ -41,7 +45,7 @@ async function loadGameModules() {
   ]);
   return {
     ...{ random, wallClock, itemStore, tables, category, cache, appStore, save },
-    ...{ rewards, flow, autoplay, zones, gongfa, trackers, achievements, roots, itemTables },
+    ...{ rewards, flow, autoplay, zones, gongfa, trackers, achievements, roots, wiring, itemTables },
   };
 }
 

@@ -333,8 +333,6 @@ export function installItemEffectExecutor(executor: ItemEffectExecutor = itemEff
   });
 }
 
-installItemEffectExecutor();
-
 /** Puts the singleton back to its start (no callbacks, no open selection). */
 export function resetItemEffectExecutor(): ItemEffectExecutor {
   itemEffectExecutor.reset();

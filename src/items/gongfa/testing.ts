@@ -7,7 +7,7 @@ import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { GameState } from '../../rules/state/gameState';
 import { makeGameState, type GameStateOverrides } from '../../rules/testing/fixtures';
-import { resetGlobalInventoryManager, type InventoryItem, type InventoryManager } from '../itemStore';
+import { installItemStoreServices, resetGlobalInventoryManager, type InventoryItem, type InventoryManager } from '../itemStore';
 import { applyGongfaEquipEffect } from './applyEquipEffect';
 import { resetGongfaEffectRegistry } from './registry';
 import { resetGongfaTrackers, type InMemoryGongfaTrackers } from './trackerPort';
@@ -37,6 +37,8 @@ export function createGongfaHarness(overrides: GameStateOverrides = {}, slotLimi
   resetGongfaEffectRegistry();
   const trackers = resetGongfaTrackers();
   const store = resetGlobalInventoryManager();
+  // The rules read the slots through their view of the store.
+  installItemStoreServices(store);
   store.updateGongfaMaxSlots(slotLimit);
   const state = makeGameState(overrides);
   store.setGongfaEquipCallback((key, mode, item) => applyGongfaEquipEffect(key, state, mode, item));

@@ -954,18 +954,6 @@ describe('重魂诀 and the formations played in a stage', () => {
     playTwoJin();
     expect(outcomes).toEqual(['法诀未在本小关卡打出过', '魂+120% (重复法诀)', '法诀未在本小关卡打出过']);
   });
-
-  it('the headless run step records the kind itself', () => {
-    const world = createEffectWorld();
-    world.equip('重魂诀');
-    const first = world.lay({ played: '阳木 阳木 阳木', pile: '阳水 阳水 阳水' });
-    world.state.stats.hunMultiplier = 1;
-    runOnce(world.state, first);
-    expect(world.state.stats.hunMultiplier).toBe(1);
-    const second = world.lay({ played: '阴火 阴火 阴火', pile: '阳水 阳水 阳水' });
-    runOnce(world.state, second);
-    expect(world.state.stats.hunMultiplier).toBeCloseTo(2.2, 9);
-  });
 });
 
 describe('a scripted played run with six techniques of different families', () => {
@@ -1000,14 +988,6 @@ describe('a scripted played run with six techniques of different families', () =
     // 70 × 54 × 6.99 = 26422.2
     expect(score).toBe(26422);
     expect(world.state.level.progress).toBe(26422);
-  });
-
-  it('the headless run step counts only what reached the record and skips the 计分时 techniques', () => {
-    const { world, played } = setUp();
-    const score = runOnce(world.state, played);
-    // 法 26 + 4, 体 13 + 5, 魂 6.99: 30 × 18 × 6.99 = 3774.6
-    expect([world.state.stats.fa, world.state.stats.ti]).toEqual([4, 5]);
-    expect(score).toBe(3775);
   });
 });
 

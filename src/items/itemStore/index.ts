@@ -3,7 +3,6 @@
  * other modules need to talk to it.
  */
 import { InventoryManager } from './inventoryManager';
-import { bindItemStoreToTrackers, installItemStoreServices } from './ruleBindings';
 
 export { InventoryManager, type QuickSlots } from './inventoryManager';
 export * from './types';
@@ -18,13 +17,9 @@ export function createInventoryManager(): InventoryManager {
   return new InventoryManager();
 }
 
-export { installItemStoreServices } from './ruleBindings';
+export { bindItemStoreToTrackers, installItemStoreServices, itemStoreViewOf } from './ruleBindings';
 
 export const globalInventoryManager: InventoryManager = createInventoryManager();
-
-// Rule code reads the slots through its services; from now on they are this store's.
-installItemStoreServices(globalInventoryManager);
-bindItemStoreToTrackers(globalInventoryManager);
 
 /** Puts the singleton back to its freshly created form (start values, no listeners, no equip callback). */
 export function resetGlobalInventoryManager(): InventoryManager {

@@ -1,32 +1,24 @@
 /**
  * A clean slate for one headless run, as a new game makes it: the game's own
- * wiring of the item store, trackers and rule ports (a test may have left
- * stand-ins installed), the item store's equip callback as the game screen
- * registers it, then the new-game reset of trackers, item store and card
- * zones; plus the seeded random source the run draws from, a clock of its
+ * wiring (play/wiring) bound to the headless game, then the new-game reset
+ * of trackers, item store and card zones; plus the seeded random source the run draws from, a clock of its
  * own and a private key-value store, so nothing on the device changes a run
  * or is changed by it.
  */
 import { createSeededRandom, getRandomSource, setRandomSource, type RandomSource } from '../../platform/random';
 import { createMemoryStore, getKeyValueStore, setKeyValueStore, type KeyValueStore } from '../../platform/storage';
 import { getWallClock, setWallClock, type WallClock } from '../../platform/wallClock';
-import { registerGongfaTrackers, RUN_STATE_GONGFA_TRACKERS } from '../../items/gongfa/trackerPort';
 import { addItemCategory } from '../../items/tables/addItemCategory';
 import { cloneItemTable } from '../../items/tables/cloneItemTable';
 import { FULU_TABLE } from '../../items/tables/fuluTable';
 import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
 import { globalInventoryManager, resetGlobalInventoryManager, type InventoryItem } from '../../items/itemStore';
-import { bindItemStoreToTrackers, installItemStoreServices } from '../../items/itemStore/ruleBindings';
-import { resetGlobalDeckManager, runStateDeckTrackers, setDeckTrackers } from '../../rules/cards/cardZoneManager';
-import { resetFlowServices } from '../../rules/flow';
+import { resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { FormationKind } from '../../rules/formations/formationKinds';
-import { runStateFormationFreeUses, setFormationFreeUses } from '../../rules/flow/freeActions';
 import { TUTORIAL_COMPLETED_KEY } from '../../rules/cards/openingHand';
-import { setRuleServices } from '../../rules/ports/ruleServices';
-import { runStateScoringTrackers, setScoringTrackers } from '../../rules/ports/scoringPorts';
 import type { GameState } from '../../rules/state/gameState';
-import { registerGameStateProvider, resetForNewGame, resetForNewStage, setFormationBaseLevel } from '../../rules/trackers';
-import { registerGongfaEquipCallback } from '../slots/equipCallback';
+import { resetForNewGame, setFormationBaseLevel } from '../../rules/trackers';
+import { wireGame } from '../wiring';
 import { Achievements } from '../../rules/achievements';
 import { settleDeferredWork } from '../../rules/signals/deferredWork';
 import type { AutoplayItem } from './types';
@@ -53,24 +45,14 @@ export function withRunningGame<T>(state: GameState, play: () => T): T {
   }
 }
 
-function installGameWiring(): void {
-  installItemStoreServices(globalInventoryManager);
-  bindItemStoreToTrackers(globalInventoryManager);
-  setRuleServices({ resetForNewStage });
-  setScoringTrackers(runStateScoringTrackers);
-  setFormationFreeUses(runStateFormationFreeUses);
-  registerGongfaTrackers(RUN_STATE_GONGFA_TRACKERS);
-  setDeckTrackers(runStateDeckTrackers);
-  resetFlowServices();
-}
-
 export function prepareAutoplayWorld({ loadout = [], formationBaseLevels = {} }: AutoplayWorldOptions = {}): void {
-  installGameWiring();
+  // The game's own wiring (a test may have left stand-ins installed), bound to the headless game;
+  // bound again after the resets, since a reset store drops its equip callback.
+  wireGame({ runningGame: getRunningGame });
   resetForNewGame();
   resetGlobalInventoryManager();
   resetGlobalDeckManager();
-  registerGameStateProvider(getRunningGame);
-  registerGongfaEquipCallback(getRunningGame);
+  wireGame({ runningGame: getRunningGame });
   for (const [kind, level] of Object.entries(formationBaseLevels) as [FormationKind, number][]) {
     setFormationBaseLevel(kind, level);
   }

@@ -1,34 +1,25 @@
 /**
  * A headless player for tests and benchmarks (not a game feature). Given a
  * seed, a root difficulty, an identity and optionally techniques, it plays a
- * whole run through the real rule modules the way the game screen drives
- * them: choose, run (its technique phase included) or meditate, take the
- * tribulation's strike, judge the outcome, end the stage, make the realm
- * step and start the next stage, until ascension or death. Invariants are
- * checked after every action and the same seed always gives the same
- * transcript.
+ * whole run through the play layer the way the game screen drives it:
+ * choose, run (its technique phases included) or meditate, let the spent
+ * techniques go, judge the outcome and route it through the stage end, the
+ * realm step and the next stage start, until ascension or death. Every
+ * sequence is drained with no waits; invariants are checked after every
+ * action and the same seed always gives the same transcript.
  */
-import { processStageStartGongfaEffects } from '../../items/gongfa';
 import { globalInventoryManager } from '../../items/itemStore';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { checkVictoryOrDefeat, getEndlessCycle, getTargetMultiplier } from '../../rules/flow';
 import { createInitialGameState } from '../../rules/state/createGameState';
-import {
-  advanceRealm,
-  advanceToTribulation,
-  applyRandomTribulationDebuff,
-  checkVictoryOrDefeat,
-  getEndlessCycle,
-  getFlowTrackers,
-  getTargetMultiplier,
-  reassembleDeck,
-  resetRealmFreeActionPools,
-  setupNextWave,
-  type RealmStep,
-  type StageOutcome,
-} from '../../rules/flow';
 import type { GameState } from '../../rules/state/gameState';
-import { initializeAllSelfDestructGongfa, processStageGrowthGongfa, trackStageCompletion } from '../../rules/trackers';
-import { playMeditation, playRun } from '../run/runPhases';
+import { initializeAllSelfDestructGongfa } from '../../rules/trackers';
+import { drainBeats } from '../beats';
+import { meditationSteps } from '../meditation';
+import { runPhases } from '../run/runPhases';
+import { routeOutcome, type RouteReport, type RunEnding } from '../stage/routing';
+import { stageStartTechniques } from '../stage/stageStart';
+import { expireSpentGongfa } from '../stage/techniqueSteps';
 import { createCardLedger, followZones, type CardLedger } from './cardLedger';
 import { cardLabels, chooseAction, type ActionChoice } from './chooseAction';
 import {
@@ -39,19 +30,10 @@ import {
   withTalismanTable,
   withTickingClock,
 } from './autoplayWorld';
-import { checkActionInvariants, checkTribulationStart } from './invariants';
-import {
-  addTechniques,
-  chooseTechniques,
-  dropTechniquesBeyondLimit,
-  fillTechniqueSlotsFromBag,
-} from '../slots/techniqueLoadout';
-import {
-  applyStageEndGongfa,
-  expireSpentGongfa,
-  rollTribulationGongfaSelfDestruct,
-} from '../stage/techniqueSteps';
-import type { AutoplayEnd, AutoplayOptions, AutoplayResult, TranscriptEntry } from './types';
+import { checkActionInvariants, checkTechniqueTrigger, checkTribulationStart } from './invariants';
+import { accountForTechnique } from './cardLedger';
+import { addTechniques, chooseTechniques } from './techniqueChoice';
+import type { AutoplayOptions, AutoplayResult, TranscriptEntry } from './types';
 
 export const DEFAULT_MAX_ACTIONS = 20_000;
 
@@ -66,11 +48,6 @@ interface Play {
   meditations: number;
   highestCycle: number;
   cyclesAfterAscension: number;
-}
-
-interface Ending {
-  end: AutoplayEnd;
-  reason: string;
 }
 
 function note(play: Play, problems: readonly string[]): void {
@@ -89,103 +66,16 @@ function addTo(entry: TranscriptEntry, field: 'notices' | 'slotChanges', texts: 
   if (texts.length > 0) entry[field] = [...(entry[field] ?? []), ...texts];
 }
 
-/** The stage-start techniques around the deck set-up, and their notices; `reassemble` false for a new game's freshly dealt deck. */
-function stageStartTechniques(state: GameState, reassemble: boolean): string[] {
-  getFlowTrackers().processStageStartGongfa(state);
-  const before = processStageStartGongfaEffects(state, 'before_deck_setup');
-  if (reassemble) reassembleDeck(state);
-  globalDeckManager.initializeFromGameState(state, { clearSelection: true });
-  const after = processStageStartGongfaEffects(state, 'after_deck_setup');
-  return [...before, ...after].map((notice) => notice.displayText);
-}
-
-/** The game screen's stage start: stage-start techniques, the reassembled deck and, in a tribulation, its debuff. */
-function startStage(play: Play, entry: TranscriptEntry): void {
-  const { state } = play;
-  addTo(entry, 'notices', stageStartTechniques(state, true));
-  if (state.flags.inTribulation) {
-    note(play, checkTribulationStart(state, getTargetMultiplier(state)));
-    const laid = applyRandomTribulationDebuff(state);
-    if (laid) entry.debuff = laid.config.name;
-  }
-  play.highestCycle = Math.max(play.highestCycle, getEndlessCycle(state));
-  checkInvariants(play);
-}
-
-/** A won stage's end: mirror copies given back, and after a won tribulation the techniques that may break. */
-function endStage(play: Play, entry: TranscriptEntry, tribulationWon: boolean): void {
-  addTo(entry, 'notices', applyStageEndGongfa(play.state));
-  if (tribulationWon) addTo(entry, 'slotChanges', rollTribulationGongfaSelfDestruct());
-}
-
-/** Leaving the reward panel: the player moves stored techniques into free slots, and slots beyond the limit are dropped. */
-function leaveRewardPanel(entry: TranscriptEntry): void {
-  addTo(entry, 'slotChanges', fillTechniqueSlotsFromBag().map((name) => `${name}入槽`));
-  addTo(entry, 'slotChanges', dropTechniquesBeyondLimit().map((name) => `${name}卸下`));
-}
-
-function describeStep(step: RealmStep): string {
-  return step.kind === 'endless' ? `大乘·${step.cycle}` : step.realm;
-}
-
-/** A won tribulation (or a 凡人 win): the realm step, then the next cultivation stage or endless tribulation. */
-function stepRealm(play: Play, entry: TranscriptEntry, startEndless = false): Ending | null {
-  const step = advanceRealm(play.state, { startEndless });
-  if (!step) return { end: 'stalled', reason: `no realm step after ${play.state.flags.currentRealm}` };
-  trackStageCompletion('major');
-  globalInventoryManager.updateSlotLimits(step.realm);
-  leaveRewardPanel(entry);
-  resetRealmFreeActionPools(play.state);
-  setupNextWave(play.state, { inTribulation: false, skipStageStart: true });
-  entry.next = describeStep(step);
-  startStage(play, entry);
-  return null;
-}
-
-function mayGoOnAfterAscension(play: Play): boolean {
-  const wanted = play.options.endlessCyclesAfterAscension ?? 0;
-  return play.state.flags.rootDifficultyId === 'root_penta' && play.cyclesAfterAscension < wanted;
-}
-
-function route(play: Play, outcome: StageOutcome | null, entry: TranscriptEntry): Ending | null {
-  const { state } = play;
-  switch (outcome) {
-    case null:
-      return null;
-    case 'fail':
-      return { end: 'died', reason: state.flags.inTribulation ? '天劫中血量耗尽' : '寿元耗尽' };
-    case 'ascension':
-      endStage(play, entry, true);
-      if (!mayGoOnAfterAscension(play)) return { end: 'ascended', reason: '成仙' };
-      play.cyclesAfterAscension += 1;
-      return stepRealm(play, entry, true);
-    case 'majorWin':
-      endStage(play, entry, true);
-      return stepRealm(play, entry);
-    case 'win':
-      // A cultivation stage won by a run counts as completed; every won stage lets the growing techniques grow.
-      if (entry.action === 'run') trackStageCompletion('minor');
-      processStageGrowthGongfa();
-      endStage(play, entry, false);
-      if (state.flags.currentRealm === '凡人') return stepRealm(play, entry);
-      leaveRewardPanel(entry);
-      advanceToTribulation(state);
-      entry.next = '天劫';
-      startStage(play, entry);
-      return null;
-  }
-}
-
 interface ActionOutcome {
   entry: TranscriptEntry;
-  ending: Ending | null;
-  /** Faults found while the action played (the technique phase's card ledger and triggers). */
+  ending: RunEnding | null;
+  /** Faults found while the action played (the technique phases' card ledger and triggers). */
   problems: string[];
 }
 
-function act(play: Play, choice: ActionChoice): ActionOutcome {
+function newEntry(play: Play, choice: ActionChoice): TranscriptEntry {
   const { state } = play;
-  const entry: TranscriptEntry = {
+  return {
     step: play.transcript.length + 1,
     realm: state.flags.currentRealm,
     stage: state.flags.currentSmallStage,
@@ -199,23 +89,34 @@ function act(play: Play, choice: ActionChoice): ActionOutcome {
     tribulationHp: 0,
     outcome: null,
   };
-  let ending: Ending | null = null;
-  let problems: string[] = [];
+}
+
+function act(play: Play, choice: ActionChoice): ActionOutcome {
+  const { state } = play;
+  const entry = newEntry(play, choice);
+  let ending: RunEnding | null = null;
+  const problems: string[] = [];
   if (choice.action === 'run') {
     play.runs += 1;
     entry.formation = choice.formation;
-    const report = playRun(state, choice.cards, play.ledger);
-    problems = report.problems;
-    entry.lifespanCost = report.lifespanCost;
-    entry.score = report.score;
-    if (report.techniques.length > 0) entry.techniques = report.techniques;
-    if (report.strike) entry.strike = report.strike;
+    const totals = drainBeats(
+      runPhases(state, choice.cards, {
+        onTechnique: (result) => {
+          problems.push(...accountForTechnique(play.ledger, state, result.gongfaName, result.success));
+          problems.push(...checkTechniqueTrigger(state, result));
+        },
+      }),
+    );
+    entry.lifespanCost = totals.lifespanCost;
+    entry.score = totals.score;
+    if (totals.techniques.length > 0) entry.techniques = totals.techniques;
+    if (totals.strike) entry.strike = totals.strike;
   } else {
     play.meditations += 1;
-    const report = playMeditation(state, choice.cards);
-    entry.lifespanCost = report.lifespanCost;
+    const result = drainBeats(meditationSteps(state, choice.cards));
+    entry.lifespanCost = result.lifespanCost;
     // Death by an exhausted lifespan inside a tribulation is judged here, as the meditate sequence does.
-    if (report.lifespanDepleted && state.flags.inTribulation) ending = { end: 'died', reason: '天劫中寿元耗尽' };
+    if (result.lifespanDepleted && state.flags.inTribulation) ending = { end: 'died', reason: '天劫中寿元耗尽' };
   }
   addTo(entry, 'slotChanges', expireSpentGongfa().map((name) => `${name}已失效`));
   entry.remainingLifespan = state.stats.lifespan.remaining;
@@ -226,14 +127,40 @@ function act(play: Play, choice: ActionChoice): ActionOutcome {
   return { entry, ending, problems };
 }
 
-function playWholeRun(play: Play): Ending {
+/** Routes the action's outcome through the play layer and writes what followed into its entry. */
+function route(play: Play, entry: TranscriptEntry): RunEnding | null {
+  const report: RouteReport = drainBeats(
+    routeOutcome(play.state, entry.outcome, {
+      byRun: entry.action === 'run',
+      goOnAfterAscension: () => {
+        const wanted = play.options.endlessCyclesAfterAscension ?? 0;
+        if (play.state.flags.rootDifficultyId !== 'root_penta' || play.cyclesAfterAscension >= wanted) return false;
+        play.cyclesAfterAscension += 1;
+        return true;
+      },
+      beforeDebuff: (state) => note(play, checkTribulationStart(state, getTargetMultiplier(state))),
+    }),
+  );
+  addTo(entry, 'notices', report.notices);
+  addTo(entry, 'slotChanges', report.slotChanges);
+  if (report.next) entry.next = report.next;
+  if (report.debuff) entry.debuff = report.debuff;
+  // A new stage started: its zones and targets must hold as after any action.
+  if (report.next && !report.ending) {
+    play.highestCycle = Math.max(play.highestCycle, getEndlessCycle(play.state));
+    checkInvariants(play);
+  }
+  return report.ending;
+}
+
+function playWholeRun(play: Play): RunEnding {
   const maxActions = play.options.maxActions ?? DEFAULT_MAX_ACTIONS;
   while (play.transcript.length < maxActions) {
     const { entry, ending, problems } = act(play, chooseAction(play.state, globalDeckManager.getDanTian()));
     play.transcript.push(entry);
     note(play, problems);
     checkInvariants(play);
-    const finish = ending ?? route(play, entry.outcome, entry);
+    const finish = ending ?? route(play, entry);
     if (finish) return finish;
   }
   return { end: 'stalled', reason: `still playing after ${maxActions} actions` };

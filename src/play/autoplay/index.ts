@@ -2,7 +2,14 @@
 export * from './types';
 export { autoplay, DEFAULT_MAX_ACTIONS } from './autoplayer';
 export { chooseAction, findBestSelection, cardLabels, type ActionChoice, type SelectionCandidate } from './chooseAction';
-export { checkActionInvariants, checkTribulationStart, expectedStoredTargets, cardCount, type ExpectedCards } from './invariants';
+export {
+  checkActionInvariants,
+  checkTechniqueTrigger,
+  checkTribulationStart,
+  expectedStoredTargets,
+  cardCount,
+  type ExpectedCards,
+} from './invariants';
 export {
   accountForTechnique,
   allowedCardChange,
@@ -24,15 +31,8 @@ export {
   withTickingClock,
 } from './autoplayWorld';
 export { registerGongfaEquipCallback, GONGFA_METADATA_ID_MAP } from '../slots/equipCallback';
-export { playMeditation, playRun, type MeditationReport, type RunReport } from '../run/runPhases';
-export {
-  addTechniques,
-  chooseTechniques,
-  dropTechniquesBeyondLimit,
-  fillTechniqueSlotsFromBag,
-  techniqueItem,
-  type TechniqueChoice,
-} from '../slots/techniqueLoadout';
+export { addTechniques, chooseTechniques, type TechniqueChoice } from './techniqueChoice';
+export { dropTechniquesBeyondLimit, fillTechniqueSlotsFromBag, techniqueItem } from '../slots/techniqueLoadout';
 export {
   applyAfterMeditateCounters,
   applyStageEndGongfa,

@@ -8,6 +8,7 @@
  * The expected targets are read from the raw tables here, not through the
  * stage-flow code under test.
  */
+import type { GongfaTriggerResult } from '../../items/gongfa';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { GameState } from '../../rules/state/gameState';
 import { getRealmKey } from '../../rules/tables/realms';
@@ -91,5 +92,22 @@ export function checkTribulationStart(state: GameState, multiplier: number): str
   if (state.stats.health !== 100) problems.push(`health ${state.stats.health} at the tribulation's start`);
   const hp = Math.ceil(state.level.tribulationHpMax * multiplier);
   if (state.level.tribulationHp !== hp) problems.push(`tribulation starts at ${state.level.tribulationHp}, expected ${hp}`);
+  return problems;
+}
+
+/** The executor's note for an effect that threw. */
+const EFFECT_ERROR_PREFIX = '功法执行出错';
+
+/** What a technique's trigger must not show: an effect that threw, a bonus or 魂 factor that is no number. */
+export function checkTechniqueTrigger(state: GameState, result: GongfaTriggerResult): string[] {
+  const problems: string[] = [];
+  const crash = result.logs.find((message) => message.startsWith(EFFECT_ERROR_PREFIX));
+  if (crash) problems.push(`${result.gongfaName} threw: ${crash}`);
+  for (const field of ['faBonus', 'tiBonus', 'hunBonus'] as const) {
+    const value = result[field];
+    if (value !== undefined && !Number.isFinite(value)) problems.push(`${result.gongfaName} returned ${field} ${value}`);
+  }
+  const hun = state.stats.hunMultiplier;
+  if (!Number.isFinite(hun) || hun < 0) problems.push(`魂 factor ${hun} after ${result.gongfaName}`);
   return problems;
 }

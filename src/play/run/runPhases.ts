@@ -1,98 +1,75 @@
 /**
- * One run or one meditation as the game screen's sequences play them,
- * without the animation: the run's formation and counters, each technique
- * of the run_before and technique phases at its timing with the statistics
- * record (its returned 法 and 体 added to the run's own, its 魂 multiplied
- * into the record), the queued pills, `runOnce` with the accumulated
- * values, the action counters and the tribulation's strike; a meditation
- * with the tracker copies it is preceded by and the counters it feeds.
- * Every technique's trigger is checked against the card ledger.
+ * A run (运转) as a sequence of steps, from the run button to the
+ * tribulation's strike: the lifespan charge, the formation phase and its
+ * counters, each technique of the run_before and technique phases at its
+ * timing with the statistics record (its returned 法 and 体 added to the
+ * run's own, its 魂 multiplied into the record), the queued pills, `runOnce`
+ * with the accumulated values, the action counters and the strike. The
+ * screen animates the beats; the autoplayer and the tests drain them.
  *
  * The hand-card phases (the played qi's element effects and the techniques
- * that act there by name) belong to the screen and are not played here.
+ * that act there by name) are not played here yet.
  */
 import { executeGongfaAtSlot, type GongfaTriggerResult } from '../../items/gongfa';
 import { getGongfaTiming, type GongfaTiming } from '../../items/gongfaTiming';
 import { globalInventoryManager } from '../../items/itemStore';
-import { mapElement } from '../../rules/qi/elements';
 import {
   consumeLifespanIfNotPassed,
   executeTribulationCounterAttack,
-  meditateOnce,
   ODD_FORMATION_GONGFA,
   runOnce,
+  type PrecomputedRun,
 } from '../../rules/flow';
+import type { FormationKind } from '../../rules/formations/formationKinds';
 import { scoreFormation } from '../../rules/formations/formationScoring';
+import { finiteOr } from '../../rules/numbers/finite';
+import { mapElement } from '../../rules/qi/elements';
 import type { Card, GameState } from '../../rules/state/gameState';
 import {
-  calculateRemainingRuns,
-  calculateRemainingTunas,
-  getCompletedMinorStages,
-  getCurrentStageRuns,
-  getDanyaoUsageCount,
-  getDiscardCount,
-  getFabaoActivationCount,
-  getFuluUsageCount,
   getHighestLevelFormationType,
-  getRefreshCount,
-  getTotalRuns,
   hasGongfa,
   increaseFormationPlayCount,
   increaseQishuTongxuandianCounter,
   incrementGongfaActionCounters,
   recordFormationPlayed,
   setLastRunFormation,
-  trackMeditateAction,
   trackRunAction,
-  updateCardZoneStats,
-  updateDanTianSize,
-  updateDeckElementCounts,
   updateDonglingJufajueCounter,
-  updateItemTypeStats,
-  updateLifespanPercentage,
   updateRunParity,
-  updateSelfDestructGongfa,
-  updateSpiritStones,
   updateWanxiangQianyinCounter,
   updateWuxingYuntiCounter,
 } from '../../rules/trackers';
-import { accountForTechnique, type CardLedger } from '../autoplay/cardLedger';
-import { applyAfterMeditateCounters } from '../stage/techniqueSteps';
-import { finiteOr } from '../../rules/numbers/finite';
+import { drainBeats, type Beat } from '../beats';
+import { runStatistics } from './runStatistics';
 
 /** The timings the run_before phase and the technique phase of a run pick their slots by. */
 const RUN_BEFORE_TIMINGS: readonly GongfaTiming[] = ['运转前'];
 const TECHNIQUE_PHASE_TIMINGS: readonly GongfaTiming[] = ['运转时', '计分时', '运转后'];
 
-export interface RunReport {
-  score: number;
-  lifespanCost: number;
+export interface RunOptions {
+  /** Told of every technique that ran in a technique phase, fired or not (the autoplayer checks its cards here). */
+  onTechnique?(result: GongfaTriggerResult): void;
+}
+
+/** What a run's scoring phases came to before `runOnce`: the 法 and 体 it applies, pills included. */
+export interface ScoredRun {
+  formation: FormationKind;
+  level: number;
+  fa: number;
+  ti: number;
   /** The techniques that fired, each as its name and the bonuses shown. */
   techniques: string[];
-  strike?: string;
-  problems: string[];
 }
 
-export interface MeditationReport {
+export interface RunTotals extends ScoredRun {
+  score: number;
   lifespanCost: number;
-  lifespanDepleted: boolean;
-}
-
-/** The statistics record the technique phase hands each technique, read when it runs. */
-function runStatistics(state: GameState) {
-  return {
-    remainingRuns: calculateRemainingRuns(state),
-    remainingTunas: calculateRemainingTunas(state),
-    totalRuns: getTotalRuns(),
-    currentStageRuns: getCurrentStageRuns(),
-    completedMinorStages: getCompletedMinorStages(),
-    refreshCount: getRefreshCount(),
-    discardCount: getDiscardCount(),
-  };
+  /** The tribulation's counter-attack message, when it struck. */
+  strike?: string;
 }
 
 /** The banner's second line: "法+" / "体+" / "魂+…%" for each bonus present. */
-function describeTrigger(result: GongfaTriggerResult): string {
+export function describeTrigger(result: GongfaTriggerResult): string {
   const parts: string[] = [];
   if (result.faBonus !== undefined) parts.push(`法+${result.faBonus}`);
   if (result.tiBonus !== undefined) parts.push(`体+${result.tiBonus}`);
@@ -100,26 +77,20 @@ function describeTrigger(result: GongfaTriggerResult): string {
   return parts.length > 0 ? `${result.gongfaName} ${parts.join(' ')}` : result.gongfaName;
 }
 
-/** The executor's note for an effect that threw. */
-const EFFECT_ERROR_PREFIX = '功法执行出错';
-
-/** What a technique's trigger must not show: an effect that threw, a bonus or 魂 factor that is no number. */
-function checkTrigger(state: GameState, result: GongfaTriggerResult): string[] {
-  const problems: string[] = [];
-  const crash = result.logs.find((message) => message.startsWith(EFFECT_ERROR_PREFIX));
-  if (crash) problems.push(`${result.gongfaName} threw: ${crash}`);
-  for (const field of ['faBonus', 'tiBonus', 'hunBonus'] as const) {
-    const value = result[field];
-    if (value !== undefined && !Number.isFinite(value)) problems.push(`${result.gongfaName} returned ${field} ${value}`);
+/** The formation phase: the selection's kind and level, its play counters and the counters techniques read. */
+function* formationPhase(state: GameState, cards: readonly Card[]): Generator<Beat, ScoredRun, void> {
+  const formation = scoreFormation(cards, mapElement(state.flags.primaryRoot), state);
+  increaseFormationPlayCount(formation.formation);
+  setLastRunFormation(formation.formation);
+  updateWuxingYuntiCounter(cards);
+  updateWanxiangQianyinCounter(state);
+  updateDonglingJufajueCounter(state);
+  // While 异灵化生诀 is equipped, a run of another kind than the strongest one feeds 气数通玄典.
+  if (hasGongfa(ODD_FORMATION_GONGFA) && formation.formation !== getHighestLevelFormationType(state)) {
+    increaseQishuTongxuandianCounter(1);
   }
-  const hun = state.stats.hunMultiplier;
-  if (!Number.isFinite(hun) || hun < 0) problems.push(`魂 factor ${hun} after ${result.gongfaName}`);
-  return problems;
-}
-
-interface Accumulated {
-  fa: number;
-  ti: number;
+  yield { add: { fa: formation.fa, ti: formation.ti } };
+  return { formation: formation.formation, level: formation.level, fa: formation.fa, ti: formation.ti, techniques: [] };
 }
 
 /**
@@ -127,14 +98,13 @@ interface Accumulated {
  * at that timing; a successful one adds its returned 法 and 体. The slots are
  * read afresh for each step, since a technique may change them.
  */
-function techniquePhase(
+function* techniquePhase(
   timings: readonly GongfaTiming[],
   state: GameState,
   cards: readonly Card[],
-  total: Accumulated,
-  ledger: CardLedger,
-  report: RunReport,
-): void {
+  run: ScoredRun,
+  options: RunOptions,
+): Generator<Beat, void, void> {
   for (let slot = 0; slot < globalInventoryManager.getGongfaSlots().length; slot += 1) {
     const technique = globalInventoryManager.getGongfaSlots()[slot];
     const timing = getGongfaTiming(technique.name || technique.id);
@@ -142,89 +112,62 @@ function techniquePhase(
     const context = { selectedCards: [...cards], timing, statistics: runStatistics(state) };
     const result = executeGongfaAtSlot(state, timing, context, slot);
     if (!result) continue;
-    report.problems.push(...accountForTechnique(ledger, state, result.gongfaName, result.success));
-    report.problems.push(...checkTrigger(state, result));
+    options.onTechnique?.(result);
     if (!result.success) continue;
-    total.fa += finiteOr(result.faBonus);
-    total.ti += finiteOr(result.tiBonus);
-    report.techniques.push(describeTrigger(result));
+    const fa = finiteOr(result.faBonus);
+    const ti = finiteOr(result.tiBonus);
+    run.fa += fa;
+    run.ti += ti;
+    run.techniques.push(describeTrigger(result));
+    yield { glow: { slot }, add: { fa, ti }, hun: { technique: finiteOr(result.hunBonus) } };
   }
 }
 
 /** The pill phase: the queued pills' 法 and 体 join the run's (their 魂 is taken by `runOnce`, which empties the queue). */
-function pillPhase(state: GameState, total: Accumulated): void {
+function* pillPhase(state: GameState, run: ScoredRun): Generator<Beat, void, void> {
   for (const usage of state.stats.pendingDanyaoBuffs?.pillUsages ?? []) {
-    if (usage?.pillType === '法') total.fa += finiteOr(usage.effectValue);
-    else if (usage?.pillType === '体') total.ti += finiteOr(usage.effectValue);
+    const value = finiteOr(usage?.effectValue);
+    if (usage?.pillType === '法') run.fa += value;
+    else if (usage?.pillType === '体') run.ti += value;
+    else continue;
+    yield { add: usage.pillType === '法' ? { fa: value } : { ti: value } };
   }
+}
+
+/**
+ * The phases that score a selection: the formation, the run_before and
+ * technique phases, the formation's record among those of the stage, and
+ * the pills. What they come to is what `runOnce` applies.
+ */
+export function* scoringPhases(state: GameState, cards: readonly Card[], options: RunOptions = {}): Generator<Beat, ScoredRun, void> {
+  const run = yield* formationPhase(state, cards);
+  // No built-in technique runs before the run; the phase is kept for the timing's sake.
+  yield* techniquePhase(RUN_BEFORE_TIMINGS, state, cards, run, options);
+  yield* techniquePhase(TECHNIQUE_PHASE_TIMINGS, state, cards, run, options);
+  // The run resolves: its formation joins the ones played in this stage.
+  recordFormationPlayed(run.formation, run.level);
+  yield* pillPhase(state, run);
+  return run;
+}
+
+/** The scoring phases without their beats: how `runOnce` scores a selection it is given without values. */
+export function scorePlayedSelection(state: GameState, cards: readonly Card[]): PrecomputedRun {
+  const { fa, ti } = drainBeats(scoringPhases(state, cards));
+  return { fa, ti };
 }
 
 /** A run of the selected qi, from the run button to the tribulation's strike. */
-export function playRun(state: GameState, cards: readonly Card[], ledger: CardLedger): RunReport {
-  const report: RunReport = { score: 0, lifespanCost: 0, techniques: [], problems: [] };
+export function* runPhases(state: GameState, cards: readonly Card[], options: RunOptions = {}): Generator<Beat, RunTotals, void> {
   state.stats.hunMultiplier = 1;
   trackRunAction(cards.map((card) => ({ element: card.element, id: card.id })));
-  report.lifespanCost = consumeLifespanIfNotPassed(state, 'run').actualCost;
-
-  // The formation and hand-card phases together come to the selection's full score.
-  const formation = scoreFormation(cards, mapElement(state.flags.primaryRoot), state);
-  increaseFormationPlayCount(formation.formation);
-  setLastRunFormation(formation.formation);
-  updateWuxingYuntiCounter(cards);
-  updateWanxiangQianyinCounter(state);
-  updateDonglingJufajueCounter(state);
-  // The run step counts an odd formation for 异灵化生诀 only on its own scoring path; a played run counts it here.
-  if (hasGongfa(ODD_FORMATION_GONGFA) && formation.formation !== getHighestLevelFormationType(state)) {
-    increaseQishuTongxuandianCounter(1);
-  }
-
-  const total: Accumulated = { fa: formation.fa, ti: formation.ti };
-  // No built-in technique runs before the run; the phase is kept for the timing's sake.
-  techniquePhase(RUN_BEFORE_TIMINGS, state, cards, total, ledger, report);
-  techniquePhase(TECHNIQUE_PHASE_TIMINGS, state, cards, total, ledger, report);
-  // The run resolves: its formation joins the ones played in this stage.
-  recordFormationPlayed(formation.formation, formation.level);
-  pillPhase(state, total);
-
-  report.score = runOnce(state, cards, null, { fa: total.fa, ti: total.ti });
+  const lifespanCost = consumeLifespanIfNotPassed(state, 'run').actualCost;
+  const run = yield* scoringPhases(state, cards, options);
+  const score = runOnce(state, cards, null, { fa: run.fa, ti: run.ti });
+  yield { score };
   incrementGongfaActionCounters('run');
   updateRunParity();
   const strike = executeTribulationCounterAttack(state);
-  if (strike.result) report.strike = strike.result.message;
-  return report;
-}
-
-function elementCounts(state: GameState): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const card of [...state.deck.danTian, ...state.deck.dongFu, ...state.deck.discard]) {
-    counts.set(card.element, (counts.get(card.element) ?? 0) + 1);
-  }
-  return counts;
-}
-
-/** The copies of the record the trackers take before a meditation, for the effects that read them. */
-function recordMeditationCopies(state: GameState): void {
-  const { remaining, total } = state.stats.lifespan;
-  updateLifespanPercentage(total > 0 ? (remaining / total) * 100 : 0);
-  updateSpiritStones(finiteOr(state.resources.spiritStones));
-  updateDanTianSize(finiteOr(state.resources.maxHandSize));
-  const { danTian, dongFu, discard, banished } = state.deck;
-  updateCardZoneStats(danTian.length, dongFu.length, discard.length, banished.length);
-  updateDeckElementCounts(elementCounts(state));
-  updateItemTypeStats();
-  state.flags.fuluUsageCount = getFuluUsageCount();
-  state.flags.danyaoUsageCount = getDanyaoUsageCount();
-  state.flags.fabaoActivationCount = getFabaoActivationCount();
-}
-
-/** A meditation on the selected cards, from the meditate button to the counters it feeds. */
-export function playMeditation(state: GameState, cards: readonly Card[]): MeditationReport {
-  recordMeditationCopies(state);
-  const drawn = meditateOnce(state, cards);
-  const charge = consumeLifespanIfNotPassed(state, 'meditate');
-  trackMeditateAction(drawn);
-  incrementGongfaActionCounters('meditate');
-  updateSelfDestructGongfa('meditate');
-  applyAfterMeditateCounters(cards);
-  return { lifespanCost: charge.actualCost, lifespanDepleted: charge.lifespanDepleted };
+  const totals: RunTotals = { ...run, score, lifespanCost };
+  if (strike.result) totals.strike = strike.result.message;
+  return totals;
 }

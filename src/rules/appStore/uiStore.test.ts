@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { createMemoryStore, createThrowingStore, readJson, setKeyValueStore } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
-import { globalInventoryManager } from '../../items/itemStore';
+import { bindItemStoreToTrackers, globalInventoryManager } from '../../items/itemStore';
 import { AnimationClock, resetAnimationClock } from '../signals/animationClock';
-import { getStoreGame as trackersRunningGame, trackerRecords } from '../trackers';
+import { trackerRecords } from '../trackers';
 import { ANIMATION_SETTINGS_KEY, saveAnimationSettings } from './animationSettings';
 import { createUIStore, getStoreGame, resetUIStore, uiStore } from './uiStore';
 import { OVERLAY_FLAGS, type OverlayFlag } from './uiState';
@@ -113,6 +113,9 @@ describe('store mechanics and simple actions', () => {
 });
 
 describe('new game from the wizard', () => {
+  // The new-run reset empties the item store through the trackers, as the game's wiring binds them.
+  beforeEach(() => bindItemStoreToTrackers(globalInventoryManager));
+
   beforeEach(() => setRandomSource(createSeededRandom(9)));
 
   it('gives 金 as the primary root when no root was chosen', () => {
@@ -163,10 +166,4 @@ describe('new game from the wizard', () => {
     expect(trackerRecords.actionCounters.totalRunCount).toBe(0);
   });
 
-  it('publishes the game to the trackers as the running game', () => {
-    expect(getStoreGame()).toBeNull();
-    uiStore.getState().newGameFromWizard();
-    expect(getStoreGame()).toBe(uiStore.getState().game);
-    expect(trackersRunningGame()).toBe(uiStore.getState().game);
-  });
 });

@@ -9,7 +9,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { createLogger } from '../../platform/logger';
 import { now } from '../../platform/wallClock';
 import type { GameState, NewRunOptions } from '../state/gameState';
-import { registerGameStateProvider } from '../trackers';
 import { loadAnimationSettings } from './animationSettings';
 import { createRunFromWizard } from './newRun';
 import {
@@ -99,9 +98,6 @@ export function createUIStore(options: UIStoreOptions = {}): UIStore {
 
 /** The one app store, created when this module loads. */
 export const uiStore: UIStore = createUIStore();
-
-// The trackers count remaining runs and meditations against this store's game.
-registerGameStateProvider(() => getStoreGame());
 
 /** The running game, or null when none runs or the store cannot be read. */
 export function getStoreGame(): GameState | null {

@@ -12,6 +12,7 @@ import { globalInventoryManager } from '../../items/itemStore';
 import { Achievements } from '../achievements';
 import type { Card, GameState } from '../state/gameState';
 import { runStateTrackersForFlow } from './runStateTrackers';
+import { scoreSelectionWithoutTechniques, type PrecomputedRun } from './runScoring';
 import type { FlowTrackers } from './trackerStandIns';
 
 export type { FlowTrackers } from './trackerStandIns';
@@ -55,6 +56,13 @@ export interface FlowServices {
   executeGongfaByTiming(state: GameState, timing: GongfaTiming, context: GongfaRunContext): unknown[];
   /** The realm achievement check; called after the realm step has returned. */
   checkRealm(realm: string): void;
+  /**
+   * 法 and 体 of a run of the selection as the played run reaches them
+   * (formation, techniques, pills), for a `runOnce` given no values. The
+   * wiring installs the play layer's run path; without it the selection's
+   * formation and the pills are scored, no technique runs.
+   */
+  scoreRun(state: GameState, cards: readonly Card[]): PrecomputedRun;
 }
 
 /** The item store of the running game, read and changed through its own operations. */
@@ -78,6 +86,7 @@ function createDefaultFlowServices(): FlowServices {
     attempt: attemptChance,
     executeGongfaByTiming,
     checkRealm: (realm) => Achievements.checkRealm(realm),
+    scoreRun: scoreSelectionWithoutTechniques,
   };
 }
 

@@ -99,27 +99,31 @@ describe('runOnce after the score', () => {
   });
 });
 
-describe('runOnce headless (no precomputed values)', () => {
-  it('runs 运转前 then 运转时, scores the selection and adds the techniques\' and pills\' 法 and 体', () => {
+describe('runOnce without values', () => {
+  it('asks the run path for the 法 and 体 and applies them as given values: pills\' 魂 taken, their 法 not added again', () => {
     const hand = makeCards('阳金 阳金 阳金');
-    const state = makeLoadedState({ danTian: hand }, { stats: { pendingDanyaoBuffs: pills(['法', 4], ['体', 2]) } });
-    const seenStats: number[] = [];
+    const state = makeLoadedState({ danTian: hand }, { stats: { pendingDanyaoBuffs: pills(['法', 4], ['魂', 100]) } });
+    const asked: number[] = [];
     setFlowServices({
-      executeGongfaByTiming: (s, timing) => {
-        seenStats.push(s.stats.fa);
-        if (timing === '运转时') s.stats.fa += 3;
-        world.timings.push(timing);
-        return [];
+      scoreRun: (_state, cards) => {
+        asked.push(cards.length);
+        return { fa: 30, ti: 20 };
       },
     });
-    state.stats.fa = 99; // left over from an earlier run: cleared before the techniques run
     let shown: [number, number] | undefined;
-    const score = runOnce(state, hand, (fa, ti) => (shown = [fa, ti]));
+    expect(runOnce(state, hand, (fa, ti) => (shown = [fa, ti]))).toBe(30 * 20 * 2);
+    expect(asked).toEqual([3]);
+    expect(shown).toEqual([30, 20]);
+    expect(state.stats.pendingDanyaoBuffs?.pillUsages).toEqual([]);
+  });
+
+  it('before the play layer is wired, scores the formation and the pills\' 法 and 体, running no technique', () => {
+    const hand = makeCards('阳金 阳金 阳金');
+    const state = makeLoadedState({ danTian: hand }, { stats: { pendingDanyaoBuffs: pills(['法', 4], ['体', 2]) } });
+    setFlowServices({ executeGongfaByTiming: (_s, timing) => (world.timings.push(timing), []) });
     // 三转 of three 金 cards on a 金 root: level 1 + 3 × 3 = 10, so 法 = 体 = 2 + 2 × 9 = 20.
-    expect(world.timings).toEqual(['运转前', '运转时']);
-    expect(seenStats).toEqual([0, 0]);
-    expect(shown).toEqual([20 + 3 + 4, 20 + 2]);
-    expect(score).toBe(27 * 22);
+    expect(runOnce(state, hand)).toBe(24 * 22);
+    expect(world.timings).toEqual([]);
     expect(world.trackers.playedFormations).toEqual([{ kind: '三转', level: 10 }]);
   });
 

@@ -1,22 +1,24 @@
-// The trackers as the rest of the game reaches them by default: the real
-// item store singleton, the rule services, scoring, card zones and free actions.
+// The game as the wiring binds it: the real item store singleton behind the
+// trackers, the rule services, scoring, card zones and free actions, and the
+// app store's game as the running game.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globalInventoryManager, resetGlobalInventoryManager } from '../../items/itemStore';
-import { globalDeckManager } from '../cards/cardZoneManager';
-import { createInitialGameState } from '../state/createGameState';
-import { consumeFreeAction } from '../flow/freeActions';
-import { createEmptyFreeActions, type Card } from '../state/gameState';
-import { scoreFormation } from '../formations/formationScoring';
-import { getWanleiXihundianCounter, getWanwuRongludianCounter } from './techniqueCounters';
-import { resetAllTrackerRecords, trackerRecords } from './defaults';
-import { getFreeRefreshThisStage } from './freeOperations';
-import { getGongfaActionCount, initGongfaActionCount } from './gongfaValues';
-import { hasGongfa } from './trackerServices';
-import { makeItem } from './testing';
+import { globalInventoryManager } from '../items/itemStore';
+import { uiStore } from '../rules/appStore';
+import { resetGameWorld } from './wiring';
+import { globalDeckManager } from '../rules/cards/cardZoneManager';
+import { createInitialGameState } from '../rules/state/createGameState';
+import { consumeFreeAction } from '../rules/flow/freeActions';
+import { createEmptyFreeActions, type Card } from '../rules/state/gameState';
+import { scoreFormation } from '../rules/formations/formationScoring';
+import { getWanleiXihundianCounter, getWanwuRongludianCounter } from '../rules/trackers/techniqueCounters';
+import { trackerRecords } from '../rules/trackers/defaults';
+import { getFreeRefreshThisStage } from '../rules/trackers/freeOperations';
+import { getGongfaActionCount, initGongfaActionCount } from '../rules/trackers/gongfaValues';
+import { getStoreGame, hasGongfa } from '../rules/trackers/trackerServices';
+import { makeItem } from '../rules/trackers/testing';
 
 beforeEach(() => {
-  resetAllTrackerRecords();
-  resetGlobalInventoryManager();
+  resetGameWorld();
 });
 
 function qi(element: Card['element'], n: number): Card {
@@ -60,5 +62,27 @@ describe('default wiring of the trackers', () => {
     state.resources.freeActions = createEmptyFreeActions();
     expect(consumeFreeAction(state, 'run')).toEqual({ consumed: true, source: 'zhenfa' });
     expect(consumeFreeAction(state, 'run')).toEqual({ consumed: false });
+  });
+
+  it('the app store\'s game is the running game of the trackers and the item effects', () => {
+    expect(getStoreGame()).toBeNull();
+    uiStore.getState().newGameFromWizard();
+    const game = uiStore.getState().game!;
+    expect(getStoreGame()).toBe(game);
+    // A technique equipped now acts on that record: 丹田扩容法 raises its hand size.
+    globalInventoryManager.smartAddItem(makeItem('gongfa', '丹田扩容法'));
+    expect(game.resources.maxHandSize).toBe(8);
+  });
+
+  it('a reset world forgets what a test left: stand-in equip callbacks, slots and the running game', () => {
+    uiStore.getState().newGameFromWizard();
+    globalInventoryManager.setGongfaEquipCallback(() => {
+      throw new Error('a stand-in left behind');
+    });
+    resetGameWorld();
+    expect(uiStore.getState().game).toBeNull();
+    expect(getStoreGame()).toBeNull();
+    expect(() => globalInventoryManager.smartAddItem(makeItem('gongfa', '燃体诀'))).not.toThrow();
+    expect(hasGongfa('燃体诀')).toBe(true);
   });
 });
