@@ -197,5 +197,5 @@ describe('a save across a restart', () => {
     expect(plain(after.itemStore.globalInventoryManager.getStateForSave())).toEqual(savedInventory);
     expect(after.achievements.Achievements.getUnlocked()).toEqual(['realm_筑基']);
     expect(after.roots.getUnlockedRoots()).toEqual(['root_single', 'root_dual', 'root_triple', 'root_quad', 'root_penta']);
-  });
+  }, 30_000); // two fresh loads of every game module take seconds while the whole suite runs in parallel
 });
