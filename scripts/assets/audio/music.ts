@@ -5,7 +5,6 @@
 import type { RandomSource } from '../../../src/platform/random';
 import {
   brownNoise,
-  edgeFades,
   glide,
   held,
   highpass,
@@ -24,7 +23,7 @@ import {
   SAMPLE_RATE,
 } from './dsp';
 
-interface Song {
+export interface Song {
   bpm: number;
   bars: number;
   /** Pentatonic scale degrees as semitones above the tonic. */
@@ -34,12 +33,15 @@ interface Song {
   progression: readonly number[];
 }
 
+/** Samples in one period of a song's loop. */
+export const loopLength = (song: Song) => samplesOf((song.bars * 4 * 60) / song.bpm);
+
 class Loop {
   readonly buffer: Float32Array;
   readonly beat: number;
   constructor(readonly song: Song) {
     this.beat = 60 / song.bpm;
-    this.buffer = new Float32Array(samplesOf(song.bars * 4 * this.beat));
+    this.buffer = new Float32Array(loopLength(song));
   }
   add(sound: Float32Array, beatTime: number, gain: number): void {
     mixInto(this.buffer, sound, samplesOf(beatTime * this.beat), gain, true);
@@ -161,10 +163,9 @@ function circularHighpass(input: Float32Array, cutoff: number): Float32Array {
 }
 
 function master(loop: Loop, wet: number, room: number): Float32Array {
-  const mixed = circularHighpass(reverb(loop.buffer, wet, room, true), 30);
-  // A few milliseconds of taper at the loop point hide the encoder's padding
-  // (MP3 frames add a little silence at both ends) without an audible dip.
-  return edgeFades(normalise(mixed, 0.8), 0.012, 0.012);
+  // No taper at the ends: the loop is one period of a circular mix, and the
+  // gapless MP3 gives back exactly that period, so its end runs into its start.
+  return normalise(circularHighpass(reverb(loop.buffer, wet, room, true), 30), 0.8);
 }
 
 // The tracks ----------------------------------------------------------------
@@ -172,9 +173,17 @@ function master(loop: Loop, wet: number, room: number): Float32Array {
 const PENTATONIC_MAJOR = [0, 2, 4, 7, 9];
 const PENTATONIC_MINOR = [0, 3, 5, 7, 10];
 
+/** The songs by track name: tempo, length, scale and chords. */
+export const SONGS = {
+  主题曲: { bpm: 76, bars: 16, scale: PENTATONIC_MAJOR, tonic: 62, progression: [0, 3, 1, 4, 0, 2, 3, 4] },
+  修炼1: { bpm: 62, bars: 12, scale: PENTATONIC_MAJOR, tonic: 55, progression: [0, 3, 4, 0, 2, 3] },
+  修炼2: { bpm: 70, bars: 12, scale: PENTATONIC_MINOR, tonic: 57, progression: [0, 3, 2, 4, 0, 3] },
+  雷劫: { bpm: 92, bars: 16, scale: [0, 1, 5, 7, 8], tonic: 50, progression: [0, 0, 1, 0, 3, 2, 1, 4] },
+} as const satisfies Record<string, Song>;
+
 function theme(seed: number): Float32Array {
   const rng = rngFor(seed);
-  const loop = new Loop({ bpm: 76, bars: 16, scale: PENTATONIC_MAJOR, tonic: 62, progression: [0, 3, 1, 4, 0, 2, 3, 4] });
+  const loop = new Loop(SONGS.主题曲);
   chordPads(loop, 0.16);
   arpeggios(loop, rng, 0.32, 0.5, 0);
   melody(loop, rng, (n, s) => flute(rng, n, s), {
@@ -189,7 +198,7 @@ function theme(seed: number): Float32Array {
 
 function cultivationCalm(seed: number): Float32Array {
   const rng = rngFor(seed);
-  const loop = new Loop({ bpm: 62, bars: 12, scale: PENTATONIC_MAJOR, tonic: 55, progression: [0, 3, 4, 0, 2, 3] });
+  const loop = new Loop(SONGS.修炼1);
   chordPads(loop, 0.2);
   melody(loop, rng, (n, s) => zither(rng, n, Math.max(2, s)), {
     gain: 0.36,
@@ -203,7 +212,7 @@ function cultivationCalm(seed: number): Float32Array {
 
 function cultivationFlowing(seed: number): Float32Array {
   const rng = rngFor(seed);
-  const loop = new Loop({ bpm: 70, bars: 12, scale: PENTATONIC_MINOR, tonic: 57, progression: [0, 3, 2, 4, 0, 3] });
+  const loop = new Loop(SONGS.修炼2);
   chordPads(loop, 0.17);
   melody(loop, rng, (n, s) => flute(rng, n, s), {
     gain: 0.26,
@@ -220,7 +229,7 @@ function cultivationFlowing(seed: number): Float32Array {
 
 function tribulation(seed: number): Float32Array {
   const rng = rngFor(seed);
-  const loop = new Loop({ bpm: 92, bars: 16, scale: [0, 1, 5, 7, 8], tonic: 50, progression: [0, 0, 1, 0, 3, 2, 1, 4] });
+  const loop = new Loop(SONGS.雷劫);
   chordPads(loop, 0.14);
   // War drums: a driving figure with a heavy downbeat.
   const figure = [0, 1.5, 2, 3, 3.5];
@@ -246,7 +255,7 @@ function tribulation(seed: number): Float32Array {
   return master(loop, 0.3, 1.8);
 }
 
-export function buildMusic(seed: number): Record<string, Float32Array> {
+export function buildMusic(seed: number): Record<keyof typeof SONGS, Float32Array> {
   return {
     主题曲: theme(seed + 1),
     修炼1: cultivationCalm(seed + 2),
