@@ -1,5 +1,5 @@
 // Every picture of the kit, by asset path, from one seed.
-import { KIT_IMAGE_ASSETS } from '../../../src/ui-kit/assets/assetManifest';
+import { KIT_IMAGE_ASSETS, SCREEN_IMAGE_ASSETS } from '../../../src/ui-kit/assets/assetManifest';
 import { encodePng } from '../lib/png';
 import type { Raster } from '../lib/raster';
 import { barFill, barTrack } from './bars';
@@ -7,6 +7,13 @@ import { buildIconImages } from './icons';
 import { BRONZE_BORDER, INK_BORDER, JADE_BRONZE_BORDER, renderBorder } from './borders';
 import { landscape } from './landscape';
 import { lightningBolt, stormCloud } from './storm';
+import { breakthroughScroll } from './breakthroughScroll';
+import { buildRealmPortraits } from './realm';
+import { caveAbode } from './caveAbode';
+import { cardBorder } from './cardBorder';
+import { storageBag } from './storageBag';
+import { titleArt } from './title';
+import { closeIcon, lockIcon, questionMark } from './uiIcons';
 import { jadeTexture, lacquerTexture, paperTexture, silkTexture, windowBackdrop } from './textures';
 
 const png = (r: Raster) => encodePng(r.data, r.width, r.height);
@@ -29,5 +36,21 @@ export function buildImages(seed: number): Map<string, Buffer> {
     [a.thunderCloud, png(stormCloud(seed + 70))],
     [a.lightningBolt, lightningBolt(seed + 80)],
     ...buildIconImages(),
+    ...buildScreenImages(seed, paper),
+    ...buildRealmPortraits(),
   ]);
+}
+
+function buildScreenImages(seed: number, paper: Buffer): [string, Buffer][] {
+  const s = SCREEN_IMAGE_ASSETS;
+  return [
+    [s.titleArt, titleArt(seed + 90)],
+    [s.breakthroughPanel, breakthroughScroll(seed + 120, paper)],
+    [s.storageBagSheet, storageBag()],
+    [s.reservePile, caveAbode(seed + 110)],
+    [s.closeIcon, closeIcon()],
+    [s.lockIcon, lockIcon()],
+    [s.lockedMark, questionMark()],
+    [s.cardBorder, cardBorder(67, 96)],
+  ];
 }

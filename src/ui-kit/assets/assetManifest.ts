@@ -1,5 +1,5 @@
 /**
- * Every picture and sound the presentation kit refers to, by the path the page
+ * Every picture and sound the game refers to, by the path the page
  * loads it from ("./asset/…", served from public/asset/). The asset generator
  * writes exactly these files; a test checks that each one is present.
  */
@@ -22,6 +22,40 @@ export const KIT_IMAGE_ASSETS = Object.freeze({
   barTrack: './asset/bar/hp2.png',
   thunderCloud: './asset/thundercloud/thundercloud.png',
   lightningBolt: './asset/thundercloud/light.png',
+} as const);
+
+/** The screens' own pictures: the title, panels, buttons and marks. */
+export const SCREEN_IMAGE_ASSETS = Object.freeze({
+  titleArt: './asset/titile.png',
+  breakthroughPanel: './asset/main2.png',
+  storageBagSheet: './asset/bag.png',
+  reservePile: './asset/deck.png',
+  closeIcon: './asset/close.png',
+  lockIcon: './asset/lock.png',
+  lockedMark: './asset/wenhao.png',
+  cardBorder: './asset/border/card-6666-67-96.png',
+} as const);
+
+/** The icon of each item category, shown where an item has no icon of its own. */
+export const CATEGORY_ICON_ASSETS = Object.freeze({
+  功法: './asset/item/gongfa.png',
+  符箓: './asset/item/fulu.png',
+  丹药: './asset/item/danyao.png',
+  法宝: './asset/item/fabao.png',
+  阵法: './asset/item/zhenfa.png',
+} as const);
+
+/** The realm portraits: base figures and the auras drawn over them (the aura of 炼气 is animated). */
+export const REALM_PORTRAIT_FILES = Object.freeze({
+  fanren: './asset/level/fanren.png',
+  heti: './asset/level/heti.png',
+  dacheng: './asset/level/dacheng.png',
+  lianqi: './asset/level/lianqi.gif',
+  zhuji: './asset/level/zhuji.png',
+  jindan: './asset/level/jindan.png',
+  yuanying: './asset/level/yuanying.png',
+  huashen: './asset/level/huashen.png',
+  lianxu: './asset/level/lianxu.png',
 } as const);
 
 export const ELEMENT_SOUND_NAMES = Object.freeze(['金', '木', '水', '火', '土', '风', '冰', '雷', '暗', '光'] as const);
@@ -48,6 +82,9 @@ export const KIT_SOUND_ASSETS: readonly string[] = Object.freeze([
 
 export const KIT_ASSET_PATHS: readonly string[] = Object.freeze([
   ...Object.values(KIT_IMAGE_ASSETS),
+  ...Object.values(SCREEN_IMAGE_ASSETS),
+  ...Object.values(CATEGORY_ICON_ASSETS),
+  ...Object.values(REALM_PORTRAIT_FILES),
   ...KIT_ICON_ASSETS,
   ...KIT_SOUND_ASSETS,
 ]);

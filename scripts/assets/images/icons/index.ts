@@ -16,7 +16,9 @@ import {
   qiSpritePath,
   zhenfaIconPath,
 } from '../../../../src/ui-kit/icons/iconPaths';
+import { CATEGORY_ICON_ASSETS } from '../../../../src/ui-kit/assets/assetManifest';
 import { artifactIcon } from './artifactIcons';
+import { categoryIcon, type ItemCategory } from './categoryIcons';
 import { formationIcon } from './formationIcons';
 import { pillIcon, spiritStoneIcon } from './pillIcons';
 import { qiSprite } from './qiSprites';
@@ -39,5 +41,6 @@ export function buildIconImages(): Map<string, Buffer> {
     ...ICON_GRADE_NUMBERS.map((g): Entry => [danyaoIconPath(g), pillIcon(g)]),
     [SPIRIT_STONE_ICON_PATH, spiritStoneIcon()],
     ...eachQiSprite(drawnAt(qiSpritePath, qiSprite)),
+    ...Object.entries(CATEGORY_ICON_ASSETS).map(([category, path]): Entry => [path, categoryIcon(category as ItemCategory)]),
   ]);
 }
