@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
+const TEST_BUILD_DIR = 'dist-test';
 
 export default defineConfig({
   testDir: './e2e',
@@ -27,8 +28,13 @@ export default defineConfig({
       ],
     },
   },
+  // The tests build into a folder of their own and serve it on a port of their own, so they never
+  // overwrite or collide with the game that `npm start` is serving from dist/ (Vite's one-preview-per-
+  // project lock is bypassed for this second, separate preview).
   webServer: {
-    command: `npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command:
+      `npx vite build --logLevel warn --outDir ${TEST_BUILD_DIR} && ` +
+      `npx vite preview --outDir ${TEST_BUILD_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     env: { WITH_GALLERY: '1' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
