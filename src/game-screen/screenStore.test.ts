@@ -65,6 +65,9 @@ describe('beats on the screen', () => {
       danyaoSoulMultiplier: 1,
       debuffHunMultiplier: 0.66,
     });
+    // A total replaces the score before the beat's own addition.
+    screen.getState().applyBeat({ total: { fa: 1, ti: 1 }, add: { ti: 2 } });
+    expect(screen.getState().scoreAccumulator).toEqual({ fa: 1, ti: 3 });
   });
 
   it("glows a technique slot for the run while one plays, else for the screen's own messages", () => {

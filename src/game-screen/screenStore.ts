@@ -210,6 +210,7 @@ export function createScreenStore(options: ScreenStoreOptions = {}): ScreenStore
         if (beat.text === null) set({ centerText: null });
         else if (beat.text) showCenterText(beat.text.lines.join('\n'), { colour: beat.text.colour });
         if (beat.glow) applyGlow(beat.glow);
+        if (beat.total) get().setScoreAccumulator(beat.total.fa, beat.total.ti);
         if (beat.add) get().addToScore(beat.add);
         if (beat.hun) {
           const { technique, pill, debuff } = beat.hun;

@@ -11,6 +11,7 @@ export interface Beat {
   text?: { lines: string[]; colour?: string } | null; // null clears the centre text
   glow?: { slot?: number; card?: string | null; handCard?: { element: string; yinYang: string } | null };
   add?: { fa?: number; ti?: number }; // into the score accumulator
+  total?: { fa: number; ti: number }; // replaces the score accumulator (applied before `add`)
   hun?: { technique?: number; pill?: number; debuff?: number };
   sound?: string; // a key of the kit's sound table
   score?: number; // hand the score to the counter
