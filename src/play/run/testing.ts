@@ -16,7 +16,7 @@ import { ZONE_LABELS, type Card, type GameState, type PillUsage } from '../../ru
 import { makeCards } from '../../rules/testing/fixtures';
 import type { RealmName } from '../../rules/tables/realms';
 import { prepareAutoplayWorld, withRunningGame, withTalismanTable } from '../autoplay/autoplayWorld';
-import { addTechniques, chooseTechniques } from '../slots/techniqueLoadout';
+import { addTechniques, chooseTechniques } from '../autoplay/techniqueChoice';
 import { collectBeats, type Beat } from '../beats';
 import { resolveRun } from './resolveRun';
 import type { RunOptions, RunTotals } from './runInProgress';
