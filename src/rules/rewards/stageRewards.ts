@@ -16,7 +16,7 @@ import { filterOwnedRewardCards } from './filters';
 import { rollRewardGrade } from './gradeRoll';
 import { pickWeightedRewardCards } from './pick';
 import { getFilterGrade, getHistoryLimit, getRewardPool, getStageBonusSetting } from './settings';
-import { DEFAULT_GRADE, type RewardCard, type RewardOption, type RewardSet } from './types';
+import { DEFAULT_GRADE, type RewardCard, type RewardOffer, type RewardSet } from './types';
 
 const log = createLogger('觅缘');
 const benmingLog = createLogger('本命牵星阵');
@@ -98,7 +98,7 @@ function drawCategory(): string {
 }
 
 /** Appends the offers to the record's reward history, keeping only the newest entries. */
-export function appendRewardHistory(state: GameState, options: readonly RewardOption[]): void {
+export function appendRewardHistory(state: GameState, options: readonly RewardOffer[]): void {
   const resources = state.resources;
   if (!isPlainRecord(resources)) return;
   if (!Array.isArray(resources.rewardHistory)) resources.rewardHistory = [];
@@ -115,8 +115,8 @@ export function appendRewardHistory(state: GameState, options: readonly RewardOp
   if (resources.rewardHistory.length > limit) resources.rewardHistory.splice(0, resources.rewardHistory.length - limit);
 }
 
-function buildOptions(state: GameState): { options: RewardOption[]; needCategorySelection: boolean } {
-  const options: RewardOption[] = [];
+function buildOptions(state: GameState): { options: RewardOffer[]; needCategorySelection: boolean } {
+  const options: RewardOffer[] = [];
   const techniques = techniqueOffer(state);
   if (techniques.length > 0) options.push({ type: '功法', items: techniques });
 
@@ -137,7 +137,7 @@ function buildOptions(state: GameState): { options: RewardOption[]; needCategory
 
 /** The reward set of a won stage; appends one history entry. Never throws. */
 export function generateStageRewards(state: GameState): RewardSet {
-  let built: { options: RewardOption[]; needCategorySelection: boolean } = { options: [], needCategorySelection: false };
+  let built: { options: RewardOffer[]; needCategorySelection: boolean } = { options: [], needCategorySelection: false };
   try {
     built = buildOptions(state);
   } catch (error) {

@@ -41,14 +41,15 @@ export interface RewardCard {
 export const ITEM_REWARD_CATEGORIES = Object.freeze(['功法', '符箓', '丹药', '法宝', '阵法'] as const);
 export type ItemRewardCategoryName = (typeof ITEM_REWARD_CATEGORIES)[number];
 
-export interface RewardOption {
+/** The offered cards of one category in a reward set. */
+export interface RewardOffer {
   type: string;
   items: RewardCard[];
 }
 
 export interface RewardSet {
   spiritStones: number;
-  options: RewardOption[];
+  options: RewardOffer[];
   needCategorySelection: boolean;
   /** Present only when `needCategorySelection` is true. */
   availableCategories?: string[];

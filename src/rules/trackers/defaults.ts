@@ -217,6 +217,7 @@ export function createTrackerRecords(): TrackerRecords {
       usedTuntianZhenfa: new Set(),
     },
     rewardPanelCache: new Map(),
+    rewardClaims: new Map(),
     gongfaRefreshCounts: new Map(),
     gongfaActionCounters: new Map(),
   };

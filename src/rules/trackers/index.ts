@@ -22,6 +22,7 @@ export * from './stateCopies';
 export * from './itemStats';
 export * from './runRecords';
 export * from './rewardPanelCache';
+export * from './rewardClaims';
 export * from './elementRelations';
 export * from './techniqueCounters';
 export * from './gongfaValues';

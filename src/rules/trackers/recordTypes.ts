@@ -328,6 +328,21 @@ export interface RewardPanelCacheEntry {
   rewardData: OpaqueValue;
 }
 
+/** The offer taken in one category of a reward panel: its definition and its place in the offer list. */
+export interface RewardPickRecord {
+  definitionId: string;
+  position: number;
+}
+
+/** What the player has collected in one stage's reward panel. */
+export interface RewardClaimRecord {
+  stonesCollected: boolean;
+  /** The category taken from the free category choice, once chosen. */
+  chosenCategory: string | null;
+  /** Category → the offer picked in it. */
+  picks: Map<string, RewardPickRecord>;
+}
+
 export type GongfaRefreshType = 'all' | 'fabao';
 
 export interface GongfaRefreshRecord {
@@ -379,6 +394,8 @@ export interface TrackerRecords {
   zhenfaTracking: ZhenfaTrackingRecord;
   /** Stage key → the offers the reward panel showed. */
   rewardPanelCache: Map<string, RewardPanelCacheEntry>;
+  /** Stage key → what was collected in its reward panel; unlike the offers it never expires. */
+  rewardClaims: Map<string, RewardClaimRecord>;
   /** Technique instance id → its free refreshes, in the order they were granted. */
   gongfaRefreshCounts: Map<string, GongfaRefreshRecord>;
   /** Clone-aware id → the run and meditation counts of 燃魂诀 / 燃体诀. */

@@ -6,6 +6,7 @@ import { createLogger } from '../../platform/logger';
 import type { GameState } from '../state/gameState';
 import { resetAllTrackerRecords, trackerRecords } from './defaults';
 import { addFreeRefreshThisStage } from './freeOperations';
+import { clearAllRewardClaims } from './rewardClaims';
 import { clearRewardPanelCache } from './rewardPanelCache';
 import { clearCardPositionTracking } from './runRecords';
 import { getTrackerServices, hasGongfa } from './trackerServices';
@@ -57,13 +58,15 @@ function clearStageStates(): void {
 
 /**
  * Per-stage reset: the stage counts start at zero, the stage's free
- * operations are granted, per-stage states are cleared and, with a record,
- * the reward offers kept for the stage it opens are dropped.
+ * operations are granted, per-stage states are cleared, what was collected in
+ * earlier reward panels is forgotten and, with a record, the reward offers
+ * kept for the stage it opens are dropped.
  */
 export function resetForNewStage(state?: GameState | null): void {
   resetStageActionCounts();
   grantStageFreeOperations(state);
   clearStageStates();
+  clearAllRewardClaims();
   if (state) {
     const flags = state.flags;
     clearRewardPanelCache(flags?.currentRealm || '凡人', flags?.currentSmallStage || '修炼', Boolean(flags?.inTribulation));

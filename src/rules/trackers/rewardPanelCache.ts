@@ -20,6 +20,17 @@ export function setRewardPanelCache(realm: string, smallStage: string, inTribula
   });
 }
 
+/**
+ * Writes changed offers (a refreshed category, a chosen one) into a live
+ * entry, keeping the time it was stored: the set still expires ten minutes
+ * after it was made. Without a live entry the offers are stored afresh.
+ */
+export function updateRewardPanelCache(realm: string, smallStage: string, inTribulation: boolean, data: OpaqueValue): void {
+  const entry = trackerRecords.rewardPanelCache.get(rewardPanelCacheKey(realm, smallStage, inTribulation));
+  if (entry && now() - entry.timestamp <= REWARD_PANEL_CACHE_TTL_MS) entry.rewardData = data;
+  else setRewardPanelCache(realm, smallStage, inTribulation, data);
+}
+
 /** The kept offers; null when absent or older than the time-to-live (an expired entry is dropped). */
 export function getRewardPanelCache(realm: string, smallStage: string, inTribulation: boolean): OpaqueValue | null {
   const key = rewardPanelCacheKey(realm, smallStage, inTribulation);

@@ -5,8 +5,9 @@
  * The restore writes only known fields of known records, each type-checked;
  * a field that is missing or does not fit takes its start value. A record
  * missing from the snapshot keeps its live value, except the records that
- * older saves did not hold (the 燃魂诀 / 燃体诀 action counters and the
- * formation items' spent free uses), which start empty.
+ * older saves did not hold (the 燃魂诀 / 燃体诀 action counters, the
+ * formation items' spent free uses and the reward panels' collected
+ * rewards), which start empty.
  */
 import { createLogger } from '../../platform/logger';
 import { createTrackerRecords, trackerRecords } from './defaults';
@@ -57,6 +58,7 @@ export const TRACKER_SNAPSHOT_KEYS = Object.freeze([
   'formationLevels',
   'zhenfaTracking',
   'rewardPanelCache',
+  'rewardClaims',
   'gongfaRefreshCounts',
   'gongfaActionCounters',
 ] as const);
@@ -67,7 +69,7 @@ export type TrackerSnapshotKey = (typeof TRACKER_SNAPSHOT_KEYS)[number];
 export type TrackerSnapshot = Record<TrackerSnapshotKey, unknown>;
 
 /** Records a snapshot written before they were saved starts empty instead of keeping live values. */
-const RECORDS_NEWER_THAN_OLD_SAVES: ReadonlySet<string> = new Set(['gongfaActionCounters']);
+const RECORDS_NEWER_THAN_OLD_SAVES: ReadonlySet<string> = new Set(['gongfaActionCounters', 'rewardClaims']);
 
 /** Member that is always written empty and never read. */
 const EMPTY_MEMBER = 'probabilityChainTracking';

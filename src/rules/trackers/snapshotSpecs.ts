@@ -13,7 +13,9 @@ import type {
   GongfaRefreshRecord,
   ItemUsageEntry,
   LastCardInRun,
+  RewardClaimRecord,
   RewardPanelCacheEntry,
+  RewardPickRecord,
   SelfDestructEntry,
   TrackerRecords,
 } from './recordTypes';
@@ -87,11 +89,18 @@ const actionCounterCodec = shape<GongfaActionCounter>({
 
 const rewardCacheEntryCodec = shape<RewardPanelCacheEntry>({ timestamp: numberCodec, rewardData: opaqueCodec });
 
+const rewardClaimCodec = shape<RewardClaimRecord>({
+  stonesCollected: booleanCodec,
+  chosenCategory: nullable(textCodec),
+  picks: mapOf(shape<RewardPickRecord>({ definitionId: textCodec, position: numberCodec })),
+});
+
 /** The records kept as maps; every other record is kept as fields. */
 export type MapRecordKey =
   | 'gongfaDynamicStats'
   | 'formationLevels'
   | 'rewardPanelCache'
+  | 'rewardClaims'
   | 'gongfaRefreshCounts'
   | 'gongfaActionCounters';
 export type FieldRecordKey = Exclude<keyof TrackerRecords, MapRecordKey>;
@@ -232,6 +241,7 @@ export const MAP_RECORD_CODECS: { readonly [K in MapRecordKey]: Codec<TrackerRec
   gongfaDynamicStats: mapOf(dynamicStatCodec),
   formationLevels: formationLevelMapCodec,
   rewardPanelCache: mapOf(rewardCacheEntryCodec),
+  rewardClaims: mapOf(rewardClaimCodec),
   gongfaRefreshCounts: mapOf(refreshRecordCodec),
   gongfaActionCounters: mapOf(actionCounterCodec),
 };

@@ -193,6 +193,11 @@ export function dirtyEveryRecord(): void {
     usedTuntianZhenfa: new Set(['tt_1_1', 'tt_1_2']),
   });
   r.rewardPanelCache.set('炼气-修炼-0', { timestamp: 1_700_000_000_000, rewardData: { spiritStones: 12, options: [] } });
+  r.rewardClaims.set('炼气-修炼-0', {
+    stonesCollected: true,
+    chosenCategory: '丹药',
+    picks: new Map([['功法', { definitionId: 'unified_gongfa_001', position: 2 }]]),
+  });
   r.gongfaRefreshCounts.set('ref_1', { remainingCount: 1, initialCount: 2, gongfaName: '乙', refreshType: 'fabao' });
   r.gongfaActionCounters.set('ranti_1', { runCount: 3, meditateCount: 1, gongfaName: '燃体诀' });
 }
