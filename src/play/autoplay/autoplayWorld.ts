@@ -10,8 +10,14 @@ import { createMemoryStore, getKeyValueStore, setKeyValueStore, type KeyValueSto
 import { getWallClock, setWallClock, type WallClock } from '../../platform/wallClock';
 import { addItemCategory } from '../../items/tables/addItemCategory';
 import { cloneItemTable } from '../../items/tables/cloneItemTable';
+import { DANYAO_TABLE } from '../../items/tables/danyaoTable';
+import { FABAO_TABLE } from '../../items/tables/fabaoTable';
 import { FULU_TABLE } from '../../items/tables/fuluTable';
-import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
+import { GONGFA_ITEM_GROUPS } from '../../items/tables/gongfaTable';
+import type { ItemTable } from '../../items/tables/itemTableTypes';
+import LINGQI_TABLE from '../../items/tables/lingqiTable';
+import { ZHENFA_TABLE } from '../../items/tables/zhenfaTable';
+import { dataCache, type CachedItemTable, type LoadedGameData } from '../../rules/data/dataCache';
 import { globalInventoryManager, resetGlobalInventoryManager, type InventoryItem } from '../../items/itemStore';
 import { resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { FormationKind } from '../../rules/formations/formationKinds';
@@ -33,6 +39,11 @@ let runningGame: GameState | null = null;
 /** The record of the headless game that runs now, as the app store would hold it; null between runs. */
 export function getRunningGame(): GameState | null {
   return runningGame;
+}
+
+/** Makes the record that replaced the running one (the next stage's, after a reward panel) the running game. */
+export function replaceRunningGame(state: GameState): void {
+  if (runningGame) runningGame = state;
 }
 
 /** Plays with `state` as the running game (equip effects and trackers act on it), and none afterwards. */
@@ -86,6 +97,39 @@ function loadedTalismanTable(): CachedItemTable {
 export function withTalismanTable<T>(play: () => T): T {
   if (dataCache.getCache()) return play();
   dataCache.setCache({ fuluData: loadedTalismanTable() });
+  try {
+    return play();
+  } finally {
+    dataCache.clearCache();
+  }
+}
+
+/** What the resource loader puts into the data cache: marked copies of the six item tables. */
+function loadedItemTables(): LoadedGameData {
+  const marked = (table: unknown, category: string): CachedItemTable => {
+    const copy = cloneItemTable(table as ItemTable<object>);
+    addItemCategory(copy, category);
+    return copy as unknown as CachedItemTable;
+  };
+  return {
+    lingqiData: marked(LINGQI_TABLE, '灵气'),
+    danyaoData: marked(DANYAO_TABLE, '丹药'),
+    fuluData: marked(FULU_TABLE, '符箓'),
+    fabaoData: marked(FABAO_TABLE, '法宝'),
+    zhenfaData: marked(ZHENFA_TABLE, '阵法'),
+    gongfaData: cloneItemTable(GONGFA_ITEM_GROUPS as unknown as ItemTable<object>) as unknown as CachedItemTable,
+    allItemTextures: {},
+  };
+}
+
+/**
+ * Runs `play` with every item table in the data cache, which rewards are
+ * drawn from. A cache the game has loaded is used as it is; otherwise the
+ * tables are put in for the run and the cache emptied again afterwards.
+ */
+export function withItemTables<T>(play: () => T): T {
+  if (dataCache.getCache()) return play();
+  dataCache.setCache(loadedItemTables());
   try {
     return play();
   } finally {

@@ -24,6 +24,8 @@ import { createCardLedger, followZones, type CardLedger } from './cardLedger';
 import { cardLabels, chooseAction, type ActionChoice } from './chooseAction';
 import {
   prepareAutoplayWorld,
+  replaceRunningGame,
+  withItemTables,
   withPrivateStorage,
   withRunningGame,
   withSeededRandom,
@@ -62,7 +64,7 @@ function checkInvariants(play: Play): void {
   if (problems.length > 0) followZones(play.ledger, play.state);
 }
 
-function addTo(entry: TranscriptEntry, field: 'notices' | 'slotChanges', texts: readonly string[]): void {
+function addTo(entry: TranscriptEntry, field: 'notices' | 'slotChanges' | 'rewards', texts: readonly string[]): void {
   if (texts.length > 0) entry[field] = [...(entry[field] ?? []), ...texts];
 }
 
@@ -139,8 +141,15 @@ function route(play: Play, entry: TranscriptEntry): RunEnding | null {
         return true;
       },
       beforeDebuff: (state) => note(play, checkTribulationStart(state, getTargetMultiplier(state))),
+      rewards: play.options.rewards === true,
+      publish: (next) => {
+        play.state = next;
+        replaceRunningGame(next);
+      },
     }),
   );
+  play.state = report.state;
+  addTo(entry, 'rewards', report.rewards);
   addTo(entry, 'notices', report.notices);
   addTo(entry, 'slotChanges', report.slotChanges);
   if (report.next) entry.next = report.next;
@@ -202,7 +211,7 @@ function playNewGame(options: AutoplayOptions): AutoplayResult {
     const ending = playWholeRun(play);
     return {
       ...ending,
-      realm: state.flags.currentRealm,
+      realm: play.state.flags.currentRealm,
       endlessCycle: play.highestCycle,
       actions: play.transcript.length,
       runs: play.runs,
@@ -217,7 +226,8 @@ function playNewGame(options: AutoplayOptions): AutoplayResult {
 
 /** Plays one whole seeded run and reports how it went. */
 export function autoplay(options: AutoplayOptions): AutoplayResult {
+  const tables = options.rewards ? withItemTables : withTalismanTable;
   return withPrivateStorage(() =>
-    withTalismanTable(() => withTickingClock(() => withSeededRandom(options.seed, () => playNewGame(options)))),
+    tables(() => withTickingClock(() => withSeededRandom(options.seed, () => playNewGame(options)))),
   );
 }

@@ -40,6 +40,15 @@ export interface AutoplayOptions {
   formationBaseLevels?: Partial<Record<FormationKind, number>>;
   /** With five roots, go on in endless mode after an ascension for this many more cycles. */
   endlessCyclesAfterAscension?: number;
+  /**
+   * Take the reward panels' offers: each panel shows the set of its stage,
+   * and leaving it claims the first offer of every category, as "继续修行"
+   * does for offers left unpicked. Off by default: every panel is still left
+   * through the same move (stones collected, limits trimmed, saved), with
+   * no offers. The item tables are put into the data cache for the run when
+   * it holds none.
+   */
+  rewards?: boolean;
   /** Safety stop; a run that reaches it ends as "stalled". */
   maxActions?: number;
 }
@@ -74,9 +83,11 @@ export interface TranscriptEntry {
   /**
    * Changes of the technique slots after the action or at the stage's end:
    * "{name}已失效" (spent), "{name}已自毁" (broken after a tribulation),
-   * "{name}入槽" (moved in from the storage bag), "{name}卸下" (beyond the slot limit).
+   * "{name}入槽" (moved in from the storage bag), "{name}卸下" (dropped beyond a slot or storage limit).
    */
   slotChanges?: string[];
+  /** Items claimed when the reward panel after this action was left. */
+  rewards?: string[];
 }
 
 export type AutoplayEnd = 'ascended' | 'died' | 'stalled';

@@ -7,18 +7,24 @@
  */
 import { createMemoryStore, setKeyValueStore, type KeyValueStore } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
-import { itemEffectExecutor } from '../../items/effects/itemEffectExecutor';
-import { globalInventoryManager } from '../../items/itemStore';
-import { bindItemStoreToTrackers, installItemStoreServices } from '../../items/itemStore/ruleBindings';
-import { globalDeckManager, resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
+import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
 import { reloadDeviceRecords } from '../../rules/device/deviceRecords';
-import { loadRewardFixtures, rewardState } from '../../rules/rewards/testing';
-import { eventBus, EVENT_SHOW_TOAST, resetEventBus } from '../../rules/signals/eventBus';
+import {
+  FIXTURE_DANYAO,
+  FIXTURE_FABAO,
+  FIXTURE_FULU,
+  FIXTURE_GONGFA,
+  FIXTURE_ZHENFA,
+  rewardState,
+} from '../../rules/rewards/testing';
+import { eventBus, EVENT_SHOW_TOAST } from '../../rules/signals/eventBus';
 import type { GameState } from '../../rules/state/gameState';
 import type { GameStateOverrides } from '../../rules/testing/fixtures';
-import { registerGameStateProvider } from '../../rules/trackers';
-import { registerGongfaEquipCallback } from '../slots/equipCallback';
+import { resetGameWorld } from '../wiring';
 import { createRewardSessionStore, rewardStageKeyOf, type RewardContext, type RewardGamePort } from './session';
+
+const table = (cards: object[]): CachedItemTable => [{ cards: structuredClone(cards) }] as unknown as CachedItemTable;
 
 export interface RewardWorld {
   ctx: RewardContext;
@@ -39,26 +45,25 @@ export interface RewardWorldOptions {
 
 /** A record of the given stage, and a panel session opened on it. */
 export function createRewardWorld({ realm = '炼气', inTribulation = false, overrides = {} }: RewardWorldOptions = {}): RewardWorld {
-  loadRewardFixtures();
-  resetGlobalDeckManager();
   const storage = createMemoryStore({ tutorial_completed: 'true' });
   setKeyValueStore(storage);
   reloadDeviceRecords();
   const clock = createFakeWallClock(1_700_000_000_000);
   setWallClock(clock);
-  installItemStoreServices(globalInventoryManager);
-  bindItemStoreToTrackers(globalInventoryManager);
 
   let current = rewardState(realm, inTribulation, overrides);
   let processing = false;
-  const running = () => current;
-  registerGameStateProvider(running);
-  registerGongfaEquipCallback(running);
-  itemEffectExecutor.registerGameStateProvider(running);
+  resetGameWorld({ runningGame: () => current });
+  dataCache.setCache({
+    gongfaData: table(FIXTURE_GONGFA),
+    fuluData: table(FIXTURE_FULU),
+    danyaoData: table(FIXTURE_DANYAO),
+    fabaoData: table(FIXTURE_FABAO),
+    zhenfaData: table(FIXTURE_ZHENFA),
+  });
   globalDeckManager.initializeFromGameState(current, { clearSelection: true });
 
   const toasts: string[] = [];
-  resetEventBus();
   eventBus.on(EVENT_SHOW_TOAST, ({ message }) => toasts.push(message));
 
   const port: RewardGamePort = {

@@ -21,7 +21,6 @@ import { getCategorySlotLists } from '../rewards/slotLists';
 import { trimAndTell } from '../rewards/trim';
 import { REWARD_CATEGORIES, type RewardStageKey } from '../rewards/types';
 import { copyForNextStage, enterNextStage } from './nextStageRecord';
-import { dropTechniquesBeyondLimit, fillTechniqueSlotsFromBag } from '../slots/techniqueLoadout';
 
 const log = createLogger('继续修行');
 
@@ -98,10 +97,3 @@ export function* continueCultivation(ctx: RewardContext): Beats<boolean> {
   }
 }
 
-/** The slot changes: "{name}入槽" for each technique moved in, "{name}卸下" for each dropped. */
-export function leaveRewardPanel(): string[] {
-  return [
-    ...fillTechniqueSlotsFromBag().map((name) => `${name}入槽`),
-    ...dropTechniquesBeyondLimit().map((name) => `${name}卸下`),
-  ];
-}

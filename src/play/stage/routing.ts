@@ -1,23 +1,17 @@
 /**
  * Where a decided stage leads: death ends the run; a won stage runs its
  * stage end and then, after a 凡人 win, a won tribulation or an ascension
- * that goes on into endless mode, the realm step and the next cultivation
- * stage; after any other win the tribulation of the realm. Each new stage
+ * that goes on into endless mode, the realm step; then the reward panel,
+ * left through the move after "继续修行", which sets up the next stage (the
+ * tribulation of the realm after a won cultivation stage). Each new stage
  * begins with its stage start.
  */
 import { globalInventoryManager } from '../../items/itemStore';
-import {
-  advanceRealm,
-  advanceToTribulation,
-  resetRealmFreeActionPools,
-  setupNextWave,
-  type RealmStep,
-  type StageOutcome,
-} from '../../rules/flow';
+import { advanceRealm, setupNextWave, type RealmStep, type StageOutcome } from '../../rules/flow';
 import type { GameState } from '../../rules/state/gameState';
 import { processStageGrowthGongfa, trackStageCompletion } from '../../rules/trackers';
 import type { Beat } from '../beats';
-import { leaveRewardPanel } from './afterRewards';
+import { visitRewardPanel } from '../rewards/visit';
 import { stageEndSteps } from './stageEnd';
 import { stageStartSteps, type StageStartHooks } from './stageStart';
 
@@ -35,6 +29,10 @@ export interface RouteReport {
   next?: string;
   /** The debuff laid on the tribulation that started next. */
   debuff?: string;
+  /** Items claimed when the reward panel was left. */
+  rewards: string[];
+  /** The record play goes on with: the next stage's after a reward panel, else the routed one. */
+  state: GameState;
 }
 
 export interface RouteOptions extends StageStartHooks {
@@ -42,6 +40,10 @@ export interface RouteOptions extends StageStartHooks {
   byRun: boolean;
   /** After an ascension: whether the run goes on in endless mode (asked once per ascension). */
   goOnAfterAscension?(state: GameState): boolean;
+  /** Reward panels show their stage's offers (the unpicked ones are claimed on leaving). */
+  rewards?: boolean;
+  /** Makes a record the running game, as the app store's republish does (the next stage's record above all). */
+  publish?(state: GameState): void;
 }
 
 function describeStep(step: RealmStep): string {
@@ -56,26 +58,43 @@ function* startNextStage(state: GameState, report: RouteReport, hooks: StageStar
 }
 
 /**
- * The realm step after a won tribulation or a 凡人 win: the major stage
- * counted, the slot limits of the new realm, the reward panel left, the
- * realm's free actions, then the next cultivation stage (or endless tribulation).
+ * The reward panel of a won stage, left for the next stage, which then
+ * starts; the ending when the panel could not be left.
+ */
+function* throughRewardPanel(state: GameState, report: RouteReport, options: RouteOptions): Generator<Beat, RunEnding | null, void> {
+  const visit = yield* visitRewardPanel(state, { offers: options.rewards, publish: options.publish });
+  report.slotChanges.push(...visit.slotChanges);
+  report.rewards.push(...visit.claimed);
+  report.state = visit.next;
+  if (!visit.completed) return { end: 'stalled', reason: `the reward panel of ${state.flags.currentRealm} was not left` };
+  yield* startNextStage(visit.next, report, options);
+  return null;
+}
+
+/**
+ * The breakthrough dialog's confirm after a won tribulation or a 凡人 win:
+ * the major stage counted, the realm (or endless) step with the slot limits
+ * of the new realm, marked as made; a 凡人 win also sets up the first stage
+ * of 炼气. The reward panel follows.
  */
 export function* stepRealm(
   state: GameState,
   report: RouteReport,
-  hooks: StageStartHooks,
+  options: RouteOptions,
   startEndless = false,
 ): Generator<Beat, RunEnding | null, void> {
+  const mortal = state.flags.currentRealm === '凡人';
   const step = advanceRealm(state, { startEndless });
   if (!step) return { end: 'stalled', reason: `no realm step after ${state.flags.currentRealm}` };
   trackStageCompletion('major');
   globalInventoryManager.updateSlotLimits(step.realm);
-  report.slotChanges.push(...leaveRewardPanel());
-  resetRealmFreeActionPools(state);
-  setupNextWave(state, { inTribulation: false, skipStageStart: true });
+  state.rewardsAlreadyApplied = true;
+  if (mortal) {
+    setupNextWave(state, { inTribulation: false, skipStageStart: true });
+    state.stageAlreadyInitialized = true;
+  }
   report.next = describeStep(step);
-  yield* startNextStage(state, report, hooks);
-  return null;
+  return yield* throughRewardPanel(state, report, options);
 }
 
 function* endStage(state: GameState, report: RouteReport, tribulationWon: boolean): Generator<Beat, void, void> {
@@ -90,7 +109,7 @@ export function* routeOutcome(
   outcome: StageOutcome | null,
   options: RouteOptions,
 ): Generator<Beat, RouteReport, void> {
-  const report: RouteReport = { ending: null, notices: [], slotChanges: [] };
+  const report: RouteReport = { ending: null, notices: [], slotChanges: [], rewards: [], state };
   switch (outcome) {
     case null:
       return report;
@@ -118,10 +137,8 @@ export function* routeOutcome(
         report.ending = yield* stepRealm(state, report, options);
         return report;
       }
-      report.slotChanges.push(...leaveRewardPanel());
-      advanceToTribulation(state);
       report.next = '天劫';
-      yield* startNextStage(state, report, options);
+      report.ending = yield* throughRewardPanel(state, report, options);
       return report;
   }
 }
