@@ -5,10 +5,44 @@
  * sequence still running is cancelled first, so none writes after it.
  */
 import type { ScreenStore } from '../screenStore';
+import { listenToKeys, pauseClockWithOverlays } from './clockAndKeys';
+import { registerItemCallbacks } from './itemCallbacks';
+import { linkDamageToPortrait, linkPauseToScoreCounter, linkZonesToDeckManager, mirrorAnimationLock, mirrorSelection } from './links';
+import { runOpeningSteps } from './openingSteps';
+import { resetOnStageChange } from './stageChange';
+import { playStageMusic } from './stageMusic';
+import { armTutorialTriggers } from './tutorialTriggers';
+import { trackViewport } from './viewport';
 
 export type Binding = (screen: ScreenStore) => () => void;
 
-export const SCREEN_BINDINGS: readonly Binding[] = [];
+/** Two bindings as one step of the order. */
+const both =
+  (first: Binding, second: Binding): Binding =>
+  (screen) => {
+    const stopFirst = first(screen);
+    const stopSecond = second(screen);
+    return () => {
+      stopSecond();
+      stopFirst();
+    };
+  };
+
+export const SCREEN_BINDINGS: readonly Binding[] = [
+  trackViewport,
+  armTutorialTriggers,
+  both(linkDamageToPortrait, linkPauseToScoreCounter),
+  // The clock runs from here on; it stands still while a pausing overlay is open.
+  both(runOpeningSteps, pauseClockWithOverlays),
+  // The game-phase watcher (stage start, a resumed stage end) goes here, once the record's zones are dealt.
+  registerItemCallbacks,
+  mirrorSelection,
+  () => playStageMusic(),
+  resetOnStageChange,
+  linkZonesToDeckManager,
+  mirrorAnimationLock,
+  listenToKeys,
+];
 
 export function startScreenBindings(screen: ScreenStore, bindings: readonly Binding[] = SCREEN_BINDINGS): () => void {
   const stops = bindings.map((start) => start(screen));

@@ -4,12 +4,63 @@
  * their places; each is swapped for its component when it is built.
  */
 import { useUIState } from '../../hooks/useUIState';
-import { useScreen } from '../screenContext';
+import { glowingTechniqueSlot } from '../../play/run/runSequenceState';
+import { ActionButtons } from '../hud/ActionButtons';
+import { HandPanel } from '../hud/HandPanel';
+import { InfoBoxes } from '../hud/InfoBoxes';
+import { CenterTextLayer, PopupLayer } from '../hud/MessageLayers';
+import { ScoreCounterLayer } from '../hud/ScoreCounterLayer';
+import { SelectionPanel } from '../hud/SelectionPanel';
+import { StageBackdrop, StatLabels } from '../hud/StageBackdrop';
+import { StageBars } from '../hud/StageBars';
+import { StatValues } from '../hud/StatValues';
+import { useScreen, useScreenStore } from '../screenContext';
+import { MAIN_LAYOUT } from './layoutTable';
 import { OverlayFrame } from './OverlayFrame';
 import { Placed } from './Placed';
 import { Placeholder } from './Placeholder';
 
-export function GameLayout() {
+function HandPanels() {
+  const screen = useScreenStore();
+  const locked = useScreen((state) => state.animationLocked);
+  const run = useScreen((state) => state.runSequence);
+  const sortMode = useScreen((state) => state.sortMode);
+  const rewardsOpen = useUIState((state) => state.overlays.rewardsOpen);
+  const { selectionPanel, handPanel } = MAIN_LAYOUT;
+  return (
+    <>
+      <Placed at="selectionPanel">
+        <SelectionPanel
+          width={selectionPanel.width}
+          height={selectionPanel.height}
+          disabled={locked}
+          glowingCardId={run.currentGlowingCardId}
+          fadingOut={run.isFadingOutLingqi}
+          fadingOutCards={run.fadingOutCards}
+        />
+      </Placed>
+      <Placed at="handPanel">
+        <HandPanel
+          width={handPanel.width}
+          height={handPanel.height}
+          disabled={locked || rewardsOpen}
+          glowingCard={run.currentGlowingDantianCard}
+          sortMode={sortMode}
+          onSortModeChange={(mode) => screen.getState().setSortMode(mode)}
+        />
+      </Placed>
+    </>
+  );
+}
+
+/** Where the slot bars will show a glowing technique: the run's, else the stage message's. */
+export function useGlowingTechniqueSlot(): number {
+  const run = useScreen((state) => state.runSequence);
+  const slot = useScreen((state) => state.glowingSlotIndex);
+  return glowingTechniqueSlot(run, slot);
+}
+
+function Overlays() {
   const rewardsOpen = useUIState((state) => state.overlays.rewardsOpen);
   const benmingOpen = useUIState(
     (state) => state.overlays.benmingFormationSelectorOpen && state.overlays.benmingFormationSelectorData !== null,
@@ -18,34 +69,8 @@ export function GameLayout() {
   const fuluPending = useScreen((state) => state.fulu !== null);
   const realmDialogShown = useScreen((state) => state.realmDialog.open && state.realmDialog.realmKey !== '');
   const tutorialVisible = useScreen((state) => state.tutorialVisible);
-
   return (
-    <div data-layer="main-canvas" style={{ position: 'absolute', inset: 0, userSelect: 'none' }}>
-      <Placed at="realmPortrait">
-        <Placeholder name="境界" />
-      </Placed>
-      <Placed at="debuffRow">
-        <Placeholder name="劫难" />
-      </Placed>
-      <Placed at="gongfaSlotBar">
-        <Placeholder name="功法栏" />
-      </Placed>
-      <Placed at="consumableSlotBar">
-        <Placeholder name="消耗品栏" />
-      </Placed>
-      <Placed at="reservePile">
-        <Placeholder name="洞府" />
-      </Placed>
-      <Placed at="formationPanel">
-        <Placeholder name="法诀" />
-      </Placed>
-      <Placed at="storageBag">
-        <Placeholder name="储物袋" />
-      </Placed>
-      <Placed at="menuBar">
-        <Placeholder name="菜单" />
-      </Placed>
-
+    <>
       {rewardsOpen ? (
         <OverlayFrame slot="rewardPanel">
           <div style={{ width: 1200, height: 600 }}>
@@ -75,7 +100,49 @@ export function GameLayout() {
         </OverlayFrame>
       ) : null}
       {deathOpen ? <Placeholder name="身陨" /> : null}
+      <PopupLayer />
+      <CenterTextLayer />
       {tutorialVisible ? <Placeholder name="指引" /> : null}
+    </>
+  );
+}
+
+export function GameLayout() {
+  return (
+    <div data-layer="main-canvas" style={{ position: 'absolute', inset: 0, userSelect: 'none' }}>
+      <StageBackdrop />
+      <Placed at="realmPortrait">
+        <Placeholder name="境界" />
+      </Placed>
+      <StageBars />
+      <Placed at="debuffRow">
+        <Placeholder name="劫难" />
+      </Placed>
+      <Placed at="gongfaSlotBar">
+        <Placeholder name="功法栏" />
+      </Placed>
+      <Placed at="consumableSlotBar">
+        <Placeholder name="消耗品栏" />
+      </Placed>
+      <HandPanels />
+      <InfoBoxes />
+      <StatLabels />
+      <StatValues />
+      <Placed at="reservePile">
+        <Placeholder name="洞府" />
+      </Placed>
+      <ActionButtons />
+      <Placed at="formationPanel">
+        <Placeholder name="法诀" />
+      </Placed>
+      <Placed at="storageBag">
+        <Placeholder name="储物袋" />
+      </Placed>
+      <Placed at="menuBar">
+        <Placeholder name="菜单" />
+      </Placed>
+      <ScoreCounterLayer />
+      <Overlays />
     </div>
   );
 }

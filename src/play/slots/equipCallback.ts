@@ -9,6 +9,9 @@ import { applyGongfaEquipEffect } from '../../items/gongfa';
 import { globalInventoryManager, type EquipMode, type InventoryItem } from '../../items/itemStore';
 import type { GameState } from '../../rules/state/gameState';
 import { getGongfaMetadata } from '../../rules/trackers';
+import { createLogger } from '../../platform/logger';
+
+const log = createLogger('功法装备');
 
 /** Fixed ids the drawn targets of four techniques fall back to when a copy has no instance id. */
 export const GONGFA_METADATA_ID_MAP: Readonly<Record<string, string>> = Object.freeze({
@@ -42,12 +45,26 @@ function showDrawnTargets(key: string): void {
   }
 }
 
-/** Registers the callback on the game's item store; `runningGame` gives the record of the game that runs, if any. */
-export function registerGongfaEquipCallback(runningGame: () => GameState | null): void {
+/**
+ * Registers the callback on the game's item store; `runningGame` gives the
+ * record of the game that runs, if any. With `publish`, the record changed in
+ * place is handed on afterwards (the game screen stores a shallow copy, so
+ * its views and the next save see the change). An effect that fails is
+ * logged and changes nothing more.
+ */
+export function registerGongfaEquipCallback(
+  runningGame: () => GameState | null,
+  publish?: (state: GameState) => void,
+): void {
   globalInventoryManager.setGongfaEquipCallback((key: string, mode: EquipMode, item: InventoryItem) => {
     const state = runningGame();
     if (!state) return;
-    applyGongfaEquipEffect(key, state, mode, item);
+    try {
+      applyGongfaEquipEffect(key, state, mode, item);
+    } catch (error) {
+      log.error('装备效果出错:', key, error);
+    }
     if (mode === 'equip') showDrawnTargets(key);
+    publish?.(state);
   });
 }

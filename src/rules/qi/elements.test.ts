@@ -8,6 +8,7 @@ import {
   OVERCOMING_CYCLE,
   ROOT_SHIFT_TABLE,
   VARIANT_BASE_ELEMENT,
+  elementDisplayOrder,
   elementGenerates,
   elementOvercomes,
   getElementRelation,
@@ -123,5 +124,22 @@ describe('root shift table', () => {
     expect(() => {
       (ELEMENT_BASE_MAP as Record<string, string>).光 = '火';
     }).toThrow(TypeError);
+  });
+});
+
+describe('display order by primary root', () => {
+  it.each([
+    // root, generated, generator, overcome, overcomer; then their variants
+    ['金', '金水土木火光冰暗风雷'],
+    ['土', '土金火水木暗光雷冰风'],
+    ['木', '木火水土金风雷冰暗光'],
+    ['雷', '火土木金水雷暗风光冰'], // a variant root orders by its base element
+    [undefined, '金水土木火光冰暗风雷'],
+  ])('root %s', (root, expected) => {
+    expect(elementDisplayOrder(root).join('')).toBe(expected);
+  });
+
+  it('names every element once', () => {
+    for (const root of ALL_ELEMENTS) expect(new Set(elementDisplayOrder(root)).size).toBe(10);
   });
 });

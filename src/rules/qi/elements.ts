@@ -173,6 +173,29 @@ export function getElementRelation(
   return 'none';
 }
 
+/** The element that generates `element` in the generating cycle. */
+function generatorOf(element: BaseElement): BaseElement {
+  return BASE_ELEMENTS.find((candidate) => GENERATING_CYCLE[candidate] === element)!;
+}
+
+/** The element that overcomes `element` in the overcoming cycle. */
+function overcomerOf(element: BaseElement): BaseElement {
+  return BASE_ELEMENTS.find((candidate) => OVERCOMING_CYCLE[candidate] === element)!;
+}
+
+/**
+ * The order the hand shows the elements in, by the primary root: the root's
+ * base element, the element it generates, the one that generates it, the one
+ * it overcomes, the one that overcomes it; then the five variants in the
+ * order of their base elements. A missing or unknown root counts as 金.
+ */
+export function elementDisplayOrder(primaryRoot?: string | null): Element[] {
+  const root = mapElement(primaryRoot);
+  const bases: BaseElement[] = [root, GENERATING_CYCLE[root], generatorOf(root), OVERCOMING_CYCLE[root], overcomerOf(root)];
+  const variants = bases.map((base) => VARIANT_ELEMENTS.find((variant) => VARIANT_BASE_ELEMENT[variant] === base)!);
+  return [...bases, ...variants];
+}
+
 /** The base element of a known element; any other text unchanged. */
 function baseOrSelf(element: string): string {
   return ownEntry(ELEMENT_BASE_MAP, element) ?? element;

@@ -1,0 +1,19 @@
+/**
+ * How the game screen reaches the Android memory housekeeping after a stage
+ * change without importing the app shell: the shell hands in a loader.
+ */
+export interface StageChangeMemoryCleanup {
+  manualCleanup(): void;
+}
+
+export type MemoryCleanupLoader = () => Promise<StageChangeMemoryCleanup>;
+
+let loader: MemoryCleanupLoader | null = null;
+
+export function setMemoryCleanupLoader(next: MemoryCleanupLoader | null): void {
+  loader = next;
+}
+
+export function loadMemoryCleanup(): Promise<StageChangeMemoryCleanup> {
+  return loader ? loader() : Promise.reject(new Error('no memory housekeeping registered'));
+}
