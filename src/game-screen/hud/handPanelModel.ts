@@ -4,7 +4,7 @@
  * display order; which card a click on a tile selects; and the spacing of
  * the tiles by how many there are.
  */
-import { elementDisplayOrder } from '../../rules/qi/elements';
+import { displayPairs } from '../../play/run/elementDisplayOrder';
 import { QI_CARD_KIND, type Card, type YinYang } from '../../rules/state/gameState';
 
 /** The most qi one action takes. */
@@ -65,15 +65,8 @@ export function handTiles(hand: readonly Card[], selectedIds: readonly string[],
     const key = tileKey(card.element, polarityOf(card));
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  const order = elementDisplayOrder(primaryRoot);
-  const slots: [string, YinYang][] = sortMode
-    ? [...order.map((element): [string, YinYang] => [element, 'yang']), ...order.map((element): [string, YinYang] => [element, 'yin'])]
-    : order.flatMap((element): [string, YinYang][] => [
-        [element, 'yang'],
-        [element, 'yin'],
-      ]);
-  return slots
-    .map(([element, yinYang]) => ({ key: tileKey(element, yinYang), element, yinYang, count: counts.get(tileKey(element, yinYang)) ?? 0 }))
+  return displayPairs(primaryRoot, sortMode)
+    .map(({ element, yinYang }) => ({ key: tileKey(element, yinYang), element, yinYang, count: counts.get(tileKey(element, yinYang)) ?? 0 }))
     .filter((tile) => tile.count > 0);
 }
 

@@ -6,26 +6,18 @@
  * tiles out in it, and the run's hand-card phase walks the unplayed cards
  * in the same order, so what glows next is always the next tile.
  */
-import { mapElement, VARIANT_BASE_ELEMENT, VARIANT_ELEMENTS, type BaseElement, type Element } from '../../rules/qi/elements';
+import { BASE_ELEMENTS, elementDisplayOrder, type BaseElement } from '../../rules/qi/elements';
 import { getCardYinYang } from '../../rules/qi/yinYang';
 import type { Card, YinYang } from '../../rules/state/gameState';
 import { deepFreeze } from '../../rules/tables/freeze';
 
-/** The five base elements in display order, by the base element of the primary root. */
-export const ELEMENT_DISPLAY_ORDER: Readonly<Record<BaseElement, readonly BaseElement[]>> = deepFreeze({
-  金: ['金', '水', '土', '木', '火'],
-  木: ['木', '火', '水', '土', '金'],
-  土: ['土', '金', '火', '水', '木'],
-  水: ['水', '木', '金', '火', '土'],
-  火: ['火', '土', '木', '金', '水'],
-});
+// The order itself is a rule of the elements; the play layer and the hand panel both read it there.
+export { elementDisplayOrder } from '../../rules/qi/elements';
 
-/** All ten elements in display order for a primary root (a variant root counts as its base; none as 金). */
-export function elementDisplayOrder(primaryRoot: string | null | undefined): Element[] {
-  const bases = ELEMENT_DISPLAY_ORDER[mapElement(primaryRoot)];
-  const variants = bases.map((base) => VARIANT_ELEMENTS.find((variant) => VARIANT_BASE_ELEMENT[variant] === base)!);
-  return [...bases, ...variants];
-}
+/** The five base elements in display order, by the base element of the primary root. */
+export const ELEMENT_DISPLAY_ORDER: Readonly<Record<BaseElement, readonly BaseElement[]>> = deepFreeze(
+  Object.fromEntries(BASE_ELEMENTS.map((root) => [root, elementDisplayOrder(root).slice(0, 5)])) as Record<BaseElement, BaseElement[]>,
+);
 
 export interface ElementAndPolarity {
   element: string;
