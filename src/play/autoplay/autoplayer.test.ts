@@ -7,8 +7,11 @@ import type { GameState } from '../../rules/state/gameState';
 import { Achievements } from '../../rules/achievements';
 import { autoplay, checkActionInvariants, prepareAutoplayWorld, type AutoplayResult } from '.';
 
-/** Permanent formation levels a late-game build would have; rewards are not part of a headless run. */
-const STRONG_BUILD: Partial<Record<FormationKind, number>> = { 一转: 215, 五行轮转: 108, 纯阳: 150, 纯阴: 150 };
+/**
+ * Permanent formation levels a late-game build would have; rewards are not part of a headless run.
+ * Strong enough to outlast the tribulations' debuffs, which cut every run's 法, 体 and 魂 there.
+ */
+const STRONG_BUILD: Partial<Record<FormationKind, number>> = { 一转: 269, 五行轮转: 135, 纯阳: 188, 纯阴: 188 };
 
 function stagesVisited(result: AutoplayResult): string[] {
   const seen: string[] = [];
@@ -120,6 +123,12 @@ describe('checkActionInvariants', () => {
     corrupt(state);
     globalDeckManager.initializeFromGameState(state);
     expect(checkActionInvariants(state, 50).join('\n')).toMatch(message);
+  });
+
+  it('allows the total lifespan a played wind qi added past the cap, and no more', () => {
+    Object.assign(state.stats.lifespan, { total: 63, remaining: 63 });
+    expect(checkActionInvariants(state, 50, { windLifespan: 3 })).toEqual([]);
+    expect(checkActionInvariants(state, 50, { windLifespan: 2 }).join('\n')).toMatch(/lifespan out of bounds/);
   });
 
   it('catches live zones that drifted from the record', () => {

@@ -2,7 +2,8 @@
  * A headless player for tests and benchmarks (not a game feature). Given a
  * seed, a root difficulty, an identity and optionally techniques, it plays a
  * whole run through the play layer the way the game screen drives it:
- * choose, run (its technique phases included) or meditate, let the spent
+ * choose, run (every phase of the run, the played qi and the hand's
+ * included) or meditate, let the spent
  * techniques go, judge the outcome and route it through the stage end, the
  * realm step and the next stage start, until ascension or death. Every
  * sequence is drained with no waits; invariants are checked after every
@@ -10,13 +11,15 @@
  */
 import { globalInventoryManager } from '../../items/itemStore';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
-import { checkVictoryOrDefeat, getEndlessCycle, getTargetMultiplier } from '../../rules/flow';
+import { checkVictoryOrDefeat, executeTribulationCounterAttack, getEndlessCycle, getTargetMultiplier } from '../../rules/flow';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { GameState } from '../../rules/state/gameState';
 import { initializeAllSelfDestructGongfa } from '../../rules/trackers';
 import { drainBeats } from '../beats';
 import { meditationSteps } from '../meditation';
-import { runPhases } from '../run/runPhases';
+import { applyRunTotals } from '../run/applyRunTotals';
+import { resolveRun } from '../run/resolveRun';
+import { describeTrigger } from '../run/runPhases';
 import { routeOutcome, type RouteReport, type RunEnding } from '../stage/routing';
 import { stageStartTechniques } from '../stage/stageStart';
 import { expireSpentGongfa } from '../stage/techniqueSteps';
@@ -32,8 +35,8 @@ import {
   withTalismanTable,
   withTickingClock,
 } from './autoplayWorld';
-import { checkActionInvariants, checkTechniqueTrigger, checkTribulationStart } from './invariants';
-import { accountForTechnique } from './cardLedger';
+import { checkActionInvariants, checkTechniqueTrigger, checkTribulationStart, lifespanCap } from './invariants';
+import { accountForQiEffect, accountForTechnique } from './cardLedger';
 import { addTechniques, chooseTechniques } from './techniqueChoice';
 import type { AutoplayOptions, AutoplayResult, TranscriptEntry } from './types';
 
@@ -50,6 +53,8 @@ interface Play {
   meditations: number;
   highestCycle: number;
   cyclesAfterAscension: number;
+  /** Total lifespan the played wind qi added since the total was last within its cap. */
+  windLifespan: number;
 }
 
 function note(play: Play, problems: readonly string[]): void {
@@ -59,9 +64,16 @@ function note(play: Play, problems: readonly string[]): void {
 
 /** Checks the invariants; after a broken card count the ledger follows the zones, so one fault is noted once. */
 function checkInvariants(play: Play): void {
-  const problems = checkActionInvariants(play.state, play.ledger);
+  const problems = checkActionInvariants(play.state, play.ledger, { windLifespan: play.windLifespan });
   note(play, problems);
   if (problems.length > 0) followZones(play.ledger, play.state);
+  if (play.state.stats.lifespan.total <= lifespanCap(play.state)) play.windLifespan = 0;
+}
+
+/** The total lifespan a wind qi's effect text says it added ("风灵气\n总寿命+N"). */
+function windGain(text: string): number {
+  const match = /总寿命\+(\d+)/.exec(text);
+  return match ? Number(match[1]) : 0;
 }
 
 function addTo(entry: TranscriptEntry, field: 'notices' | 'slotChanges' | 'rewards', texts: readonly string[]): void {
@@ -93,6 +105,49 @@ function newEntry(play: Play, choice: ActionChoice): TranscriptEntry {
   };
 }
 
+interface PlayedRun {
+  score: number;
+  lifespanCost: number;
+  /** The techniques that fired, each as its name and the bonuses shown. */
+  techniques: string[];
+  strike?: string;
+  problems: string[];
+}
+
+/**
+ * A run as the player makes it: the chosen qi selected in the hand, the
+ * run's phases drained from the formation to the formula (the card ledger
+ * following every technique and variant qi that may change the cards), the
+ * run applied, the selection cleared and the tribulation's strike.
+ */
+function playRun(play: Play, choice: ActionChoice): PlayedRun {
+  const { state, ledger } = play;
+  const played: PlayedRun = { score: 0, lifespanCost: 0, techniques: [], problems: [] };
+  globalDeckManager.clearSelection();
+  for (const card of choice.cards) globalDeckManager.selectCard(card.instanceId, card.element);
+  const totals = drainBeats(
+    resolveRun(state, globalDeckManager.getSelectedCards(), {
+      observer: {
+        technique: (result) => {
+          played.problems.push(...accountForTechnique(ledger, state, result.gongfaName, result.success));
+          played.problems.push(...checkTechniqueTrigger(state, result));
+          if (result.success) played.techniques.push(describeTrigger(result));
+        },
+        qiEffect: (element, result) => {
+          played.problems.push(...accountForQiEffect(ledger, state, element, result.text));
+          if (element === '风') play.windLifespan += windGain(result.text);
+        },
+      },
+    }),
+  );
+  played.lifespanCost = totals.lifespanResult?.actualCost ?? 0;
+  played.score = applyRunTotals(totals);
+  globalDeckManager.clearSelection();
+  const strike = executeTribulationCounterAttack(state);
+  if (strike.result) played.strike = strike.result.message;
+  return played;
+}
+
 function act(play: Play, choice: ActionChoice): ActionOutcome {
   const { state } = play;
   const entry = newEntry(play, choice);
@@ -101,18 +156,12 @@ function act(play: Play, choice: ActionChoice): ActionOutcome {
   if (choice.action === 'run') {
     play.runs += 1;
     entry.formation = choice.formation;
-    const totals = drainBeats(
-      runPhases(state, choice.cards, {
-        onTechnique: (result) => {
-          problems.push(...accountForTechnique(play.ledger, state, result.gongfaName, result.success));
-          problems.push(...checkTechniqueTrigger(state, result));
-        },
-      }),
-    );
-    entry.lifespanCost = totals.lifespanCost;
-    entry.score = totals.score;
-    if (totals.techniques.length > 0) entry.techniques = totals.techniques;
-    if (totals.strike) entry.strike = totals.strike;
+    const run = playRun(play, choice);
+    problems.push(...run.problems);
+    entry.lifespanCost = run.lifespanCost;
+    entry.score = run.score;
+    if (run.techniques.length > 0) entry.techniques = run.techniques;
+    if (run.strike) entry.strike = run.strike;
   } else {
     play.meditations += 1;
     const result = drainBeats(meditationSteps(state, choice.cards));
@@ -206,6 +255,7 @@ function playNewGame(options: AutoplayOptions): AutoplayResult {
       meditations: 0,
       highestCycle: 0,
       cyclesAfterAscension: 0,
+      windLifespan: 0,
     };
     note(play, checkActionInvariants(state, play.ledger));
     const ending = playWholeRun(play);

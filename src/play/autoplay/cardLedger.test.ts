@@ -3,7 +3,7 @@ import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { Card, GameState } from '../../rules/state/gameState';
 import { makeCard } from '../../rules/testing/fixtures';
-import { accountForTechnique, checkActionInvariants, createCardLedger, prepareAutoplayWorld, type CardLedger } from '.';
+import { accountForQiEffect, accountForTechnique, checkActionInvariants, createCardLedger, prepareAutoplayWorld, type CardLedger } from '.';
 
 let state: GameState;
 let ledger: CardLedger;
@@ -51,6 +51,23 @@ describe('accountForTechnique', () => {
     expect(ledger.destroyed.has(gone.instanceId)).toBe(true);
     state.deck.dongFu.push(gone);
     expect(accountForTechnique(ledger, state, '玄冥养灵诀', true).join('\n')).toMatch(/came back after 玄冥养灵诀/);
+  });
+});
+
+describe('accountForQiEffect', () => {
+  it.each<[string, string, string, (s: GameState) => void, RegExp | null]>([
+    ['a dark qi adds one to the pile', '暗', '暗灵气\n洞府加一道暗灵气', addToPile(1), null],
+    ['a thunder qi destroys one', '雷', '雷灵气\n摧毁了一道金灵气', removeFromPile(1), null],
+    ['a thunder qi over a pile with nothing to destroy', '雷', '雷灵气\n无可摧毁灵气', nothing, null],
+    ['a thunder qi over an empty pile', '雷', '雷灵气\n洞府无灵气', nothing, null],
+    ['wind and light change no card', '风', '风灵气\n总寿命+2', nothing, null],
+    ['a thunder qi that said it destroyed but did not', '雷', '雷灵气\n摧毁了一道金灵气', nothing, /雷灵气 made 0 and destroyed 0 cards, expected 0 and 1/],
+    ['a light qi that made a card', '光', '光灵气\n气运+10', addToPile(1), /光灵气 made 1/],
+  ])('%s', (_, element, text, change, problem) => {
+    change(state);
+    const problems = accountForQiEffect(ledger, state, element, text);
+    if (problem) expect(problems.join('\n')).toMatch(problem);
+    else expect(problems).toEqual([]);
   });
 });
 

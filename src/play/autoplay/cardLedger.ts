@@ -55,15 +55,17 @@ export function allowedCardChange(name: string, success: boolean): CardChange {
  * fault is reported once.
  */
 export function accountForTechnique(ledger: CardLedger, state: GameState, name: string, success: boolean): string[] {
+  return accountForChange(ledger, state, `${name} (${success ? 'fired' : 'did not fire'})`, allowedCardChange(name, success));
+}
+
+function accountForChange(ledger: CardLedger, state: GameState, name: string, allowed: CardChange): string[] {
   const now = new Set(zoneInstanceIds(state));
   const made = [...now].filter((id) => !ledger.held.has(id));
   const lost = [...ledger.held].filter((id) => !now.has(id));
-  const allowed = allowedCardChange(name, success);
   const problems: string[] = [];
   if (made.length !== allowed.made || lost.length !== allowed.destroyed) {
     problems.push(
-      `${name} (${success ? 'fired' : 'did not fire'}) made ${made.length} and destroyed ${lost.length} cards, ` +
-        `expected ${allowed.made} and ${allowed.destroyed}`,
+      `${name} made ${made.length} and destroyed ${lost.length} cards, expected ${allowed.made} and ${allowed.destroyed}`,
     );
   }
   const returned = made.filter((id) => ledger.destroyed.has(id));
@@ -71,6 +73,28 @@ export function accountForTechnique(ledger: CardLedger, state: GameState, name: 
   for (const id of lost) ledger.destroyed.add(id);
   ledger.held = now;
   return problems;
+}
+
+/**
+ * Played variant qi that change the draw pile: a dark qi adds a new dark qi,
+ * a thunder qi destroys one unless the pile is empty or holds only thunder
+ * and fire qi (its text then says so).
+ */
+const QI_EFFECT_CHANGES: Readonly<Record<string, CardChange>> = Object.freeze({
+  暗: { made: 1, destroyed: 0 },
+  雷: { made: 0, destroyed: 1 },
+});
+const THUNDER_FOUND_NOTHING = ['洞府无灵气', '无可摧毁灵气'];
+
+/** What a played variant qi's effect may do to the cards, by its element and the text it gave. */
+export function allowedQiEffectChange(element: string, text: string): CardChange {
+  if (element === '雷' && THUNDER_FOUND_NOTHING.some((line) => text.endsWith(line))) return NO_CHANGE;
+  return QI_EFFECT_CHANGES[element] ?? NO_CHANGE;
+}
+
+/** After one variant qi's effect: as `accountForTechnique`, against what that effect may do. */
+export function accountForQiEffect(ledger: CardLedger, state: GameState, element: string, text: string): string[] {
+  return accountForChange(ledger, state, `${element}灵气`, allowedQiEffectChange(element, text));
 }
 
 /** What the zones hold against the ledger: cards from nowhere, cards lost, a card in two places. */

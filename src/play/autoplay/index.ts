@@ -8,11 +8,15 @@ export {
   checkTribulationStart,
   expectedStoredTargets,
   cardCount,
+  lifespanCap,
   type ExpectedCards,
+  type InvariantAllowances,
 } from './invariants';
 export {
+  accountForQiEffect,
   accountForTechnique,
   allowedCardChange,
+  allowedQiEffectChange,
   checkLedger,
   createCardLedger,
   followZones,

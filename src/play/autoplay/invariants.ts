@@ -2,7 +2,9 @@
  * What must hold after every action of a headless run: the qi cards are
  * conserved across the four zones, but for the ones techniques make or
  * destroy on purpose (the card ledger), and the live zones match the record;
- * the lifespan stays within 0 ≤ remaining ≤ total ≤ cap, the tribulation's
+ * the lifespan stays within 0 ≤ remaining ≤ total ≤ cap (a played wind qi
+ * lengthens the total past the cap until the bounds are next normalised, so
+ * the caller may allow what wind added), the tribulation's
  * hit points, health and progress are never negative or NaN, and
  * the stage targets are the tables' own.
  * The expected targets are read from the raw tables here, not through the
@@ -41,10 +43,15 @@ function checkCards(state: GameState, expected: ExpectedCards, problems: string[
   }
 }
 
-function checkLifespan(state: GameState, problems: string[]): void {
-  const { remaining, total, baseline, max } = state.stats.lifespan;
-  const cap = roundInt(lifespanConfig.lifespan.initial.maxMultiplier * Math.max(0, roundInt(baseline)));
-  if (!(remaining >= 0 && remaining <= total && total <= cap && total <= max)) {
+/** The cap on total lifespan, from the lifespan table: round(1.5 × the rounded baseline). */
+export function lifespanCap(state: GameState): number {
+  return roundInt(lifespanConfig.lifespan.initial.maxMultiplier * Math.max(0, roundInt(state.stats.lifespan.baseline)));
+}
+
+function checkLifespan(state: GameState, windAllowance: number, problems: string[]): void {
+  const { remaining, total, max } = state.stats.lifespan;
+  const cap = lifespanCap(state);
+  if (!(remaining >= 0 && remaining <= total && total <= cap + windAllowance && total <= max + windAllowance)) {
     problems.push(`lifespan out of bounds: remaining ${remaining}, total ${total}, max ${max}, cap ${cap}`);
   }
 }
@@ -77,11 +84,20 @@ function checkStage(state: GameState, problems: string[]): void {
   if (state.flags.inTribulation !== (state.flags.currentSmallStage === '天劫')) problems.push('stage kind and label disagree');
 }
 
+export interface InvariantAllowances {
+  /** Total lifespan the played wind qi added since the total was last within its cap. */
+  windLifespan?: number;
+}
+
 /** Broken invariants after an action; empty when all hold. */
-export function checkActionInvariants(state: GameState, expectedCards: ExpectedCards): string[] {
+export function checkActionInvariants(
+  state: GameState,
+  expectedCards: ExpectedCards,
+  allowances: InvariantAllowances = {},
+): string[] {
   const problems: string[] = [];
   checkCards(state, expectedCards, problems);
-  checkLifespan(state, problems);
+  checkLifespan(state, Math.max(0, allowances.windLifespan ?? 0), problems);
   checkStage(state, problems);
   return problems;
 }
