@@ -35,7 +35,7 @@ export default defineConfig({
     command:
       `npx vite build --logLevel warn --outDir ${TEST_BUILD_DIR} && ` +
       `npx vite preview --outDir ${TEST_BUILD_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
-    env: { WITH_GALLERY: '1' },
+    env: { WITH_GALLERY: '1', VITE_TEST_HOOKS: '1' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
-    exclude: ['e2e/**', 'node_modules/**', 'dist/**', 'dist-test/**'],
+    exclude: ['e2e/**', 'node_modules/**', 'dist/**', 'dist-test/**', 'dist-bench/**'],
     environment: 'node',
     setupFiles: ['./src/test-setup.ts'],
   },

@@ -2,8 +2,18 @@
 import { report, type BenchResult } from './harness';
 import { autoplayBench } from './autoplayBench';
 import { scoringBench } from './scoringBench';
+import { screenBench } from './screenBench';
 
 const suites: Array<() => BenchResult[]> = [scoringBench, autoplayBench];
 
 for (const suite of suites) for (const result of suite()) report(result);
 if (suites.length === 0) console.log('No benchmarks registered yet.');
+
+// The game screen in a browser (set BENCH_SKIP_BROWSER=1 to leave it out).
+if (process.env.BENCH_SKIP_BROWSER !== '1') {
+  try {
+    for (const line of await screenBench()) console.log(line);
+  } catch (error) {
+    console.log('game screen benchmark did not run:', error instanceof Error ? error.message : error);
+  }
+}

@@ -1,0 +1,124 @@
+/**
+ * The game screen in a real browser: frame times (p50, p95, the longest, and
+ * long tasks over 50 ms) while the screen stands idle and while five hand
+ * tiles are clicked, at 1920 × 1080 in headless Chromium, and the number of
+ * live WebGL contexts. It builds the game with the browser tests' set-up
+ * hooks into a folder of its own, serves it on BENCH_PORT and starts a new
+ * run through the hooks; everything else is clicks on the page.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4430);
+const OUT_DIR = 'dist-bench';
+const IDLE_MS = 4000;
+
+interface FrameReport {
+  frames: number;
+  p50: number;
+  p95: number;
+  longest: number;
+  longTasks: number;
+}
+
+/** Counts frames and long tasks in the page until asked for the report. */
+function installProbes(): void {
+  const probe = { frames: [] as number[], longTasks: 0, contexts: new Set<unknown>(), running: false };
+  (window as unknown as { __bench: typeof probe }).__bench = probe;
+  new PerformanceObserver((list) => {
+    if (probe.running) probe.longTasks += list.getEntries().filter((entry) => entry.duration > 50).length;
+  }).observe({ type: 'longtask', buffered: false });
+  let last = 0;
+  const tick = (time: number) => {
+    if (probe.running && last > 0) probe.frames.push(time - last);
+    last = time;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  // A WebGL context counts as live from its creation until it is lost.
+  const original = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+    const context = (original as (...args: unknown[]) => unknown).call(this, kind, ...rest);
+    if (context && /webgl/.test(kind) && !probe.contexts.has(context)) {
+      probe.contexts.add(context);
+      this.addEventListener('webglcontextlost', () => probe.contexts.delete(context), { once: true });
+    }
+    return context;
+  } as typeof original;
+}
+
+async function measure(page: Page, during: () => Promise<void>): Promise<FrameReport> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as { __bench: { frames: number[]; longTasks: number; running: boolean } }).__bench;
+    probe.frames = [];
+    probe.longTasks = 0;
+    probe.running = true;
+  });
+  await during();
+  const { frames, longTasks } = await page.evaluate(() => {
+    const probe = (window as unknown as { __bench: { frames: number[]; longTasks: number; running: boolean } }).__bench;
+    probe.running = false;
+    return { frames: probe.frames, longTasks: probe.longTasks };
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { frames: frames.length, p50: at(0.5), p95: at(0.95), longest: sorted.at(-1) ?? 0, longTasks };
+}
+
+const format = (name: string, r: FrameReport) =>
+  `${name}: ${r.frames} frames, p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, longest ${r.longest.toFixed(1)} ms, long tasks ${r.longTasks}`;
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (server.exitCode !== null) throw new Error('the preview server stopped');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no server at ${url}`);
+}
+
+export async function screenBench(): Promise<string[]> {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_TEST_HOOKS: '1' },
+  });
+  if (build.status !== 0) throw new Error('the bench build failed');
+  const server = spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${PORT}`;
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'] });
+  try {
+    await waitForServer(`${base}/`, server);
+    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    await page.addInitScript(installProbes);
+    await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
+    await page.goto(`${base}/game`);
+    await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, { timeout: 60_000 });
+    await page.evaluate(() => {
+      window.__testHooks!.seedRandom(7);
+      window.__testHooks!.newGame({ rootDifficultyId: 'root_single', selectedRoots: ['金'] });
+    });
+    await page.locator('[data-tile]').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500); // the entry animations settle
+    const idle = await measure(page, () => page.waitForTimeout(IDLE_MS));
+    const clicking = await measure(page, async () => {
+      for (let i = 0; i < 5; i++) {
+        await page.locator('[data-tile]').first().click();
+        await page.waitForTimeout(300);
+      }
+      await page.waitForTimeout(500);
+    });
+    const contexts = await page.evaluate(() => (window as unknown as { __bench: { contexts: Set<unknown> } }).__bench.contexts.size);
+    return [format('game screen idle', idle), format('game screen clicking five tiles', clicking), `game screen live WebGL contexts: ${contexts}`];
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid);
+  }
+}
