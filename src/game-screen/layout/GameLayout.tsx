@@ -15,6 +15,7 @@ import { StageBackdrop, StatLabels } from '../hud/StageBackdrop';
 import { StageBars } from '../hud/StageBars';
 import { StatValues } from '../hud/StatValues';
 import { useScreen, useScreenStore } from '../screenContext';
+import { pressRunButton } from '../sequences/runSequence';
 import { MAIN_LAYOUT } from './layoutTable';
 import { OverlayFrame } from './OverlayFrame';
 import { Placed } from './Placed';
@@ -51,6 +52,12 @@ function HandPanels() {
       </Placed>
     </>
   );
+}
+
+/** The action buttons: 运转 starts the run of the selected qi. */
+function Actions() {
+  const screen = useScreenStore();
+  return <ActionButtons onRun={() => void pressRunButton(screen)} />;
 }
 
 /** Where the slot bars will show a glowing technique: the run's, else the stage message's. */
@@ -131,7 +138,7 @@ export function GameLayout() {
       <Placed at="reservePile">
         <Placeholder name="洞府" />
       </Placed>
-      <ActionButtons />
+      <Actions />
       <Placed at="formationPanel">
         <Placeholder name="法诀" />
       </Placed>

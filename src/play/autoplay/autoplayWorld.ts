@@ -46,6 +46,11 @@ export function replaceRunningGame(state: GameState): void {
   if (runningGame) runningGame = state;
 }
 
+/** Makes `state` the running game until it is set again (a test that plays on the clock); null for none. */
+export function setRunningGame(state: GameState | null): void {
+  runningGame = state;
+}
+
 /** Plays with `state` as the running game (equip effects and trackers act on it), and none afterwards. */
 export function withRunningGame<T>(state: GameState, play: () => T): T {
   runningGame = state;
@@ -82,7 +87,7 @@ export function withSeededRandom<T>(seed: number, play: () => T): T {
 }
 
 /** The talisman table as the resource loader puts it into the data cache: a marked copy of the built-in one. */
-function loadedTalismanTable(): CachedItemTable {
+export function loadedTalismanTable(): CachedItemTable {
   const table = cloneItemTable(FULU_TABLE);
   addItemCategory(table, '符箓');
   return table as unknown as CachedItemTable;

@@ -15,7 +15,8 @@ import { createInitialGameState } from '../../rules/state/createGameState';
 import { ZONE_LABELS, type Card, type GameState, type PillUsage } from '../../rules/state/gameState';
 import { makeCards } from '../../rules/testing/fixtures';
 import type { RealmName } from '../../rules/tables/realms';
-import { prepareAutoplayWorld, withRunningGame, withTalismanTable } from '../autoplay/autoplayWorld';
+import { loadedTalismanTable, prepareAutoplayWorld, setRunningGame } from '../autoplay/autoplayWorld';
+import { dataCache } from '../../rules/data/dataCache';
 import { addTechniques, chooseTechniques } from '../autoplay/techniqueChoice';
 import { collectBeats, type Beat } from '../beats';
 import { resolveRun } from './resolveRun';
@@ -67,37 +68,72 @@ function enterTribulation(state: GameState, realm: RealmName, debuffs: readonly 
   });
 }
 
-/** A new game set up as the run's test asks, the world wired; `act` runs with it as the running game. */
-export function withRunWorld<T>(setup: Omit<RunSetup, 'play'>, act: (state: GameState, hand: Card[]) => T): T {
+export interface RunWorld {
+  state: GameState;
+  hand: Card[];
+  /** Selects the hand qi at these positions, in this order, as the hand panel does. */
+  select(positions: readonly number[]): Card[];
+  /** Puts the talisman table and the running game back as they were. */
+  tearDown(): void;
+}
+
+/**
+ * A new game set up as the run's test asks, the world wired and the record
+ * the running game until `tearDown` (for a test that plays on the clock).
+ */
+export function setUpRunWorld(setup: Omit<RunSetup, 'play'>): RunWorld {
   prepareAutoplayWorld();
   setRandomSource(setup.random ? createScriptedRandom(setup.random) : createSeededRandom(1));
   const state = createInitialGameState({ rootDifficultyId: 'root_single', selectedRoots: [setup.root ?? '金'] });
-  return withTalismanTable(() =>
-    withRunningGame(state, () => {
-      globalInventoryManager.updateSlotLimits(state.flags.currentRealm);
-      globalInventoryManager.updateGongfaMaxSlots(Math.max(1, setup.gongfa?.length ?? 0));
-      addTechniques(chooseTechniques({ gongfa: setup.gongfa ?? [] }));
-      if (setup.tribulation) enterTribulation(state, setup.realm ?? '炼气', setup.tribulation.debuffs, setup.tribulation.immune ?? false);
-      else if (setup.realm) state.flags.currentRealm = setup.realm;
-      const hand = layHand(state, setup.hand);
-      if (setup.remainingLifespan !== undefined) state.stats.lifespan.remaining = setup.remainingLifespan;
-      if (setup.paid) for (const pool of Object.values(state.resources.freeActions.pools)) if (pool) pool.run = 0;
-      state.stats.pendingDanyaoBuffs = { pillUsages: [...(setup.pills ?? [])] };
-      globalDeckManager.initializeFromGameState(state, { clearSelection: true });
-      return act(state, hand);
-    }),
-  );
+  const ownsTable = !dataCache.getCache();
+  if (ownsTable) dataCache.setCache({ fuluData: loadedTalismanTable() });
+  setRunningGame(state);
+  globalInventoryManager.updateSlotLimits(state.flags.currentRealm);
+  globalInventoryManager.updateGongfaMaxSlots(Math.max(1, setup.gongfa?.length ?? 0));
+  addTechniques(chooseTechniques({ gongfa: setup.gongfa ?? [] }));
+  if (setup.tribulation) enterTribulation(state, setup.realm ?? '炼气', setup.tribulation.debuffs, setup.tribulation.immune ?? false);
+  else if (setup.realm) state.flags.currentRealm = setup.realm;
+  const hand = layHand(state, setup.hand);
+  if (setup.remainingLifespan !== undefined) state.stats.lifespan.remaining = setup.remainingLifespan;
+  if (setup.paid) for (const pool of Object.values(state.resources.freeActions.pools)) if (pool) pool.run = 0;
+  state.stats.pendingDanyaoBuffs = { pillUsages: [...(setup.pills ?? [])] };
+  globalDeckManager.initializeFromGameState(state, { clearSelection: true });
+  return {
+    state,
+    hand,
+    select(positions) {
+      const selected = positions.map((position) => hand[position]);
+      for (const card of selected) globalDeckManager.selectCard(card.instanceId, card.element as Element);
+      return selected;
+    },
+    tearDown() {
+      setRunningGame(null);
+      if (ownsTable) dataCache.clearCache();
+    },
+  };
+}
+
+/** A new game set up as the run's test asks, the world wired; `act` runs with it as the running game. */
+export function withRunWorld<T>(setup: Omit<RunSetup, 'play'>, act: (state: GameState, hand: Card[]) => T): T {
+  const world = setUpRunWorld(setup);
+  try {
+    return act(world.state, world.hand);
+  } finally {
+    world.tearDown();
+  }
 }
 
 /** Plays one run to its formula as the player would select it, keeping every beat. */
 export function playTestRun(setup: RunSetup): PlayedRun {
-  return withRunWorld(setup, (state, hand) => {
-    const selected = setup.play.map((position) => hand[position]);
-    for (const card of selected) globalDeckManager.selectCard(card.instanceId, card.element as Element);
-    setup.before?.(state);
-    const { beats, result } = collectBeats(resolveRun(state, globalDeckManager.getSelectedCards(), setup.options));
-    return { state, hand, beats, totals: result };
-  });
+  const world = setUpRunWorld(setup);
+  try {
+    world.select(setup.play);
+    setup.before?.(world.state);
+    const { beats, result } = collectBeats(resolveRun(world.state, globalDeckManager.getSelectedCards(), setup.options));
+    return { state: world.state, hand: world.hand, beats, totals: result };
+  } finally {
+    world.tearDown();
+  }
 }
 
 function round(value: number): string {
