@@ -21,6 +21,8 @@ export { ScaledStage, type ScaledStageProps } from './stage/ScaledStage';
 export { computeStageGeometry, DESIGN_HEIGHT, DESIGN_WIDTH } from './stage/stageGeometry';
 export { connectStagePauseSource, type StagePauseSource } from './stage/stagePauseSource';
 export { BrushText, type BrushTextProps } from './text/BrushText';
+export { WrappedBrushText, type WrappedBrushTextProps } from './text/WrappedBrushText';
+export { layoutWrappedText, wrapBrushText } from './text/wrapBrushText';
 export { parseColorMarkup, type MarkupPiece } from './tooltip/colorMarkup';
 export { isDebuffItem, isQiItem } from './tooltip/itemKinds';
 export type { TooltipAnchor } from './tooltip/tooltipAnchor';
