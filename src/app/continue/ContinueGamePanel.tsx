@@ -1,0 +1,94 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { continueSavedGame } from '../../play/continueGame';
+import { deleteSave, getSaveList, type SaveListEntry } from '../../rules/save';
+import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+import { SERIF_FAMILY } from '../../ui-kit/fonts';
+import { Rect1 } from '../../ui-kit/frames/Rect1';
+import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
+import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
+import { BrushText } from '../../ui-kit/text/BrushText';
+import { CloseIcon } from '../overlays/CloseIcon';
+import { DesignOverlay } from '../overlays/DesignOverlay';
+import { selectionAfterDelete, toSaveRow } from './model';
+import { SaveRowView } from './SaveRowView';
+
+const PANEL = { width: 640, height: 520 };
+const CLICK_SOUND_MS = 500;
+const click = () => audioManager.play(SOUND_ASSETS.CLICK, { maxDuration: CLICK_SOUND_MS });
+
+const list: CSSProperties = {
+  position: 'absolute',
+  left: 20,
+  right: 20,
+  top: 120,
+  height: 300,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+  paddingRight: 4,
+};
+
+const empty: CSSProperties = {
+  marginTop: 100,
+  textAlign: 'center',
+  fontFamily: SERIF_FAMILY,
+  fontSize: 16,
+  color: '#F5F5DC',
+};
+
+/** "续写传奇": the save slots, newest first; pick one to resume it, or delete one. */
+export function ContinueGamePanel({ onClose }: { onClose: () => void }) {
+  const [saves, setSaves] = useState<SaveListEntry[]>(getSaveList);
+  const [selected, setSelected] = useState<string | null>(null);
+  const scrollClass = useScrollbarStyle(STORAGE_BAG_SCROLLBAR);
+  // Read again once shown: a save written while the panel was being created is listed too.
+  useEffect(() => setSaves(getSaveList()), []);
+
+  const remove = (id: string) => {
+    audioManager.play(SOUND_ASSETS.DESTROY, { volume: 1 });
+    deleteSave(id);
+    setSaves(getSaveList());
+    setSelected((current) => selectionAfterDelete(current, id));
+  };
+  // The framed button sounds its own click; a refused slot is told by a toast and the panel stays.
+  const resume = () => {
+    if (selected) continueSavedGame(selected);
+  };
+
+  return (
+    <DesignOverlay name="continue-game" zIndex={15001} backdrop={{ background: 'rgba(0, 0, 0, 0.4)', zIndex: 15000 }}>
+      <section
+        role="dialog"
+        aria-label="续写传奇"
+        style={{ position: 'absolute', left: (1920 - PANEL.width) / 2, top: (1080 - PANEL.height) / 2, ...PANEL, pointerEvents: 'auto' }}
+      >
+        <TitledPanel width={PANEL.width} height={PANEL.height} title="续写传奇" style={{ margin: 0 }} />
+        <CloseIcon right={18} top={16} onClose={onClose} />
+        <div style={{ position: 'absolute', left: (PANEL.width - 300) / 2, top: 70 }}>
+          <BrushText text="选择存档继续修行" width={300} height={40} fontSize={18} thickness={1} color="#8B4513" />
+        </div>
+        <div role="listbox" aria-label="存档" className={scrollClass} style={list}>
+          {saves.length === 0 ? <div style={empty}>暂无存档</div> : null}
+          {saves.map((entry) => (
+            <SaveRowView
+              key={entry.id}
+              row={toSaveRow(entry)}
+              selected={entry.id === selected}
+              onSelect={() => {
+                click();
+                setSelected(entry.id);
+              }}
+              onDelete={() => remove(entry.id)}
+            />
+          ))}
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40, display: 'flex', justifyContent: 'center', gap: 20 }}>
+          <Rect1 width={140} height={50} text="继续修行" fontSize={18} color="#F5F5DC" disabled={!selected} onClick={resume} style={{ margin: 0 }} />
+          <Rect1 width={140} height={50} text="关闭" fontSize={18} color="#F5F5DC" onClick={onClose} style={{ margin: 0 }} />
+        </div>
+      </section>
+    </DesignOverlay>
+  );
+}

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createCapturingSink, resetLogSink, setLogSink } from '../../platform/logger';
+import { exitApplication } from './exitApp';
+
+afterEach(() => resetLogSink());
+
+describe('leaving the game from the title', () => {
+  it.each([
+    { name: 'the native shell ends the app', native: true, fails: false, calls: ['native'] },
+    { name: 'a refused native exit falls back to the window', native: true, fails: true, calls: ['native', 'window'] },
+    { name: 'a plain browser closes the window', native: false, fails: false, calls: ['window'] },
+  ])('$name', async ({ native, fails, calls }) => {
+    const sink = createCapturingSink();
+    setLogSink(sink);
+    const made: string[] = [];
+    await exitApplication({
+      isNativeShellPresent: () => native,
+      exitNativeApp: vi.fn(async () => {
+        made.push('native');
+        if (fails) throw new Error('refused');
+      }),
+      closeWindow: () => made.push('window'),
+    });
+    expect(made).toEqual(calls);
+    expect(sink.lines.map((line) => line.text)).toEqual(fails ? ['退出应用失败: Error: refused'] : []);
+  });
+});
