@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
+import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
+import { uiStore } from '../../rules/appStore';
+import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
+import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState } from '../../rules/rewards/testing';
+import type { RewardSet } from '../../rules/rewards';
+import { getRewardPanelCache, setRewardPanelCache } from '../../rules/trackers';
+import { drainBeats, type Beats } from '../../play/beats';
+import { resetGameWorld } from '../../play/wiring';
+import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { setKitImageLoader } from '../../ui-kit/kitPorts';
+import { RewardPanel, type PlaySteps } from './RewardPanel';
+
+let timers: FakeWallTimers;
+let played: string[];
+
+const play: PlaySteps = async <R,>(owner: string, start: () => Beats<R>) => {
+  played.push(owner);
+  return drainBeats(start());
+};
+
+const SET: RewardSet = {
+  spiritStones: 10,
+  options: [
+    { type: '功法', items: structuredClone(FIXTURE_GONGFA.slice(0, 3)) },
+    { type: '符箓', items: structuredClone(FIXTURE_FULU.slice(0, 3)) },
+  ],
+  needCategorySelection: false,
+};
+
+function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }): void {
+  resetGameWorld();
+  dataCache.setCache({
+    gongfaData: [{ cards: structuredClone(FIXTURE_GONGFA) }] as unknown as CachedItemTable,
+    fuluData: [{ cards: structuredClone(FIXTURE_FULU) }] as unknown as CachedItemTable,
+    allItemTextures: textures,
+  });
+  const game = rewardState('炼气', inTribulation, { stats: { lifespan: { remaining: 25, total: 40 } }, resources: { spiritStones: 30 } });
+  setRewardPanelCache('炼气', inTribulation ? '天劫' : '修炼', inTribulation, structuredClone(SET));
+  uiStore.setState({ game, overlays: { ...uiStore.getState().overlays, rewardsOpen: true } });
+  render(<RewardPanel width={1200} height={800} play={play} />);
+}
+
+beforeEach(() => {
+  played = [];
+  setKeyValueStore(createMemoryStore({ tutorial_completed: 'true' }));
+  timers = createFakeWallTimers();
+  setWallTimers(timers);
+  vi.spyOn(audioManager, 'play').mockImplementation(() => {});
+  setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));
+});
+
+afterEach(() => {
+  cleanup();
+  resetWallTimers();
+  setKitImageLoader(null);
+  vi.restoreAllMocks();
+});
+
+describe('the reward panel', () => {
+  it('shows only the loading text before the item pictures are there', () => {
+    openOn(false, {});
+    expect(screen.getByText('正在加载奖励数据...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '继续修行' })).toBeNull();
+  });
+
+  it.each([
+    [false, '渡劫觅缘'],
+    [true, '修炼觅缘'],
+  ])('in a tribulation %s is titled %s and shows the stones and one group per offered category', (inTribulation, title) => {
+    openOn(inTribulation);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByLabelText('气运 x16')).toBeTruthy();
+    expect(screen.getByText('获得奖励（当前气运:30）')).toBeTruthy();
+    expect(screen.getByText('功法奖励（3选1）')).toBeTruthy();
+    expect(screen.getByText('符箓奖励（3选1）')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /刷新\(10气运\)/ })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '随机奖励(10气运)' })).toBeTruthy();
+    expect(screen.getByText(/当前灵根/)).toBeTruthy();
+  });
+
+  it('collects the stones once through the header, which then stops acting', () => {
+    openOn();
+    const [header] = screen.getAllByRole('button', { name: '获取' });
+    fireEvent.click(header);
+    fireEvent.click(header);
+    expect(uiStore.getState().game?.resources.spiritStones).toBe(46);
+    expect(screen.getByLabelText('气运 x16').textContent).toContain('已领取');
+    expect((header as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('a pick waits out its debounce, then plays through the screen, and the technique slots take the group\'s place', async () => {
+    openOn();
+    fireEvent.click(screen.getByLabelText('r2诀'));
+    fireEvent.click(screen.getAllByRole('button', { name: '获取' }).at(-1)!);
+    expect(played).toEqual([]);
+    await act(async () => timers.advance(150));
+    expect(played).toEqual(['rewardPick']);
+    expect(screen.queryByText('功法奖励（3选1）')).toBeNull();
+    expect(screen.getByText(/槽位（1\/1）：/).parentElement?.textContent).toBe('槽位（1/1）：r2诀');
+  });
+
+  it('继续修行 plays the move to the next stage, then waits with a spinner; unmounting clears the flag and the kept offers', async () => {
+    openOn();
+    await act(() => Promise.resolve());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '继续修行' })));
+    expect(played).toEqual(['rewardContinue']);
+    expect(uiStore.getState().game?.gamePhase).toBe('processing_stage_start_gongfas');
+    expect(uiStore.getState().overlays.isRewardProcessing).toBe(true);
+    expect(screen.queryByRole('button', { name: '继续修行' })).toBeNull();
+    setRewardPanelCache('炼气', '修炼', false, structuredClone(SET));
+    cleanup();
+    expect(uiStore.getState().overlays.isRewardProcessing).toBe(false);
+    timers.advance(0);
+    expect(getRewardPanelCache('炼气', '修炼', false)).toBeNull();
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * The reward panel (觅缘) between two stages: the stones of the won stage
+ * and the random reward, the offer group of every offered category, the
+ * category chooser when the set asks for a free choice, the slot lists a
+ * pick opens, the run's roots, and "继续修行". It only renders the session
+ * and hands every action to the play layer; its timed steps (a pick's wait,
+ * the move to the next stage) are played by the screen through `play`.
+ */
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import type { Beats } from '../../play/beats';
+import { chooseRewardCategory } from '../../play/rewards/chooser';
+import { collectSpiritStones, handleRewardSelection } from '../../play/rewards/claims';
+import { buyRandomReward } from '../../play/rewards/randomReward';
+import { refreshRewardCategory } from '../../play/rewards/refresh';
+import { clearHover } from '../../play/rewards/session';
+import { getConsumableSlotLists } from '../../play/rewards/slotLists';
+import type { HoverAnchor, RewardCategory, RewardOption } from '../../play/rewards/types';
+import { continueCultivation } from '../../play/stage/afterRewards';
+import { canRefreshReward } from '../../rules/rewards';
+import { useUIState } from '../../hooks/useUIState';
+import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
+import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
+import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
+import { SERIF_FAMILY } from '../../ui-kit/fonts';
+import { RootRelationStrip } from '../rootStrip/RootRelationStrip';
+import { CategoryChooser } from './CategoryChooser';
+import { ContinueButton } from './ContinueButton';
+import { hasRoots, itemTexturesReady, LISTED_CATEGORIES, panelTitle, scrollTop, STONE_ICON, tooltipItemFor } from './model';
+import { OfferGroup } from './OfferGroup';
+import { createPickDebounce } from './pickDebounce';
+import { ensureScrollbarStyle, SCROLL_CLASS } from './sectionStyle';
+import { SlotListsPreview } from './SlotListsPreview';
+import { StoneSection } from './StoneSection';
+import { useRewardSession } from './useRewardSession';
+
+/** Plays a timed sequence of the play layer for the panel (the screen's driver, its clock and its cancellation). */
+export type PlaySteps = <R>(owner: string, start: () => Beats<R>) => Promise<R | undefined>;
+
+export interface RewardPanelProps {
+  width: number;
+  height: number;
+  style?: CSSProperties;
+  play: PlaySteps;
+}
+
+interface PickArgs {
+  selected: RewardOption[];
+  ids: string[];
+}
+
+function useStoneImage(): HTMLImageElement | undefined {
+  const [image, setImage] = useState<HTMLImageElement | undefined>(() => imagePreloadCache.getCachedImage(STONE_ICON));
+  useEffect(() => {
+    let live = true;
+    imagePreloadCache.preloadImage(STONE_ICON).then(
+      (loaded) => live && setImage(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return image;
+}
+
+export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
+  const { ctx, session } = useRewardSession();
+  const game = useUIState((state) => state.game);
+  const processing = useUIState((state) => state.overlays.isRewardProcessing);
+  const stoneImage = useStoneImage();
+  const debounce = useMemo(
+    () =>
+      createPickDebounce<PickArgs>((category, { selected, ids }) => {
+        void play('rewardPick', () =>
+          handleRewardSelection(ctx, category as RewardCategory, selected, ids, ctx.session.getState().categories[category as RewardCategory]),
+        );
+      }),
+    [ctx, play],
+  );
+  useEffect(() => () => debounce.cancelAll(), [debounce]);
+  useEffect(ensureScrollbarStyle, []);
+
+  if (!game) return null;
+  const frameHeight = height + 50;
+  const hover = (id: string | null, anchor: HoverAnchor | null) => ctx.session.setState({ hoveredItemId: id, hoverAnchor: anchor });
+  const ready = itemTexturesReady();
+  const tooltipItem = tooltipItemFor(session);
+  const techniqueLists = session.categories.功法?.collected ? session.slotLists.功法 : undefined;
+  const editor = session.consumableEditorCategory;
+  const offerProps = {
+    game,
+    session,
+    locked: processing,
+    onSelect: (category: RewardCategory, selected: RewardOption[], ids: string[]) => debounce.change(category, { selected, ids }),
+    onRefresh: (category: RewardCategory) => {
+      if (canRefreshReward(category) && !ctx.session.getState().categories[category]?.collected) refreshRewardCategory(ctx, category);
+    },
+    onHover: hover,
+  };
+
+  return (
+    <div data-component="RewardPanel" style={{ position: 'relative', width, height: frameHeight, marginTop: -30, ...style }}>
+      <TitledPanel width={width} height={frameHeight} title={panelTitle(game)} style={{ position: 'absolute', left: 0, top: 0, margin: 0 }}>
+        {ready ? null : (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: SERIF_FAMILY, fontSize: 22, color: '#F1E6CF' }}>
+            正在加载奖励数据...
+          </div>
+        )}
+      </TitledPanel>
+      {ready ? (
+        <>
+          {hasRoots(game) ? <RootRelationStrip flags={game.flags} panelWidth={width} /> : null}
+          <div className={SCROLL_CLASS} style={{ position: 'absolute', left: 20, right: 20, top: scrollTop(game), bottom: 70, overflowY: 'auto', overflowX: 'hidden', padding: '0 8px' }}>
+            <StoneSection
+              game={game}
+              session={session}
+              stoneImage={stoneImage}
+              onCollect={(fromTile) => collectSpiritStones(ctx, fromTile)}
+              onRandomReward={() => buyRandomReward(ctx)}
+              onHover={hover}
+            />
+            {techniqueLists ? <SlotListsPreview title="功法" lists={techniqueLists} /> : <OfferGroup {...offerProps} category="功法" />}
+            {session.categoryChooserOpen && (session.rewardSet?.availableCategories?.length ?? 0) > 0 ? (
+              <CategoryChooser categories={session.rewardSet?.availableCategories ?? []} onChoose={(category) => chooseRewardCategory(ctx, category)} />
+            ) : null}
+            {editor ? <SlotListsPreview title={editor} lists={getConsumableSlotLists(editor)} /> : null}
+            {LISTED_CATEGORIES.map((category) =>
+              editor && session.categories[category]?.collected ? null : <OfferGroup key={category} {...offerProps} category={category} />,
+            )}
+          </div>
+          {/* The button's frame keeps a 10 px margin of its own. */}
+          <div style={{ position: 'absolute', left: (width - 230) / 2 - 10, top: frameHeight - 55 - 10 }}>
+            <ContinueButton
+              processing={processing}
+              onContinue={() => {
+                clearHover(ctx);
+                void play('rewardContinue', () => continueCultivation(ctx));
+              }}
+            />
+          </div>
+        </>
+      ) : null}
+      <ItemTooltip
+        item={tooltipItem}
+        visible={tooltipItem !== null}
+        position={session.hoverAnchor ? { x: session.hoverAnchor.left, y: session.hoverAnchor.top } : undefined}
+        style={{ titleOpacity: 0.95, contentOpacity: 0.98 }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+/**
+ * The session of one opening of the reward panel and its life: created at
+ * mount on the record's stage, its set loaded, its offer groups rebuilt
+ * whenever the record changes (the stones follow the lifespan), a panel of
+ * another stage taken when the record moves on, and at unmount the
+ * processing flag cleared and the stage's kept offers dropped once the
+ * current event is over (unless a panel of the same stage opened again
+ * meanwhile, as a development remount does).
+ */
+import { useEffect, useReducer, useState } from 'react';
+import { useStore } from 'zustand';
+import { after } from '../../platform/timers';
+import { globalInventoryManager } from '../../items/itemStore';
+import { uiStore } from '../../rules/appStore';
+import { clearRewardPanelCache } from '../../rules/trackers';
+import { followStageChange, loadRewardSet, refreshOfferStates, stageKeyText } from '../../play/rewards/rewardSet';
+import { appStoreGamePort, createRewardSessionStore, rewardStageKeyOf, type RewardContext } from '../../play/rewards/session';
+import type { RewardSession } from '../../play/rewards/types';
+import { useUIState } from '../../hooks/useUIState';
+
+/** Open panels by stage key, so a deferred clean-up leaves a reopened panel's offers alone. */
+const openPanels = new Map<string, number>();
+
+function countOpen(key: string, change: 1 | -1): void {
+  const count = (openPanels.get(key) ?? 0) + change;
+  if (count > 0) openPanels.set(key, count);
+  else openPanels.delete(key);
+}
+
+export function useRewardSession(): { ctx: RewardContext; session: RewardSession } {
+  const [ctx] = useState<RewardContext>(() => ({
+    session: createRewardSessionStore(rewardStageKeyOf(uiStore.getState().game)),
+    game: appStoreGamePort(uiStore),
+  }));
+  const session = useStore(ctx.session);
+  const game = useUIState((state) => state.game);
+  const [, storeChanged] = useReducer((version: number) => version + 1, 0);
+
+  useEffect(() => {
+    const key = ctx.session.getState().stageKey;
+    countOpen(stageKeyText(key), 1);
+    const stop = globalInventoryManager.subscribe(storeChanged);
+    return () => {
+      stop();
+      const { stageKey } = ctx.session.getState();
+      const text = stageKeyText(stageKey);
+      countOpen(text, -1);
+      ctx.game.setProcessing(false);
+      after(0, () => {
+        if (!openPanels.has(text)) clearRewardPanelCache(stageKey.realm, stageKey.smallStage, stageKey.inTribulation);
+      });
+    };
+  }, [ctx]);
+
+  useEffect(() => {
+    if (!game) return;
+    if (followStageChange(ctx)) return;
+    if (ctx.session.getState().rewardSet) refreshOfferStates(ctx);
+    else loadRewardSet(ctx);
+  }, [ctx, game]);
+
+  return { ctx, session };
+}
