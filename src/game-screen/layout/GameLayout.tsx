@@ -20,6 +20,7 @@ import { MAIN_LAYOUT } from './layoutTable';
 import { OverlayFrame } from './OverlayFrame';
 import { Placed } from './Placed';
 import { Placeholder } from './Placeholder';
+import { RewardPanelHost } from './RewardPanelHost';
 
 function HandPanels() {
   const screen = useScreenStore();
@@ -78,13 +79,7 @@ function Overlays() {
   const tutorialVisible = useScreen((state) => state.tutorialVisible);
   return (
     <>
-      {rewardsOpen ? (
-        <OverlayFrame slot="rewardPanel">
-          <div style={{ width: 1200, height: 600 }}>
-            <Placeholder name="觅缘" />
-          </div>
-        </OverlayFrame>
-      ) : null}
+      {rewardsOpen ? <RewardPanelHost /> : null}
       {fuluPending ? (
         <OverlayFrame slot="fuluSelection">
           <div style={{ width: 900, height: 500 }}>
