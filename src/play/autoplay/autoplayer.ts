@@ -36,7 +36,7 @@ import {
   withTickingClock,
 } from './autoplayWorld';
 import { checkActionInvariants, checkTechniqueTrigger, checkTribulationStart, lifespanCap } from './invariants';
-import { accountForQiEffect, accountForTechnique } from './cardLedger';
+import { accountForQiEffects, accountForTechnique } from './cardLedger';
 import { addTechniques, chooseTechniques } from './techniqueChoice';
 import type { AutoplayOptions, AutoplayResult, TranscriptEntry } from './types';
 
@@ -133,9 +133,10 @@ function playRun(play: Play, choice: ActionChoice): PlayedRun {
           played.problems.push(...checkTechniqueTrigger(state, result));
           if (result.success) played.techniques.push(describeTrigger(result));
         },
-        qiEffect: (element, result) => {
-          played.problems.push(...accountForQiEffect(ledger, state, element, result.text));
-          if (element === '风') play.windLifespan += windGain(result.text);
+        qiEffects: (element, results) => {
+          const texts = results.map((result) => result.text);
+          played.problems.push(...accountForQiEffects(ledger, state, element, texts));
+          if (element === '风') for (const text of texts) play.windLifespan += windGain(text);
         },
       },
     }),

@@ -3,7 +3,7 @@ import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { Card, GameState } from '../../rules/state/gameState';
 import { makeCard } from '../../rules/testing/fixtures';
-import { accountForQiEffect, accountForTechnique, checkActionInvariants, createCardLedger, prepareAutoplayWorld, type CardLedger } from '.';
+import { accountForQiEffects, accountForTechnique, checkActionInvariants, createCardLedger, prepareAutoplayWorld, type CardLedger } from '.';
 
 let state: GameState;
 let ledger: CardLedger;
@@ -54,7 +54,7 @@ describe('accountForTechnique', () => {
   });
 });
 
-describe('accountForQiEffect', () => {
+describe('accountForQiEffects', () => {
   it.each<[string, string, string, (s: GameState) => void, RegExp | null]>([
     ['a dark qi adds one to the pile', '暗', '暗灵气\n洞府加一道暗灵气', addToPile(1), null],
     ['a thunder qi destroys one', '雷', '雷灵气\n摧毁了一道金灵气', removeFromPile(1), null],
@@ -65,9 +65,14 @@ describe('accountForQiEffect', () => {
     ['a light qi that made a card', '光', '光灵气\n气运+10', addToPile(1), /光灵气 made 1/],
   ])('%s', (_, element, text, change, problem) => {
     change(state);
-    const problems = accountForQiEffect(ledger, state, element, text);
+    const problems = accountForQiEffects(ledger, state, element, [text]);
     if (problem) expect(problems.join('\n')).toMatch(problem);
     else expect(problems).toEqual([]);
+  });
+
+  it('adds up the effects of one element carried out together: two lent dark qi make two', () => {
+    addToPile(2)(state);
+    expect(accountForQiEffects(ledger, state, '暗', ['暗灵气\n洞府加一道暗灵气', '暗灵气\n洞府加一道暗灵气'])).toEqual([]);
   });
 });
 

@@ -92,9 +92,16 @@ export function allowedQiEffectChange(element: string, text: string): CardChange
   return QI_EFFECT_CHANGES[element] ?? NO_CHANGE;
 }
 
-/** After one variant qi's effect: as `accountForTechnique`, against what that effect may do. */
-export function accountForQiEffect(ledger: CardLedger, state: GameState, element: string, text: string): string[] {
-  return accountForChange(ledger, state, `${element}灵气`, allowedQiEffectChange(element, text));
+/** After the effects of one variant element (by their texts): as `accountForTechnique`, against what they may do together. */
+export function accountForQiEffects(ledger: CardLedger, state: GameState, element: string, texts: readonly string[]): string[] {
+  const allowed = texts.reduce<CardChange>(
+    (sum, text) => {
+      const change = allowedQiEffectChange(element, text);
+      return { made: sum.made + change.made, destroyed: sum.destroyed + change.destroyed };
+    },
+    { made: 0, destroyed: 0 },
+  );
+  return accountForChange(ledger, state, `${element}灵气`, allowed);
 }
 
 /** What the zones hold against the ledger: cards from nowhere, cards lost, a card in two places. */

@@ -13,7 +13,7 @@ export {
   type InvariantAllowances,
 } from './invariants';
 export {
-  accountForQiEffect,
+  accountForQiEffects,
   accountForTechnique,
   allowedCardChange,
   allowedQiEffectChange,

@@ -51,7 +51,7 @@ function qiEffect(run: RunInProgress, element: string): string[] | null {
   const effect = QI_EFFECTS[element];
   if (!effect) return null;
   const result = effect(run.state);
-  run.observer?.qiEffect?.(element, result);
+  run.observer?.qiEffects?.(element, [result]);
   return linesOf(result.text);
 }
 
@@ -66,8 +66,8 @@ function* variantEffect(run: RunInProgress, element: string): Beats {
 function* lentVariantEffects(run: RunInProgress, element: string): Beats {
   yield clear();
   const results = applyGongfaVariantEffects(run.state, element, globalDeckManager, globalInventoryManager);
+  if (results.length > 0) run.observer?.qiEffects?.(lentVariant(element), results);
   for (const result of results) {
-    run.observer?.qiEffect?.(lentVariant(element), result);
     if (!result.text) continue;
     yield pause(GAP_MS);
     yield show(linesOf(result.text), { waitMs: MESSAGE_MS });

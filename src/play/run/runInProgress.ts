@@ -21,10 +21,14 @@ import { getFormationDefinition } from '../../rules/tables/ruleTables';
 import { getFormationFinalStats, trackRunAction, updateCardZoneStats } from '../../rules/trackers';
 import { initialRunSequenceState, type RunCardGroup, type RunSequenceState } from './runSequenceState';
 
-/** Watches a headless run (the autoplayer's card ledger): each technique that ran and each qi effect carried out. */
+/**
+ * Watches a headless run (the autoplayer's card ledger): each technique that
+ * ran, and the effects of one variant element carried out together (a base
+ * qi's lent effects all happen at once, one per equipped copy that rolled).
+ */
 export interface RunObserver {
   technique?(result: GongfaTriggerResult): void;
-  qiEffect?(element: string, result: VariantEffectResult): void;
+  qiEffects?(element: string, results: readonly VariantEffectResult[]): void;
 }
 
 export interface RunOptions {

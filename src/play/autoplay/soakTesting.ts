@@ -1,0 +1,9 @@
+/** The check the unit suite makes of a range of soak cases. */
+import { expect } from 'vitest';
+import { describeSoak, playSoakCase, summarizeSoak } from './soak';
+
+export function expectSoundSoakCases(from: number, count: number): void {
+  const summary = summarizeSoak(Array.from({ length: count }, (_, i) => playSoakCase(from + i)));
+  expect(describeSoak(summary).slice(3, 5)).toEqual(['exceptions: 0', 'invariant breaks: 0 in 0 runs']);
+  expect(summary.ends.stalled ?? 0).toBe(0);
+}
