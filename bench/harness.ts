@@ -8,6 +8,8 @@ export interface BenchResult {
   seconds: number;
   perSecond: number;
   unit: string;
+  /** An earlier figure to read this one against, printed beside it. */
+  reference?: string;
 }
 
 export function measure(name: string, unit: string, body: () => number, minSeconds = 1): BenchResult {
@@ -25,7 +27,8 @@ export function measure(name: string, unit: string, body: () => number, minSecon
 
 export function report(result: BenchResult): void {
   const rate = Math.round(result.perSecond).toLocaleString('en-US');
-  console.log(`${result.name}: ${rate} ${result.unit}/s (${result.operations} in ${result.seconds.toFixed(2)} s)`);
+  const reference = result.reference ? `; ${result.reference}` : '';
+  console.log(`${result.name}: ${rate} ${result.unit}/s (${result.operations} in ${result.seconds.toFixed(2)} s${reference})`);
 }
 
 /**
