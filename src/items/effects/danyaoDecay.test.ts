@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { InventoryManager } from '../itemStore/inventoryManager';
+import { registerInventoryTrackerPort, resetInventoryTrackerPort } from '../itemStore/ports';
 import type { InventoryItem } from '../itemStore/types';
 import { decayDanyaoOnStageClear, destroyExpiredDanyao, hasExpiredDanyao } from './danyaoDecay';
 
@@ -38,7 +39,8 @@ describe('pill decay at every won stage', () => {
     store.smartAddItem(pill('lasting', { effectValue: 30 }));
     const expired = decayDanyaoOnStageClear(store);
     expect(store.state.consumables.danyao.slots.map((p) => p.effectValue)).toEqual([0, 30]);
-    expect(expired).toEqual({ slotPositions: [0], bagPositions: [] });
+    expect(expired.slots.map((p) => p.name)).toEqual(['odd']);
+    expect(expired.bag).toEqual([]);
   });
 
   it('destroys expired pills from the last position down, slots first, skipping bag gaps', () => {
@@ -48,12 +50,34 @@ describe('pill decay at every won stage', () => {
     store.state.consumables.danyao.slots[1].effectValue = 50;
     store.state.storageBag.danyao = [pill('x', { effectValue: 5, decayPerMajorStage: 5 }), null, pill('y', { effectValue: 5, decayPerMajorStage: 5 })];
     const expired = decayDanyaoOnStageClear(store);
-    expect(expired).toEqual({ slotPositions: [2, 0], bagPositions: [2, 0] });
+    expect(expired.slots.map((p) => p.name)).toEqual(['c', 'a']);
+    expect(expired.bag.map((p) => p.name)).toEqual(['y', 'x']);
     expect(hasExpiredDanyao(expired)).toBe(true);
     expect(destroyExpiredDanyao(store, expired)).toBe(4);
     expect(store.state.consumables.danyao.slots.map((p) => p.name)).toEqual(['b']);
     expect(store.state.storageBag.danyao).toEqual([null]);
     expect(store.state.statistics.danyao.destroyed).toBe(4);
+  });
+
+  it('finds the expired pills where they stand when they go, skips one already gone, and feeds the furnace with bag pills only', () => {
+    const store = new InventoryManager();
+    store.updateConsumableMaxSlots('danyao', 3);
+    for (const name of ['a', 'b', 'c']) store.smartAddItem(pill(name, { effectValue: 10, decayPerMajorStage: 10 }));
+    store.state.storageBag.danyao = [pill('x', { effectValue: 5, decayPerMajorStage: 5 })];
+    const expired = decayDanyaoOnStageClear(store);
+    // Between the notice and the destruction the player moved a pill and used another.
+    const slots = store.state.consumables.danyao.slots;
+    store.state.consumables.danyao.slots = [{ ...slots[2] }, slots[0]];
+    const fed = vi.fn();
+    registerInventoryTrackerPort({ increaseWanwuRongludianCounter: fed });
+    try {
+      expect(destroyExpiredDanyao(store, expired)).toBe(3);
+    } finally {
+      resetInventoryTrackerPort();
+    }
+    expect(store.state.consumables.danyao.slots).toEqual([]);
+    expect(store.state.storageBag.danyao).toEqual([]);
+    expect(fed).toHaveBeenCalledTimes(1);
   });
 
   it('reports nothing expired when every pill keeps a value', () => {

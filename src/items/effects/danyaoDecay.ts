@@ -6,6 +6,7 @@
  * the values and the removal are here.
  */
 import type { InventoryItem, InventoryState } from '../itemStore';
+import { locateStored } from '../itemStore/storeCore';
 import { pickPillValue } from './danyaoExecutor';
 
 export interface DanyaoDecayStore {
@@ -14,10 +15,14 @@ export interface DanyaoDecayStore {
   destroyItem(kind: string, position: number, feedsFurnace?: boolean): boolean;
 }
 
-/** Pills at 0 after the decay, by stored position, each list from the last position down. */
+/**
+ * The pills at 0 after the decay, each list from the last stored position
+ * down. They are named by item, not by position: the stage end destroys
+ * them after a wait, and by then the lists may have moved.
+ */
 export interface ExpiredDanyao {
-  slotPositions: number[];
-  bagPositions: number[];
+  slots: InventoryItem[];
+  bag: InventoryItem[];
 }
 
 function pillValue(item: InventoryItem): number {
@@ -28,46 +33,44 @@ function pillDecay(item: InventoryItem): number {
   return pickPillValue(item.decayPerMajorStage, item.originalData?.decayPerMajorStage);
 }
 
-/** Lowers one pill's value by its decay when both are above 0; true when the pill is then worth nothing. */
-function decayPill(item: InventoryItem): boolean {
+/** The pill after one won stage: a copy with its value lowered by its decay when both are above 0. */
+function decayedPill(item: InventoryItem): InventoryItem {
   const value = pillValue(item);
   const decay = pillDecay(item);
-  if (value > 0 && decay > 0) item.effectValue = Math.max(0, value - decay);
-  return pillValue(item) <= 0;
-}
-
-function descending(positions: number[]): number[] {
-  return positions.sort((a, b) => b - a);
+  return value > 0 && decay > 0 ? { ...item, effectValue: Math.max(0, value - decay) } : item;
 }
 
 /**
  * Decays every pill in the pill slots and in the bag's pill list (gaps
- * skipped) and tells which are now at 0. Does not notify: the caller destroys
- * the expired pills and notifies.
+ * kept), each replaced by its decayed copy, and tells which are now at 0.
+ * Does not notify: the caller destroys the expired pills and notifies.
  */
 export function decayDanyaoOnStageClear(store: DanyaoDecayStore): ExpiredDanyao {
-  const slotPositions: number[] = [];
-  store.state.consumables.danyao.slots.forEach((item, position) => {
-    if (decayPill(item)) slotPositions.push(position);
-  });
-  const bagPositions: number[] = [];
+  const group = store.state.consumables.danyao;
+  group.slots = group.slots.map(decayedPill);
   const bag = store.state.storageBag.danyao;
-  if (Array.isArray(bag)) {
-    bag.forEach((item, position) => {
-      if (item && decayPill(item)) bagPositions.push(position);
-    });
-  }
-  return { slotPositions: descending(slotPositions), bagPositions: descending(bagPositions) };
+  if (Array.isArray(bag)) store.state.storageBag.danyao = bag.map((item) => (item ? decayedPill(item) : item));
+  const spent = (item: InventoryItem | null): item is InventoryItem => item !== null && pillValue(item) <= 0;
+  return {
+    slots: group.slots.filter(spent).reverse(),
+    bag: (store.state.storageBag.danyao ?? []).filter(spent).reverse(),
+  };
 }
 
 export function hasExpiredDanyao(expired: ExpiredDanyao): boolean {
-  return expired.slotPositions.length + expired.bagPositions.length > 0;
+  return expired.slots.length + expired.bag.length > 0;
+}
+
+/** Where the item stands in the list now (by the record, else by its instance id); −1 when it is gone. */
+function currentPositionOf(list: readonly (InventoryItem | null)[] | undefined, item: InventoryItem): number {
+  return list ? locateStored(list, item) : -1;
 }
 
 /**
- * Destroys the expired pills, slot pills first, each list from the last
- * position down so the positions stay valid; `onDestroyed` runs after each
- * (the screen plays the destroy sound there). Returns how many went.
+ * Destroys the expired pills, slot pills first (not fed to 万物熔炉典), then
+ * the bag's (fed to it), each found where it stands now; a pill already gone
+ * is skipped. `onDestroyed` runs after each (the screen plays the destroy
+ * sound there). Returns how many went.
  */
 export function destroyExpiredDanyao(
   store: DanyaoDecayStore,
@@ -75,14 +78,16 @@ export function destroyExpiredDanyao(
   onDestroyed: () => void = () => {},
 ): number {
   let destroyed = 0;
-  for (const position of expired.slotPositions) {
-    if (store.destroyItemFromConsumableSlots('danyao', position)) {
+  for (const item of expired.slots) {
+    const position = currentPositionOf(store.state.consumables.danyao.slots, item);
+    if (position >= 0 && store.destroyItemFromConsumableSlots('danyao', position, false)) {
       destroyed += 1;
       onDestroyed();
     }
   }
-  for (const position of expired.bagPositions) {
-    if (store.destroyItem('danyao', position)) {
+  for (const item of expired.bag) {
+    const position = currentPositionOf(store.state.storageBag.danyao, item);
+    if (position >= 0 && store.destroyItem('danyao', position)) {
       destroyed += 1;
       onDestroyed();
     }

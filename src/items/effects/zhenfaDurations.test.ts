@@ -50,18 +50,31 @@ describe('formation durations', () => {
     ['天阶', 4],
     ['地阶', 2],
     ['凡阶', 1],
-  ])('without a table record a %s formation lasts %i', (grade, stages) => {
-    const h = harnessWith(makeZhenfaItem('not_in_table', `${grade}·某阵`, { grade }));
-    expect(tickZhenfaDurations(h.store)).toEqual(stages === 1 ? [0] : []);
+  ])('with a table record that names no count a %s formation lasts %i', (grade, stages) => {
+    const h = harnessWith(makeZhenfaItem('listed_without_count', `${grade}·某阵`, { grade }));
+    const findRecord = (id: string) => (id === 'listed_without_count' ? {} : undefined);
+    expect(tickZhenfaDurations(h.store, findRecord).map((item) => item.name)).toEqual(stages === 1 ? [`${grade}·某阵`] : []);
     expect(h.store.state.consumables.zhenfa.slots[0].remainingStages).toBe(stages - 1);
   });
 
-  it('gives the expired positions from the last to the first', () => {
+  it('a formation without a table record and without a count never expires', () => {
+    const h = harnessWith(makeZhenfaItem('not_in_table', '天阶·某阵', { grade: '天阶' }));
+    for (let stage = 1; stage <= 10; stage++) expect(winStage(h)).toBe(0);
+    expect(h.store.state.consumables.zhenfa.slots[0].remainingStages).toBeUndefined();
+  });
+
+  it('gives the expired formations from the last slot to the first, and destroys them where they stand when they go', () => {
     const h = harnessWith(
       makeZhenfaItem('a', '甲', { remainingStages: 1 }),
       makeZhenfaItem('b', '乙', { remainingStages: 5 }),
       makeZhenfaItem('c', '丙', { remainingStages: 0 }),
     );
-    expect(tickZhenfaDurations(h.store)).toEqual([2, 0]);
+    const expired = tickZhenfaDurations(h.store);
+    expect(expired.map((item) => item.name)).toEqual(['丙', '甲']);
+    // 丙 left the slots before the destruction came.
+    const slots = h.store.state.consumables.zhenfa.slots;
+    h.store.state.consumables.zhenfa.slots = [slots[1], slots[0]];
+    expect(destroyExpiredZhenfa(h.store, expired)).toBe(1);
+    expect(h.store.state.consumables.zhenfa.slots.map((item) => item.name)).toEqual(['乙']);
   });
 });

@@ -6,6 +6,7 @@
  * counting and the removal are here.
  */
 import { dataCache } from '../../rules/data/dataCache';
+import { locateStored } from '../itemStore/storeCore';
 import type { InventoryItem, InventoryState } from '../itemStore/types';
 
 /** A formation with this many stages never counts down. */
@@ -20,44 +21,63 @@ export interface ZhenfaDurationStore {
   destroyItemFromConsumableSlots(kind: string, position: number, feedsFurnace?: boolean): boolean;
 }
 
-/** Stages by grade for a formation whose table record is not at hand. */
+/** Stages by grade for a formation whose table record names no count of its own. */
 const STAGES_BY_GRADE: Readonly<Record<string, number>> = Object.freeze({ 仙阶: PERMANENT_STAGES, 天阶: 4, 地阶: 2 });
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** The stages a formation starts with: its table record's, else by its grade (any other grade lasts 1). */
-function initialStages(item: InventoryItem, findRecord: FindZhenfaRecord): number {
-  const fromTable = findRecord(item.id)?.remainingStages;
-  if (isCount(fromTable)) return fromTable;
+/**
+ * The stages a formation starts with: its table record's count, else by its
+ * grade (any other grade lasts 1). Without a table record (the table not
+ * loaded, or the formation not in it) there is none: it never expires.
+ */
+function initialStages(item: InventoryItem, findRecord: FindZhenfaRecord): number | undefined {
+  const record = findRecord(item.id);
+  if (!record) return undefined;
+  if (isCount(record.remainingStages)) return record.remainingStages;
   const grade = typeof item.originalData?.grade === 'string' ? item.originalData.grade : item.grade;
   return (typeof grade === 'string' && Object.hasOwn(STAGES_BY_GRADE, grade) ? STAGES_BY_GRADE[grade] : undefined) ?? 1;
 }
 
-/**
- * Counts down every formation in the slots and gives the stored positions
- * of those at 0 or below, from the last to the first. Does not notify.
- */
-export function tickZhenfaDurations(store: ZhenfaDurationStore, findRecord: FindZhenfaRecord = findLoadedRecord): number[] {
-  const expired: number[] = [];
-  store.state.consumables.zhenfa.slots.forEach((item, position) => {
-    if (!isCount(item.remainingStages)) item.remainingStages = initialStages(item, findRecord);
-    if (item.remainingStages >= 1 && item.remainingStages <= 99) item.remainingStages -= 1;
-    if (item.remainingStages <= 0) expired.push(position);
-  });
-  return expired.reverse();
+/** One formation after a won stage: a copy, its count filled in when it has none, lowered by 1 between 1 and 99. */
+function countedDown(item: InventoryItem, findRecord: FindZhenfaRecord): InventoryItem {
+  const copy = { ...item };
+  if (!isCount(copy.remainingStages)) {
+    const stages = initialStages(copy, findRecord);
+    if (stages === undefined) return copy;
+    copy.remainingStages = stages;
+  }
+  if (copy.remainingStages >= 1 && copy.remainingStages < PERMANENT_STAGES) copy.remainingStages -= 1;
+  return copy;
 }
 
-/** Destroys the expired formations (no furnace count), reverting their effects; `onDestroyed` after each. */
+/**
+ * Counts down every formation in the slots (each replaced by its counted
+ * copy) and gives those at 0 or below, from the last slot to the first. A
+ * formation without a count never expires. Does not notify.
+ */
+export function tickZhenfaDurations(store: ZhenfaDurationStore, findRecord: FindZhenfaRecord = findLoadedRecord): InventoryItem[] {
+  const group = store.state.consumables.zhenfa;
+  group.slots = group.slots.map((item) => countedDown(item, findRecord));
+  return group.slots.filter((item) => isCount(item.remainingStages) && item.remainingStages <= 0).reverse();
+}
+
+/**
+ * Destroys the expired formations (no furnace count), each found where it
+ * stands now, reverting their effects; a formation already gone is skipped;
+ * `onDestroyed` after each.
+ */
 export function destroyExpiredZhenfa(
   store: ZhenfaDurationStore,
-  positions: readonly number[],
+  expired: readonly InventoryItem[],
   onDestroyed: () => void = () => {},
 ): number {
   let destroyed = 0;
-  for (const position of positions) {
-    if (!store.destroyItemFromConsumableSlots('zhenfa', position, false)) continue;
+  for (const item of expired) {
+    const position = locateStored(store.state.consumables.zhenfa.slots, item);
+    if (position < 0 || !store.destroyItemFromConsumableSlots('zhenfa', position, false)) continue;
     destroyed += 1;
     onDestroyed();
   }

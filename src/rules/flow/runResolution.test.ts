@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { GameState, PillUsage } from '../state/gameState';
 import { makeCard, makeCards } from '../testing/fixtures';
 import { setFlowServices } from './flowServices';
-import { runOnce } from './runResolution';
+import { runOnce, scoreRun } from './runResolution';
 import { makeLoadedState, setUpFlowWorld, type FlowWorld } from './testing';
 import { HEART_DEMON_DEBUFF_ID } from './tribulationDebuffs';
 
@@ -28,6 +28,24 @@ function withHeartDemon(state: GameState): GameState {
   });
   return state;
 }
+
+describe('scoreRun: the score shown and the score applied', () => {
+  it.each<[string, { hun?: number; pills?: [PillUsage['pillType'], number][]; heartDemon?: boolean }, { fa: number; ti: number; debuffHunMultiplier?: number }, number, number]>([
+    ['a soul factor of 1.5 shows 37.5 rounded down and applies it rounded to the nearest', { hun: 1.5 }, { fa: 5, ti: 5 }, 37, 38],
+    ['a whole product is shown and applied alike', { hun: 1.5 }, { fa: 10, ti: 10 }, 150, 150],
+    ['a product a hair below its whole number is still shown whole', { hun: 1.1 }, { fa: 10, ti: 10 }, 110, 110],
+    ['a pending 魂 pill counts; its 法 is already in the values', { pills: [['魂', 50], ['法', 10]] }, { fa: 5, ti: 5 }, 37, 38],
+    ['under 心魔劫 a soul factor of 3 becomes 1.98', { hun: 3, heartDemon: true }, { fa: 10, ti: 10 }, 198, 198],
+    ['the debuffs\' factor multiplies in', {}, { fa: 10, ti: 10, debuffHunMultiplier: 0.66 }, 66, 66],
+    ['法 and 体 count as at least 0', { hun: 2 }, { fa: -5, ti: 30 }, 0, 0],
+  ])('%s', (_, setup, run, shown, applied) => {
+    const state = makeLoadedState({}, { stats: { hunMultiplier: setup.hun ?? 1, pendingDanyaoBuffs: pills(...(setup.pills ?? [])) } });
+    if (setup.heartDemon) withHeartDemon(state);
+    expect(scoreRun(state, run)).toMatchObject({ shown, applied });
+    expect(state.stats.pendingDanyaoBuffs?.pillUsages).toHaveLength(setup.pills?.length ?? 0);
+    expect(runOnce(state, [], null, run)).toBe(applied);
+  });
+});
 
 describe('runOnce with precomputed 法 and 体', () => {
   it.each<[string, (state: GameState) => void, { fa: number; ti: number; debuffHunMultiplier?: number }, number]>([

@@ -21,15 +21,14 @@ export const HEART_DEMON_SOUL_FACTOR = 0.66;
 
 export type RunStatsCallback = (fa: number, ti: number) => void;
 
-/** Takes the queued pill usages: their 魂 factor (their 法 and 体 are already in the run's values). */
-function takePendingPills(state: GameState): { soulFactor: number } {
+/** The 魂 factor of the queued pill usages (their 法 and 体 are already in the run's values). Reads only. */
+function pendingPillSoulFactor(state: GameState): number {
   const usages: PillUsage[] = state.stats.pendingDanyaoBuffs?.pillUsages ?? [];
   let soulFactor = 1;
   for (const usage of usages) {
     if (usage?.pillType === '魂') soulFactor *= 1 + finiteOr(usage?.effectValue) / 100;
   }
-  state.stats.pendingDanyaoBuffs = { pillUsages: [] };
-  return { soulFactor };
+  return soulFactor;
 }
 
 /** The run's 魂: techniques' factor × pills' × debuffs'; 心魔劫 takes a third of it, never below 1. */
@@ -42,6 +41,31 @@ export function calculateRunSoulFactor(state: GameState, pillFactor: number, deb
 /** max(0, 法) × max(0, 体) × 魂, rounded (halves upward), never below 0. */
 export function calculateRunScore(fa: number, ti: number, soul: number): number {
   return Math.max(0, roundInt(Math.max(0, fa) * Math.max(0, ti) * soul));
+}
+
+/** Products like 10 × 10 × 1.1 land a hair off the whole number they stand for; the shown score must not lose it. */
+const SHOWN_SCORE_TOLERANCE = 1e-9;
+
+export interface RunScore {
+  /** The run's 魂 factor: the record's, the pending 魂 pills', the debuffs'; under 心魔劫 as it takes it. */
+  soul: number;
+  /** What the score counter shows: 法 × 体 × 魂 rounded down. */
+  shown: number;
+  /** What the run applies to the stage: rounded to the nearest, halves upward. */
+  applied: number;
+}
+
+/**
+ * The score of a run about to be applied, from the values `runOnce` will
+ * apply it with (the pending pills still queued): the counter shows it
+ * rounded down, the stage takes it rounded to the nearest, so the two never
+ * differ by more than that rounding. 法 and 体 count as at least 0.
+ */
+export function scoreRun(state: GameState, run: PrecomputedRun): RunScore {
+  const soul = calculateRunSoulFactor(state, pendingPillSoulFactor(state), finiteOr(run.debuffHunMultiplier, 1));
+  const product = Math.max(0, finiteOr(run.fa)) * Math.max(0, finiteOr(run.ti)) * soul;
+  const shown = Math.max(0, Math.floor(product + SHOWN_SCORE_TOLERANCE));
+  return { soul, shown, applied: calculateRunScore(run.fa, run.ti, soul) };
 }
 
 function applyScore(state: GameState, score: number): void {
@@ -67,8 +91,9 @@ export function runOnce(
   const values = precomputed ?? getFlowServices().scoreRun(state, cards);
   const fa = finiteOr(values.fa);
   const ti = finiteOr(values.ti);
-  const pills = takePendingPills(state);
-  const score = calculateRunScore(fa, ti, calculateRunSoulFactor(state, pills.soulFactor, finiteOr(values.debuffHunMultiplier, 1)));
+  const score = scoreRun(state, { fa, ti, debuffHunMultiplier: values.debuffHunMultiplier }).applied;
+  // The pills are spent with this run.
+  state.stats.pendingDanyaoBuffs = { pillUsages: [] };
   onStats?.(fa, ti);
   applyScore(state, score);
   discardPlayed(state, cards);

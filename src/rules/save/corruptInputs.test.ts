@@ -102,6 +102,20 @@ describe('corrupt records are refused and the other slots stay', () => {
     expect(loadGameFromSlot('kept')?.character).toEqual({ spiritualRoot: '水' });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['an old record has no stage-end record', undefined, undefined],
+    [
+      'a sound one is kept, unknown and repeated steps dropped',
+      { stageKey: '炼气-修炼-0-0', outcome: 'win', done: ['income', 'bogus', 'income', 'pillDecay'] },
+      { stageKey: '炼气-修炼-0-0', outcome: 'win', done: ['income', 'pillDecay'] },
+    ],
+    ['one without a known outcome is dropped', { stageKey: '炼气-修炼-0-0', outcome: 'fail', done: [] }, undefined],
+    ['one without a stage key is dropped', { outcome: 'win', done: ['income'] }, undefined],
+  ])('stage-end record: %s', (_, stored, loaded) => {
+    store.data.set(saveRecordKey('old'), recordText({ id: 'old', game: { ...goodGame(), stageEndRecord: stored } }));
+    expect(loadGameFromSlot('old')?.stageEndRecord).toEqual(loaded);
+  });
+
   it('a record of version 1 with its game loads like one of this version', () => {
     store.data.set(saveRecordKey('old'), recordText({ id: 'old', version: 1 }));
     expect(loadGameFromSlot('old')?.flags.currentRealm).toBe('炼气');

@@ -11,10 +11,14 @@ import {
   createFreeActionCounts,
   createTribulationCombat,
   FREE_ACTION_POOL_ORDER,
+  STAGE_END_STEPS,
   type Card,
   type DeckZoneKey,
   type FreeActionCounts,
   type GameState,
+  type StageEndRecord,
+  type StageEndStep,
+  type StageWinOutcome,
 } from '../state/gameState';
 import { roundInt } from '../numbers/math';
 import { isRealmName } from '../tables/realms';
@@ -164,6 +168,16 @@ function repairCombat(value: unknown): GameState['combat'] {
   };
 }
 
+const STAGE_WIN_OUTCOMES: readonly string[] = ['win', 'majorWin', 'ascension'];
+
+/** A stage-end record kept only when its key and outcome read right; unknown steps are dropped. */
+function repairStageEndRecord(stored: unknown): StageEndRecord | undefined {
+  if (!isPlainRecord(stored) || typeof stored.stageKey !== 'string') return undefined;
+  if (typeof stored.outcome !== 'string' || !STAGE_WIN_OUTCOMES.includes(stored.outcome)) return undefined;
+  const done = listOr(stored.done).filter((step): step is StageEndStep => (STAGE_END_STEPS as readonly unknown[]).includes(step));
+  return { stageKey: stored.stageKey, outcome: stored.outcome as StageWinOutcome, done: [...new Set(done)] };
+}
+
 /** The record with its missing parts filled in, or null when it lacks a required part. */
 export function repairLoadedGame(game: unknown): GameState | null {
   if (!hasRequiredGameParts(game)) return null;
@@ -179,5 +193,8 @@ export function repairLoadedGame(game: unknown): GameState | null {
   if (game.character !== undefined && !(isPlainRecord(game.character) && typeof game.character.spiritualRoot === 'string')) {
     delete game.character;
   }
+  const stageEnd = repairStageEndRecord(game.stageEndRecord);
+  if (stageEnd) game.stageEndRecord = stageEnd;
+  else delete game.stageEndRecord;
   return game as unknown as GameState;
 }

@@ -315,6 +315,31 @@ export const GAME_PHASES = Object.freeze([
 
 export type GamePhase = (typeof GAME_PHASES)[number];
 
+/** The steps of a won stage's end that change the record or the item store, each applied once per stage. */
+export const STAGE_END_STEPS = Object.freeze([
+  'income',
+  'mirrorReset',
+  'pillDecay',
+  'formationCountdown',
+  'selfDestruct:渡厄解劫法',
+  'selfDestruct:不动明王诀',
+] as const);
+
+export type StageEndStep = (typeof STAGE_END_STEPS)[number];
+
+export type StageWinOutcome = 'win' | 'majorWin' | 'ascension';
+
+/**
+ * What of a won stage's end is done: the stage it belongs to (its stage
+ * key), the outcome it was begun for and the steps already applied, so a
+ * stage end resumed from a save pays, decays and counts down nothing twice.
+ */
+export interface StageEndRecord {
+  stageKey: string;
+  outcome: StageWinOutcome;
+  done: StageEndStep[];
+}
+
 // ---------------------------------------------------------------- the record
 
 /** Who plays: the character's spiritual root, the primary root of a new run (meditation records it). */
@@ -339,6 +364,8 @@ export interface GameState {
   stageAlreadyInitialized?: boolean;
   /** Absent in records saved before it existed. */
   character?: GameCharacter;
+  /** The stage end under way or done in this stage; absent before a stage is won, and in older saves. */
+  stageEndRecord?: StageEndRecord;
 }
 
 /** What the start screen hands the factory; every field may be missing. */

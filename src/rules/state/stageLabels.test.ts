@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   formatRealmLabel,
+  formatStageKey,
   formatStageLabel,
   getStageIndex,
   isEndlessStage,
@@ -51,6 +52,31 @@ describe('stage label', () => {
 
   it('gives the numbers apart', () => {
     expect(getStageIndex(endless(1))).toEqual({ major: 10, minor: 2 });
+  });
+});
+
+describe('stage key', () => {
+  it.each<[string, Parameters<typeof formatStageKey>[0], string]>([
+    ['no record', null, '--0-0'],
+    ['a cultivation stage', { flags: { currentRealm: '炼气', currentSmallStage: '修炼', inTribulation: false } }, '炼气-修炼-0-0'],
+    ['a tribulation', { flags: { currentRealm: '筑基', currentSmallStage: '天劫', inTribulation: true } }, '筑基-天劫-1-0'],
+    [
+      'endless mode counts its cycle, at least 1',
+      { flags: { currentRealm: '大乘', currentSmallStage: '天劫', inTribulation: true, endlessMode: { active: true, cycle: 0 } } },
+      '大乘-天劫-1-1',
+    ],
+    [
+      'a later endless cycle',
+      { flags: { currentRealm: '大乘', currentSmallStage: '天劫', inTribulation: true, endlessMode: { active: true, cycle: 3 } } },
+      '大乘-天劫-1-3',
+    ],
+    [
+      'an inactive endless mode counts 0',
+      { flags: { currentRealm: '大乘', currentSmallStage: '天劫', inTribulation: true, endlessMode: { active: false, cycle: 3 } } },
+      '大乘-天劫-1-0',
+    ],
+  ])('%s', (_, state, key) => {
+    expect(formatStageKey(state)).toBe(key);
   });
 });
 

@@ -25,6 +25,8 @@ export interface StageLabelState {
 
 export type StageStateInput = StageLabelState | null | undefined;
 
+export type StageKeyInput = { flags?: StageLabelState['flags'] & { currentSmallStage?: string } } | null | undefined;
+
 /** Realm → its stage number: 凡人 1 up to 大乘 9, the realm levels. */
 export const REALM_STAGE_INDEX: Readonly<Record<RealmName, number>> = deepFreeze(
   Object.fromEntries(REALM_PROGRESSION.map((realm) => [realm, getRealmLevel(realm)])) as Record<RealmName, number>,
@@ -70,6 +72,17 @@ export function getStageIndex(state: StageStateInput): StageIndex {
     major: getRealmLevel(realm) ?? 1,
     minor: state.flags?.inTribulation === true ? 2 : 1,
   };
+}
+
+/**
+ * The stage's identity: realm, small stage, 1 or 0 for a tribulation and the
+ * endless cycle (at least 1 while endless mode is on, else 0), joined by "-".
+ * A new key is a new stage.
+ */
+export function formatStageKey(state: StageKeyInput): string {
+  const flags = state?.flags;
+  const endless = flags?.endlessMode?.active === true ? Math.max(1, readEndlessCycle(state) || 1) : 0;
+  return [flags?.currentRealm ?? '', flags?.currentSmallStage ?? '', flags?.inTribulation === true ? 1 : 0, endless].join('-');
 }
 
 export function formatStageLabel(state: StageStateInput): string {
