@@ -18,7 +18,17 @@ export interface Beat {
   waitMs?: number; // 0 = one frame
   clock?: 'animation' | 'wall'; // animation unless said otherwise
   run?: Partial<RunSequenceState>; // merged into the run's shown state (phase, indexes, fading cards)
+  scorer?: ScorerBeat; // the score counter shows or hides a run's score; the driver waits for it
+  stageHold?: 'take' | 'release'; // the lock held from a decided stage until the next stage start
 }
+
+/**
+ * The score counter's part of a run's close: `show` counts the score up
+ * from 0 and ends when the counter is idle; `hide` takes it away again over
+ * half the time the showing took, alongside the beat's own wait (the later
+ * of the two ends the beat).
+ */
+export type ScorerBeat = { show: number } | { hide: true };
 
 /** The steps of one sequence: beats to show, then the sequence's result. */
 export type Beats<R = void> = Generator<Beat, R, void>;

@@ -40,6 +40,15 @@ function decayedPill(item: InventoryItem): InventoryItem {
   return value > 0 && decay > 0 ? { ...item, effectValue: Math.max(0, value - decay) } : item;
 }
 
+/** The pills now at 0, in the slots and in the bag, each list from the last stored position down. */
+export function listExpiredDanyao(store: DanyaoDecayStore): ExpiredDanyao {
+  const spent = (item: InventoryItem | null): item is InventoryItem => item !== null && pillValue(item) <= 0;
+  return {
+    slots: store.state.consumables.danyao.slots.filter(spent).reverse(),
+    bag: (store.state.storageBag.danyao ?? []).filter(spent).reverse(),
+  };
+}
+
 /**
  * Decays every pill in the pill slots and in the bag's pill list (gaps
  * kept), each replaced by its decayed copy, and tells which are now at 0.
@@ -50,11 +59,7 @@ export function decayDanyaoOnStageClear(store: DanyaoDecayStore): ExpiredDanyao 
   group.slots = group.slots.map(decayedPill);
   const bag = store.state.storageBag.danyao;
   if (Array.isArray(bag)) store.state.storageBag.danyao = bag.map((item) => (item ? decayedPill(item) : item));
-  const spent = (item: InventoryItem | null): item is InventoryItem => item !== null && pillValue(item) <= 0;
-  return {
-    slots: group.slots.filter(spent).reverse(),
-    bag: (store.state.storageBag.danyao ?? []).filter(spent).reverse(),
-  };
+  return listExpiredDanyao(store);
 }
 
 export function hasExpiredDanyao(expired: ExpiredDanyao): boolean {

@@ -53,6 +53,13 @@ function countedDown(item: InventoryItem, findRecord: FindZhenfaRecord): Invento
   return copy;
 }
 
+const isExpired = (item: InventoryItem): boolean => isCount(item.remainingStages) && item.remainingStages <= 0;
+
+/** The slotted formations at 0 or below, from the last slot to the first; one without a count never is. */
+export function listExpiredZhenfa(store: ZhenfaDurationStore): InventoryItem[] {
+  return store.state.consumables.zhenfa.slots.filter(isExpired).reverse();
+}
+
 /**
  * Counts down every formation in the slots (each replaced by its counted
  * copy) and gives those at 0 or below, from the last slot to the first. A
@@ -61,7 +68,7 @@ function countedDown(item: InventoryItem, findRecord: FindZhenfaRecord): Invento
 export function tickZhenfaDurations(store: ZhenfaDurationStore, findRecord: FindZhenfaRecord = findLoadedRecord): InventoryItem[] {
   const group = store.state.consumables.zhenfa;
   group.slots = group.slots.map((item) => countedDown(item, findRecord));
-  return group.slots.filter((item) => isCount(item.remainingStages) && item.remainingStages <= 0).reverse();
+  return listExpiredZhenfa(store);
 }
 
 /**

@@ -104,10 +104,11 @@ describe('the run sequence of a played run', () => {
     expectSoundEnd(result);
     const bonuses = fired(result).map((text) => Number(/^金灵锻体诀 体\+(\d+)$/.exec(text)?.[1]));
     expect(bonuses[0]).toBe(10);
-    // Every completed stage adds 3: a won 凡人 stage counts as a minor and a major one.
+    // Every completed stage adds 3. The step from 凡人 to 炼气 completes no major stage, so 炼气's first stage
+    // sees one completed stage; a won tribulation's realm step counts it once, as a major stage.
     expect(new Set(bonuses.map((bonus) => (bonus - 10) % 3))).toEqual(new Set([0]));
     expect(bonuses).toEqual([...bonuses].sort((a, b) => a - b));
-    expect(bonuses[1]).toBe(16);
+    expect(bonuses[1]).toBe(13);
   });
 
   it('takes 燃体诀 out of its slot after the run that spends it, counting only runs', () => {

@@ -26,6 +26,7 @@ import type { GameState } from '../../rules/state/gameState';
 import { resetForNewGame, setFormationBaseLevel } from '../../rules/trackers';
 import { wireGame } from '../wiring';
 import { Achievements } from '../../rules/achievements';
+import { uiStore } from '../../rules/appStore';
 import { settleDeferredWork } from '../../rules/signals/deferredWork';
 import type { AutoplayItem } from './types';
 
@@ -139,6 +140,20 @@ export function withItemTables<T>(play: () => T): T {
     return play();
   } finally {
     dataCache.clearCache();
+  }
+}
+
+/**
+ * Runs `play` with the app store holding the headless game (the play
+ * layer's sequences publish into it and open its panels there), then puts
+ * the store back exactly as it was.
+ */
+export function withPrivateAppStore<T>(play: () => T): T {
+  const previous = uiStore.getState();
+  try {
+    return play();
+  } finally {
+    uiStore.setState(previous, true);
   }
 }
 

@@ -10,25 +10,28 @@
  * action and the same seed always gives the same transcript.
  */
 import { globalInventoryManager } from '../../items/itemStore';
+import { uiStore } from '../../rules/appStore';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
-import { checkVictoryOrDefeat, executeTribulationCounterAttack, getEndlessCycle, getTargetMultiplier } from '../../rules/flow';
+import { getEndlessCycle, getTargetMultiplier, isEndlessMode } from '../../rules/flow';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { GameState } from '../../rules/state/gameState';
 import { initializeAllSelfDestructGongfa } from '../../rules/trackers';
 import { drainBeats } from '../beats';
-import { meditationSteps } from '../meditation';
-import { applyRunTotals } from '../run/applyRunTotals';
+import { meditationSequence, type MeditationResult } from '../meditation';
+import { visitRewardPanel } from '../rewards/visit';
+import { progressPhase, type RunProgressResult } from '../run/progress';
 import { resolveRun } from '../run/resolveRun';
 import { describeTrigger } from '../run/runPhases';
-import { routeOutcome, type RouteReport, type RunEnding } from '../stage/routing';
-import { stageStartTechniques } from '../stage/stageStart';
-import { expireSpentGongfa } from '../stage/techniqueSteps';
+import { confirmBreakthrough, startEndlessMode } from '../stage/breakthrough';
+import { ASCENSION_REALM, type BreakthroughDialog, type RouteResult } from '../stage/routing';
+import { openingStageTechniques, stageStartSteps } from '../stage/stageStart';
 import { createCardLedger, followZones, type CardLedger } from './cardLedger';
 import { cardLabels, chooseAction, type ActionChoice } from './chooseAction';
 import {
   prepareAutoplayWorld,
   replaceRunningGame,
   withItemTables,
+  withPrivateAppStore,
   withPrivateStorage,
   withRunningGame,
   withSeededRandom,
@@ -38,9 +41,15 @@ import {
 import { checkActionInvariants, checkTechniqueTrigger, checkTribulationStart, lifespanCap } from './invariants';
 import { accountForQiEffects, accountForTechnique } from './cardLedger';
 import { addTechniques, chooseTechniques } from './techniqueChoice';
-import type { AutoplayOptions, AutoplayResult, TranscriptEntry } from './types';
+import type { AutoplayEnd, AutoplayOptions, AutoplayResult, TranscriptEntry } from './types';
 
 export const DEFAULT_MAX_ACTIONS = 20_000;
+
+/** How a whole run ended, and why in words. */
+export interface RunEnding {
+  end: AutoplayEnd;
+  reason: string;
+}
 
 interface Play {
   state: GameState;
@@ -83,6 +92,8 @@ function addTo(entry: TranscriptEntry, field: 'notices' | 'slotChanges' | 'rewar
 interface ActionOutcome {
   entry: TranscriptEntry;
   ending: RunEnding | null;
+  /** Where the decided stage was routed: the dialog it opened, if any. */
+  route?: RouteResult;
   /** Faults found while the action played (the technique phases' card ledger and triggers). */
   problems: string[];
 }
@@ -105,121 +116,144 @@ function newEntry(play: Play, choice: ActionChoice): TranscriptEntry {
   };
 }
 
-interface PlayedRun {
-  score: number;
-  lifespanCost: number;
-  /** The techniques that fired, each as its name and the bonuses shown. */
-  techniques: string[];
-  strike?: string;
-  problems: string[];
-}
-
 /**
  * A run as the player makes it: the chosen qi selected in the hand, the
  * run's phases drained from the formation to the formula (the card ledger
- * following every technique and variant qi that may change the cards), the
- * run applied, the selection cleared and the tribulation's strike.
+ * following every technique and variant qi that may change the cards), then
+ * its close: the score applied, the tribulation's strike, the outcome, the
+ * spent techniques, and for a decided stage its end and routing.
  */
-function playRun(play: Play, choice: ActionChoice): PlayedRun {
+function playRun(play: Play, choice: ActionChoice, entry: TranscriptEntry, problems: string[]): RunProgressResult {
   const { state, ledger } = play;
-  const played: PlayedRun = { score: 0, lifespanCost: 0, techniques: [], problems: [] };
   globalDeckManager.clearSelection();
   for (const card of choice.cards) globalDeckManager.selectCard(card.instanceId, card.element);
+  const techniques: string[] = [];
   const totals = drainBeats(
     resolveRun(state, globalDeckManager.getSelectedCards(), {
       observer: {
         technique: (result) => {
-          played.problems.push(...accountForTechnique(ledger, state, result.gongfaName, result.success));
-          played.problems.push(...checkTechniqueTrigger(state, result));
-          if (result.success) played.techniques.push(describeTrigger(result));
+          problems.push(...accountForTechnique(ledger, state, result.gongfaName, result.success));
+          problems.push(...checkTechniqueTrigger(state, result));
+          if (result.success) techniques.push(describeTrigger(result));
         },
         qiEffects: (element, results) => {
           const texts = results.map((result) => result.text);
-          played.problems.push(...accountForQiEffects(ledger, state, element, texts));
+          problems.push(...accountForQiEffects(ledger, state, element, texts));
           if (element === '风') for (const text of texts) play.windLifespan += windGain(text);
         },
       },
     }),
   );
-  played.lifespanCost = totals.lifespanResult?.actualCost ?? 0;
-  played.score = applyRunTotals(totals);
-  globalDeckManager.clearSelection();
-  const strike = executeTribulationCounterAttack(state);
-  if (strike.result) played.strike = strike.result.message;
-  return played;
+  if (techniques.length > 0) entry.techniques = techniques;
+  entry.lifespanCost = totals.lifespanResult?.actualCost ?? 0;
+  const close = drainBeats(progressPhase(totals));
+  entry.score = close.score;
+  if (close.strike) entry.strike = close.strike;
+  return close;
 }
 
 function act(play: Play, choice: ActionChoice): ActionOutcome {
   const { state } = play;
   const entry = newEntry(play, choice);
-  let ending: RunEnding | null = null;
   const problems: string[] = [];
+  let close: RunProgressResult | MeditationResult;
   if (choice.action === 'run') {
     play.runs += 1;
     entry.formation = choice.formation;
-    const run = playRun(play, choice);
-    problems.push(...run.problems);
-    entry.lifespanCost = run.lifespanCost;
-    entry.score = run.score;
-    if (run.techniques.length > 0) entry.techniques = run.techniques;
-    if (run.strike) entry.strike = run.strike;
+    close = playRun(play, choice, entry, problems);
   } else {
     play.meditations += 1;
-    const result = drainBeats(meditationSteps(state, choice.cards));
-    entry.lifespanCost = result.lifespanCost;
-    // Death by an exhausted lifespan inside a tribulation is judged here, as the meditate sequence does.
-    if (result.lifespanDepleted && state.flags.inTribulation) ending = { end: 'died', reason: '天劫中寿元耗尽' };
+    // The screen meditates on a copy of its record; the headless game's record is its own.
+    close = drainBeats(meditationSequence(state, choice.cards));
+    entry.lifespanCost = close.lifespanCost;
   }
-  addTo(entry, 'slotChanges', expireSpentGongfa().map((name) => `${name}已失效`));
+  addTo(entry, 'slotChanges', close.expired.map((name) => `${name}已失效`));
+  addTo(entry, 'notices', close.stageEnd?.notices ?? []);
+  addTo(entry, 'slotChanges', close.stageEnd?.broken ?? []);
   entry.remainingLifespan = state.stats.lifespan.remaining;
   entry.health = state.stats.health;
   entry.progress = state.level.progress;
   entry.tribulationHp = state.level.tribulationHp;
-  entry.outcome = ending ? null : checkVictoryOrDefeat(state);
-  return { entry, ending, problems };
+  entry.outcome = close.outcome;
+  const ending: RunEnding | null = close.died ? { end: 'died', reason: deathReason(state) } : null;
+  return { entry, ending, route: close.route, problems };
 }
 
-/** Routes the action's outcome through the play layer and writes what followed into its entry. */
-function route(play: Play, entry: TranscriptEntry): RunEnding | null {
-  const report: RouteReport = drainBeats(
-    routeOutcome(play.state, entry.outcome, {
-      byRun: entry.action === 'run',
-      goOnAfterAscension: () => {
-        const wanted = play.options.endlessCyclesAfterAscension ?? 0;
-        if (play.state.flags.rootDifficultyId !== 'root_penta' || play.cyclesAfterAscension >= wanted) return false;
-        play.cyclesAfterAscension += 1;
-        return true;
-      },
+function deathReason(state: GameState): string {
+  if (!state.flags.inTribulation) return '寿元耗尽';
+  return state.stats.health <= 0 ? '天劫中血量耗尽' : '天劫中寿元耗尽';
+}
+
+/** What the next stage is: the realm reached, "大乘·N" for an endless cycle, "天劫" for the realm's tribulation. */
+function describeNext(realmBefore: string, cycleBefore: number, state: GameState): string {
+  if (state.flags.currentRealm !== realmBefore) return state.flags.currentRealm;
+  const cycle = getEndlessCycle(state);
+  if (isEndlessMode(state) && cycle !== cycleBefore) return `大乘·${cycle}`;
+  return state.flags.inTribulation ? '天劫' : state.flags.currentRealm;
+}
+
+/** The player's answer to the breakthrough dialog: confirm, or after an ascension go on into endless mode when asked. */
+function answerDialog(play: Play, dialog: BreakthroughDialog, outcome: string): RunEnding | null {
+  if (dialog.realmKey !== ASCENSION_REALM) {
+    confirmBreakthrough(play.state, outcome);
+    return null;
+  }
+  const wanted = play.options.endlessCyclesAfterAscension ?? 0;
+  if (play.state.flags.rootDifficultyId !== 'root_penta' || play.cyclesAfterAscension >= wanted) {
+    return { end: 'ascended', reason: '成仙' };
+  }
+  play.cyclesAfterAscension += 1;
+  startEndlessMode(play.state);
+  return null;
+}
+
+/** Makes a record the one play goes on with, as the app store's republish does. */
+function adopt(play: Play, next: GameState): void {
+  play.state = next;
+  replaceRunningGame(next);
+}
+
+/**
+ * A decided stage: the dialog answered, the reward panel visited and left
+ * for the next stage, which starts; what followed goes into the entry.
+ */
+function route(play: Play, entry: TranscriptEntry, routed: RouteResult | undefined): RunEnding | null {
+  if (!routed?.outcome || routed.outcome === 'fail') return null;
+  const realmBefore = play.state.flags.currentRealm;
+  const cycleBefore = getEndlessCycle(play.state);
+  if (routed.dialog) {
+    const ending = answerDialog(play, routed.dialog, routed.outcome);
+    if (ending) return ending;
+  }
+  const visit = drainBeats(
+    visitRewardPanel(play.state, { offers: play.options.rewards === true, publish: (next) => adopt(play, next) }),
+  );
+  adopt(play, visit.next);
+  addTo(entry, 'rewards', visit.claimed);
+  addTo(entry, 'slotChanges', visit.slotChanges);
+  if (!visit.completed) return { end: 'stalled', reason: `the reward panel of ${realmBefore} was not left` };
+  entry.next = describeNext(realmBefore, cycleBefore, play.state);
+  const start = drainBeats(
+    stageStartSteps(play.state, {
       beforeDebuff: (state) => note(play, checkTribulationStart(state, getTargetMultiplier(state))),
-      rewards: play.options.rewards === true,
-      publish: (next) => {
-        play.state = next;
-        replaceRunningGame(next);
-      },
     }),
   );
-  play.state = report.state;
-  addTo(entry, 'rewards', report.rewards);
-  addTo(entry, 'notices', report.notices);
-  addTo(entry, 'slotChanges', report.slotChanges);
-  if (report.next) entry.next = report.next;
-  if (report.debuff) entry.debuff = report.debuff;
+  addTo(entry, 'notices', start.notices);
+  if (start.debuff) entry.debuff = start.debuff;
   // A new stage started: its zones and targets must hold as after any action.
-  if (report.next && !report.ending) {
-    play.highestCycle = Math.max(play.highestCycle, getEndlessCycle(play.state));
-    checkInvariants(play);
-  }
-  return report.ending;
+  play.highestCycle = Math.max(play.highestCycle, getEndlessCycle(play.state));
+  checkInvariants(play);
+  return null;
 }
 
 function playWholeRun(play: Play): RunEnding {
   const maxActions = play.options.maxActions ?? DEFAULT_MAX_ACTIONS;
   while (play.transcript.length < maxActions) {
-    const { entry, ending, problems } = act(play, chooseAction(play.state, globalDeckManager.getDanTian()));
+    const { entry, ending, route: routed, problems } = act(play, chooseAction(play.state, globalDeckManager.getDanTian()));
     play.transcript.push(entry);
     note(play, problems);
     checkInvariants(play);
-    const finish = ending ?? route(play, entry);
+    const finish = ending ?? route(play, entry, routed);
     if (finish) return finish;
   }
   return { end: 'stalled', reason: `still playing after ${maxActions} actions` };
@@ -232,7 +266,7 @@ function equipTechniques(state: GameState, options: AutoplayOptions): { gongfa: 
   const gongfa = addTechniques(chooseTechniques(options));
   initializeAllSelfDestructGongfa();
   // The first stage's techniques act on the deck the new game has just dealt.
-  return { gongfa, openingNotices: stageStartTechniques(state, false) };
+  return { gongfa, openingNotices: openingStageTechniques(state) };
 }
 
 function playNewGame(options: AutoplayOptions): AutoplayResult {
@@ -244,6 +278,7 @@ function playNewGame(options: AutoplayOptions): AutoplayResult {
   });
   globalDeckManager.initializeFromGameState(state, { clearSelection: true });
   globalInventoryManager.updateSlotLimits(state.flags.currentRealm);
+  uiStore.getState().republishGame(state);
   return withRunningGame(state, () => {
     const { gongfa, openingNotices } = equipTechniques(state, options);
     const play: Play = {
@@ -279,6 +314,8 @@ function playNewGame(options: AutoplayOptions): AutoplayResult {
 export function autoplay(options: AutoplayOptions): AutoplayResult {
   const tables = options.rewards ? withItemTables : withTalismanTable;
   return withPrivateStorage(() =>
-    tables(() => withTickingClock(() => withSeededRandom(options.seed, () => playNewGame(options)))),
+    withPrivateAppStore(() =>
+      tables(() => withTickingClock(() => withSeededRandom(options.seed, () => playNewGame(options)))),
+    ),
   );
 }

@@ -28,6 +28,7 @@ export {
 export {
   getRunningGame,
   prepareAutoplayWorld,
+  withPrivateAppStore,
   withPrivateStorage,
   withRunningGame,
   withSeededRandom,
@@ -37,9 +38,4 @@ export {
 export { registerGongfaEquipCallback, GONGFA_METADATA_ID_MAP } from '../slots/equipCallback';
 export { addTechniques, chooseTechniques, type TechniqueChoice } from './techniqueChoice';
 export { dropTechniquesBeyondLimit, fillTechniqueSlotsFromBag, techniqueItem } from '../slots/techniqueLoadout';
-export {
-  applyAfterMeditateCounters,
-  applyStageEndGongfa,
-  expireSpentGongfa,
-  rollTribulationGongfaSelfDestruct,
-} from '../stage/techniqueSteps';
+export { applyAfterMeditateCounters, expireSpentGongfa, rollTribulationGongfaSelfDestruct } from '../stage/techniqueSteps';

@@ -1,144 +1,172 @@
 /**
- * Where a decided stage leads: death ends the run; a won stage runs its
- * stage end and then, after a 凡人 win, a won tribulation or an ascension
- * that goes on into endless mode, the realm step; then the reward panel,
- * left through the move after "继续修行", which sets up the next stage (the
- * tribulation of the realm after a won cultivation stage). Each new stage
- * begins with its stage start.
+ * Where a won stage leads once its stage end is done: a 凡人 win, a won
+ * tribulation and an ascension open the breakthrough dialog, any other win
+ * opens the reward panel. The three callers (a run, a meditation, a stage
+ * end resumed from a save) differ in what they count and show; the
+ * differences are part of the game.
  */
-import { globalInventoryManager } from '../../items/itemStore';
-import { advanceRealm, setupNextWave, type RealmStep, type StageOutcome } from '../../rules/flow';
+import { isEndlessMode, getEndlessCycle, getNextRealm, type StageOutcome } from '../../rules/flow';
+import { uiStore } from '../../rules/appStore';
+import { now } from '../../platform/wallClock';
 import type { GameState } from '../../rules/state/gameState';
-import { processStageGrowthGongfa, trackStageCompletion } from '../../rules/trackers';
-import type { Beat } from '../beats';
-import { visitRewardPanel } from '../rewards/visit';
-import { stageEndSteps } from './stageEnd';
-import { stageStartSteps, type StageStartHooks } from './stageStart';
+import { formatRealmLabel } from '../../rules/state/stageLabels';
+import {
+  isLifespanZeroThisTurn,
+  processLifespanZeroEvents,
+  processStageEndEvents,
+  processStageGrowthGongfa,
+  setElementBonusDoubled,
+  trackStageCompletion,
+} from '../../rules/trackers';
+import { writeString } from '../../platform/storage';
+import type { Beat, Beats } from '../beats';
+import { initialRunSequenceState } from '../run/runSequenceState';
+import { checkRealmAchievement, FIVE_ROOT_DIFFICULTY, JUST_ASCENDED_KEY, rootDifficultyOf } from './breakthrough';
+import { countDownZhenfa } from './stageEndDecay';
 
-export interface RunEnding {
-  end: 'ascended' | 'died' | 'stalled';
-  /** Why the run ended, in words. */
-  reason: string;
+export interface DialogLines {
+  line1: string;
+  line2: string;
 }
 
-export interface RouteReport {
-  ending: RunEnding | null;
-  notices: string[];
-  slotChanges: string[];
-  /** What followed a won stage: the realm reached, "大乘·N" for an endless cycle, "天劫" for the tribulation. */
-  next?: string;
-  /** The debuff laid on the tribulation that started next. */
-  debuff?: string;
-  /** Items claimed when the reward panel was left. */
-  rewards: string[];
-  /** The record play goes on with: the next stage's after a reward panel, else the routed one. */
-  state: GameState;
+/** The breakthrough dialog a routing opens. */
+export interface BreakthroughDialog {
+  /** The realm reached ("炼气" … "大乘") or "真仙" for an ascension. */
+  realmKey: string;
+  confirmLabel?: string;
+  /** Offers "无尽模式" beside the confirm (an ascension with five roots, after a run). */
+  offerEndless?: boolean;
+  descriptionOverride?: DialogLines;
+  rewardOverride?: DialogLines;
 }
 
-export interface RouteOptions extends StageStartHooks {
-  /** The stage was decided by a run (a won cultivation stage then counts as completed). */
-  byRun: boolean;
-  /** After an ascension: whether the run goes on in endless mode (asked once per ascension). */
-  goOnAfterAscension?(state: GameState): boolean;
-  /** Reward panels show their stage's offers (the unpicked ones are claimed on leaving). */
-  rewards?: boolean;
-  /** Makes a record the running game, as the app store's republish does (the next stage's record above all). */
-  publish?(state: GameState): void;
+export interface RouteResult {
+  outcome: StageOutcome | null;
+  /** The dialog to open, as the routing's last step. */
+  dialog?: BreakthroughDialog;
 }
 
-function describeStep(step: RealmStep): string {
-  return step.kind === 'endless' ? `大乘·${step.cycle}` : step.realm;
+/** Keeps the republished record on screen before the dialog or panel comes. */
+const BEFORE_OPENING_MS = 100;
+
+export const ASCENSION_REALM = '真仙';
+
+/** The realm a won tribulation reaches: the next one, or 大乘 again at the end. */
+function realmAfterTribulation(state: GameState): string {
+  return getNextRealm(state.flags.currentRealm) ?? state.flags.currentRealm;
 }
 
-/** The next stage's start, its notices and debuff added to the report. */
-function* startNextStage(state: GameState, report: RouteReport, hooks: StageStartHooks): Generator<Beat, void, void> {
-  const start = yield* stageStartSteps(state, hooks);
-  report.notices.push(...start.notices);
-  if (start.debuff) report.debuff = start.debuff;
+/** The endless texts of a won tribulation in endless mode: the cycle it leads to, and ten thousand years more. */
+function endlessTexts(state: GameState): Pick<BreakthroughDialog, 'descriptionOverride' | 'rewardOverride'> {
+  const cycle = Math.max(1, getEndlessCycle(state)) + 1;
+  const label = formatRealmLabel({ flags: { currentRealm: '大乘', endlessMode: { active: true, cycle } } });
+  return {
+    descriptionOverride: { line1: `突破至${label}，天道无穷唯有精进。可继续迎战无尽天劫，亦可暂回尘世休整。`, line2: '' },
+    rewardOverride: { line1: '【寿元提升】 增寿万年', line2: '' },
+  };
 }
+
+function republish(state: GameState, lastResult?: string, openRewards = false): void {
+  const { overlays } = uiStore.getState();
+  uiStore.getState().republishGame(state, {
+    ...(lastResult !== undefined ? { lastResult } : {}),
+    ...(openRewards ? { overlays: { ...overlays, rewardsOpen: true } } : {}),
+  });
+}
+
+/** The run's shown state back to its start, marked complete. */
+const runCompleteReset = (): Beat => ({ run: { ...initialRunSequenceState(), phase: 'complete' } });
 
 /**
- * The reward panel of a won stage, left for the next stage, which then
- * starts; the ending when the panel could not be left.
+ * After a run (its stage end done for a won stage; the run's shown state
+ * already marked complete). A won cultivation stage counts as completed here.
  */
-function* throughRewardPanel(state: GameState, report: RouteReport, options: RouteOptions): Generator<Beat, RunEnding | null, void> {
-  const visit = yield* visitRewardPanel(state, { offers: options.rewards, publish: options.publish });
-  report.slotChanges.push(...visit.slotChanges);
-  report.rewards.push(...visit.claimed);
-  report.state = visit.next;
-  if (!visit.completed) return { end: 'stalled', reason: `the reward panel of ${state.flags.currentRealm} was not left` };
-  yield* startNextStage(visit.next, report, options);
-  return null;
-}
-
-/**
- * The breakthrough dialog's confirm after a won tribulation or a 凡人 win:
- * the major stage counted, the realm (or endless) step with the slot limits
- * of the new realm, marked as made; a 凡人 win also sets up the first stage
- * of 炼气. The reward panel follows.
- */
-export function* stepRealm(
-  state: GameState,
-  report: RouteReport,
-  options: RouteOptions,
-  startEndless = false,
-): Generator<Beat, RunEnding | null, void> {
-  const mortal = state.flags.currentRealm === '凡人';
-  const step = advanceRealm(state, { startEndless });
-  if (!step) return { end: 'stalled', reason: `no realm step after ${state.flags.currentRealm}` };
-  trackStageCompletion('major');
-  globalInventoryManager.updateSlotLimits(step.realm);
-  state.rewardsAlreadyApplied = true;
-  if (mortal) {
-    setupNextWave(state, { inTribulation: false, skipStageStart: true });
-    state.stageAlreadyInitialized = true;
-  }
-  report.next = describeStep(step);
-  return yield* throughRewardPanel(state, report, options);
-}
-
-function* endStage(state: GameState, report: RouteReport, tribulationWon: boolean): Generator<Beat, void, void> {
-  const end = yield* stageEndSteps(state, tribulationWon);
-  report.notices.push(...end.notices);
-  report.slotChanges.push(...end.slotChanges);
-}
-
-/** Routes a stage outcome (none: the stage goes on) to its stage end, realm step and next stage. */
-export function* routeOutcome(
-  state: GameState,
-  outcome: StageOutcome | null,
-  options: RouteOptions,
-): Generator<Beat, RouteReport, void> {
-  const report: RouteReport = { ending: null, notices: [], slotChanges: [], rewards: [], state };
+export function* routeAfterRun(state: GameState, outcome: StageOutcome | null): Beats<RouteResult> {
   switch (outcome) {
-    case null:
-      return report;
-    case 'fail':
-      report.ending = { end: 'died', reason: state.flags.inTribulation ? '天劫中血量耗尽' : '寿元耗尽' };
-      return report;
-    case 'ascension':
-      yield* endStage(state, report, true);
-      if (!options.goOnAfterAscension?.(state)) {
-        report.ending = { end: 'ascended', reason: '成仙' };
-        return report;
-      }
-      report.ending = yield* stepRealm(state, report, options, true);
-      return report;
-    case 'majorWin':
-      yield* endStage(state, report, true);
-      report.ending = yield* stepRealm(state, report, options);
-      return report;
-    case 'win':
-      // A cultivation stage won by a run counts as completed; every won stage lets the growing techniques grow.
-      if (options.byRun) trackStageCompletion('minor');
+    case 'win': {
+      const mortal = state.flags.currentRealm === '凡人';
+      state.gamePhase = 'showing_rewards';
+      trackStageCompletion('minor');
       processStageGrowthGongfa();
-      yield* endStage(state, report, false);
-      if (state.flags.currentRealm === '凡人') {
-        report.ending = yield* stepRealm(state, report, options);
-        return report;
-      }
-      report.next = '天劫';
-      report.ending = yield* throughRewardPanel(state, report, options);
-      return report;
+      yield* countDownZhenfa(state);
+      republish(state, mortal ? 'win' : undefined);
+      yield { waitMs: BEFORE_OPENING_MS };
+      if (mortal) return { outcome, dialog: { realmKey: '炼气' } };
+      uiStore.getState().setResult('win');
+      republish(state);
+      yield runCompleteReset();
+      return { outcome };
+    }
+    case 'ascension': {
+      yield* countDownZhenfa(state);
+      republish(state, 'ascension');
+      yield { waitMs: BEFORE_OPENING_MS };
+      writeString(JUST_ASCENDED_KEY, 'true');
+      checkRealmAchievement(ASCENSION_REALM);
+      const offerEndless = rootDifficultyOf(state) === FIVE_ROOT_DIFFICULTY;
+      return { outcome, dialog: { realmKey: ASCENSION_REALM, confirmLabel: '确定', offerEndless } };
+    }
+    case 'majorWin': {
+      const realmKey = realmAfterTribulation(state);
+      yield* countDownZhenfa(state);
+      republish(state, 'majorWin');
+      yield { waitMs: BEFORE_OPENING_MS };
+      const endless = state.flags.currentRealm === '大乘' && isEndlessMode(state);
+      return { outcome, dialog: { realmKey, ...(endless ? endlessTexts(state) : {}) } };
+    }
+    default:
+      republish(state);
+      yield runCompleteReset();
+      return { outcome: null };
   }
+}
+
+/** The selection and the shown formation and values go with a won meditation. */
+function clearShownSelection(): void {
+  uiStore.setState({
+    displayFormation: undefined,
+    displayStats: { fa: 0, ti: 0, lastUpdated: now() },
+    selectedDanTianIds: [],
+    selectedElementsOrder: [],
+  });
+}
+
+/** After a meditation (its stage end done). No stage completion is counted here. */
+export function* routeAfterMeditation(state: GameState, outcome: StageOutcome | null): Beats<RouteResult> {
+  switch (outcome) {
+    case 'win': {
+      const mortal = state.flags.currentRealm === '凡人';
+      processStageGrowthGongfa();
+      processStageEndEvents();
+      state.gamePhase = 'showing_rewards';
+      clearShownSelection();
+      republish(state, 'win', !mortal);
+      if (isLifespanZeroThisTurn() && processLifespanZeroEvents().length > 0) setElementBonusDoubled(true);
+      return mortal ? { outcome, dialog: { realmKey: '炼气' } } : { outcome };
+    }
+    case 'ascension':
+      republish(state, 'ascension');
+      checkRealmAchievement(ASCENSION_REALM);
+      return { outcome, dialog: { realmKey: ASCENSION_REALM } };
+    case 'majorWin':
+      republish(state, 'majorWin');
+      return { outcome, dialog: { realmKey: realmAfterTribulation(state) } };
+    default:
+      return { outcome: null };
+  }
+}
+
+/**
+ * After a stage end resumed from a save. The reward panel is already open
+ * for a won stage (the save's loader opened it); no dialog opens, and the
+ * realm step is made on leaving the panel.
+ */
+export function* routeResumed(state: GameState, outcome: StageOutcome | null): Beats<RouteResult> {
+  if (outcome === 'win' && state.flags.currentRealm !== '凡人') {
+    state.gamePhase = 'showing_rewards';
+    republish(state, 'win', true);
+  } else if (outcome === 'win' || outcome === 'majorWin' || outcome === 'ascension') {
+    republish(state, outcome);
+  }
+  return { outcome };
 }

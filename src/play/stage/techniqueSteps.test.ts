@@ -29,6 +29,7 @@ import {
   techniqueItem,
   withRunningGame,
 } from '../autoplay';
+import { collectBeats, drainBeats } from '../beats';
 
 let state: GameState;
 let previousRandom: RandomSource;
@@ -105,16 +106,32 @@ describe('expireSpentGongfa', () => {
     equip('金灵锻体诀');
     const item = equip(name);
     wearOut(item);
-    expect(expireSpentGongfa()).toEqual(expired ? [name] : []);
+    const { beats, result } = collectBeats(expireSpentGongfa());
+    expect(result).toEqual(expired ? [name] : []);
     expect(slotNames()).toEqual(expired ? ['金灵锻体诀'] : ['金灵锻体诀', name]);
+    expect(beats).toEqual(
+      expired
+        ? [{ text: { lines: [`${name}已失效`] }, waitMs: 1500 }, { text: null }, { sound: 'DESTROY' }, { waitMs: 500 }]
+        : [],
+    );
   }));
 
-  it('reverts the equip effect of a technique that leaves', inGame(() => {
+  it('names two spent techniques at once as "功法已失效", once, and removes them by instance id without their unequip effect', inGame(() => {
+    const burning = equip('燃法诀');
+    const nearDeath = equip('濒死极法');
+    // A second 燃法诀 stays in its slot: only the first of each name is tested.
     equip('燃法诀');
-    expect(getGongfaCounter(RANFA_COUNTER_ID)).toBe(66);
     setGongfaCounter(RANFA_COUNTER_ID, -2);
-    expireSpentGongfa();
-    expect(getGongfaCounter(RANFA_COUNTER_ID)).toBe(0);
+    markGongfaForDestruction('濒死极法');
+    const { beats, result } = collectBeats(expireSpentGongfa());
+    expect(result).toEqual(['燃法诀', '濒死极法']);
+    expect(beats.filter((beat) => beat.text)).toEqual([{ text: { lines: ['功法已失效'] }, waitMs: 1500 }]);
+    expect(beats.filter((beat) => beat.sound)).toHaveLength(2);
+    expect(globalInventoryManager.state.gongfas.slots).not.toContain(burning);
+    expect(globalInventoryManager.state.gongfas.slots).not.toContain(nearDeath);
+    expect(slotNames()).toEqual(['燃法诀']);
+    // Spent means used up: the unequip effect is not run, so the burnt-down counter stays where it is.
+    expect(getGongfaCounter(RANFA_COUNTER_ID)).toBe(-2);
   }));
 });
 
@@ -134,6 +151,12 @@ describe('applyAfterMeditateCounters', () => {
 });
 
 describe('rollTribulationGongfaSelfDestruct', () => {
+  /** The record after a won tribulation: the rolls are made only there. */
+  function wonTribulation(): void {
+    state.flags.inTribulation = true;
+    state.level.tribulationHp = 0;
+  }
+
   it.each<[string, number[], string[], string[]]>([
     ['both rolls succeed', [0.49, 0.24], ['渡厄解劫法已自毁', '不动明王诀已自毁'], ['渡厄解劫法']],
     ['both rolls fail', [0.5, 0.25], [], ['渡厄解劫法', '渡厄解劫法', '不动明王诀']],
@@ -141,8 +164,13 @@ describe('rollTribulationGongfaSelfDestruct', () => {
   ])('%s', inGame((_, rolls, texts, left) => {
     const copies = [equip('渡厄解劫法'), equip('渡厄解劫法')];
     equip('不动明王诀');
+    wonTribulation();
     setRandomSource(createScriptedRandom(rolls));
-    expect(rollTribulationGongfaSelfDestruct()).toEqual(texts);
+    const { beats, result } = collectBeats(rollTribulationGongfaSelfDestruct(state));
+    expect(result).toEqual(texts);
+    // Each break: its notice for 1500 ms, cleared, the destroy sound, 500 ms.
+    expect(beats.filter((beat) => beat.text).map((beat) => beat.text?.lines[0])).toEqual(texts);
+    expect(beats.filter((beat) => beat.sound === 'DESTROY')).toHaveLength(texts.length);
     expect(slotNames()).toEqual(left);
     if (texts.length > 0) {
       // The last copy is the one destroyed, and its equip effect goes with it.
@@ -153,9 +181,31 @@ describe('rollTribulationGongfaSelfDestruct', () => {
 
   it('rolls nothing without the two techniques', inGame(() => {
     equip('金灵锻体诀');
+    wonTribulation();
     setRandomSource({ next: () => { throw new Error('a roll was made'); } });
-    expect(rollTribulationGongfaSelfDestruct()).toEqual([]);
+    expect(drainBeats(rollTribulationGongfaSelfDestruct(state))).toEqual([]);
     expect(slotNames()).toEqual(['金灵锻体诀']);
+  }));
+
+  it('rolls nothing outside a won tribulation', inGame(() => {
+    equip('渡厄解劫法');
+    state.flags.inTribulation = true;
+    state.level.tribulationHp = 1;
+    setRandomSource({ next: () => { throw new Error('a roll was made'); } });
+    expect(drainBeats(rollTribulationGongfaSelfDestruct(state))).toEqual([]);
+  }));
+
+  it('skips a technique that left its slot between the notice and the destruction', inGame(() => {
+    const copy = equip('渡厄解劫法');
+    wonTribulation();
+    setRandomSource(createScriptedRandom([0.1, 0.9]));
+    const steps = rollTribulationGongfaSelfDestruct(state);
+    expect(steps.next().value).toMatchObject({ text: { lines: ['渡厄解劫法已自毁'] } });
+    globalInventoryManager.removeGongfaByInstanceId(copy.instanceId as string);
+    equip('渡厄解劫法');
+    const rest = collectBeats(steps);
+    expect(rest.result).toEqual([]);
+    expect(slotNames()).toEqual(['渡厄解劫法']);
   }));
 });
 

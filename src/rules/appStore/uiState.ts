@@ -74,6 +74,13 @@ export interface UIActions {
   triggerLightning(): void;
   triggerPlayerDamage(): void;
   setState(partial: Partial<UIState> | ((state: UIState) => Partial<UIState>)): void;
+  /**
+   * Stores a shallow copy of the record (same nested parts, a new top level)
+   * as the running game, with `change` in the same store change: what a
+   * sequence wrote at the record's top level (its phase above all) reaches
+   * the screens and any save only this way.
+   */
+  republishGame(game: GameState, change?: Partial<UIData>): void;
 }
 
 export interface UIData {

@@ -8,6 +8,7 @@ import { trackerRecords } from '../trackers';
 import { ANIMATION_SETTINGS_KEY, saveAnimationSettings } from './animationSettings';
 import { createUIStore, getStoreGame, resetUIStore, uiStore } from './uiStore';
 import { OVERLAY_FLAGS, type OverlayFlag } from './uiState';
+import type { GameState } from '../state/gameState';
 
 beforeEach(() => {
   resetAnimationClock();
@@ -109,6 +110,18 @@ describe('store mechanics and simple actions', () => {
     expect(state.displayStats).toEqual({ fa: 12, ti: 3, lastUpdated: 5000 });
     expect(state.displayFormation).toEqual({ name: '三转', lastUpdated: 5000 });
     expect(state.scene).toBe('main');
+  });
+
+  it('republishes a record as a shallow copy, with its changes in the same store change', () => {
+    const record = { gamePhase: 'playing', level: { progress: 5 } } as unknown as GameState;
+    const seen: unknown[] = [];
+    const stop = uiStore.subscribe((state) => seen.push([state.game?.gamePhase, state.lastResult]));
+    uiStore.getState().republishGame(record, { lastResult: 'win' });
+    stop();
+    const published = uiStore.getState().game!;
+    expect(published).not.toBe(record);
+    expect(published.level).toBe(record.level);
+    expect(seen).toEqual([['playing', 'win']]);
   });
 });
 

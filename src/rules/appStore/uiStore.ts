@@ -79,6 +79,7 @@ function createActions(set: Set, get: Get): UIActions {
     triggerLightning: () => set({ lightningTrigger: get().lightningTrigger + 1 }),
     triggerPlayerDamage: () => set({ damageToPlayerTrigger: get().damageToPlayerTrigger + 1 }),
     setState: (partial) => set(partial),
+    republishGame: (game, change = {}) => set({ ...change, game: { ...game } }),
   };
 }
 
