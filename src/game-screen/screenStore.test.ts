@@ -37,6 +37,20 @@ describe('animation lock', () => {
     second();
     expect(screen.getState().animationLocked).toBe(false);
   });
+
+  it('keeps one hold from a decided stage until a stage start gives it back', () => {
+    const screen = makeStore();
+    screen.getState().applyBeat({ stageHold: 'take' });
+    screen.getState().applyBeat({ stageHold: 'take' });
+    expect(screen.getState().holds).toEqual(['stage']);
+    screen.getState().applyBeat({ stageHold: 'release', total: { fa: 0, ti: 0 } });
+    expect(screen.getState().animationLocked).toBe(false);
+    // A stage start with no decided stage before it gives back nothing.
+    const run = screen.getState().takeHold('run');
+    screen.getState().applyBeat({ stageHold: 'release' });
+    expect(screen.getState().holds).toEqual(['run']);
+    run();
+  });
 });
 
 describe('beats on the screen', () => {

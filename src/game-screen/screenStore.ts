@@ -90,6 +90,8 @@ export function createScreenStore(options: ScreenStoreOptions = {}): ScreenStore
   const tokens = new Set<ClockToken>();
   let nextHoldId = 0;
   let nextTextId = 0;
+  // The hold a decided stage keeps until the next stage start (a won stage's dialog and panel, the death panel).
+  let releaseStageHold: (() => void) | null = null;
 
   return createStore<ScreenState>()((set, get) => {
     // Parallel lists: the id of each hold and who took it.
@@ -221,6 +223,11 @@ export function createScreenStore(options: ScreenStoreOptions = {}): ScreenStore
           });
         }
         if (beat.run) setRun(beat.run);
+        if (beat.stageHold === 'take' && !releaseStageHold) releaseStageHold = get().takeHold('stage');
+        if (beat.stageHold === 'release') {
+          releaseStageHold?.();
+          releaseStageHold = null;
+        }
         if (beat.sound) playSound(beat.sound);
         if (beat.score !== undefined) void get().handles.scorer?.addTotalScore(beat.score);
       },

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
 import { createFakeWallTimers, setWallTimers } from '../../platform/timers';
+import { resetWallClock, setWallClock } from '../../platform/wallClock';
+import type { ScorerHandle } from '../../ui-kit/scoreCounter/SpiritualCoreScorer';
 import { AnimationClock, resetAnimationClock } from '../../rules/signals/animationClock';
 import type { Beat } from '../../play/beats';
 import { createScreenStore } from '../screenStore';
@@ -74,6 +76,41 @@ describe('the driver', () => {
     driver.stepFrames(30, 100);
     await settle();
     expect(writes).toEqual(['charge']);
+  });
+
+  it('waits for the score counter to count a run\'s score up, then hides it over half that time beside the beat\'s own wait', async () => {
+    const timers = createFakeWallTimers();
+    setWallClock({ now: () => timers.now() });
+    const screen = makeStore();
+    const calls: string[] = [];
+    let idle: () => void = () => {};
+    screen.getState().handles.scorer = {
+      show_final_score: async (start: number) => void calls.push(`show ${start}`),
+      addTotalScore: async (n: number) => void calls.push(`add ${n}`),
+      waitUntilIdle: () => new Promise<void>((resolve) => (idle = resolve)),
+      hide_final_score: async (seconds?: number) => void calls.push(`hide ${seconds}`),
+    } as unknown as ScorerHandle;
+    function* close(): Generator<Beat, string, void> {
+      yield { scorer: { show: 37 } };
+      calls.push('applied');
+      yield { scorer: { hide: true }, waitMs: 600 };
+      return 'closed';
+    }
+    const done = playBeats(close(), screen, AnimationClock.createToken());
+    driver.step(16);
+    await settle();
+    driver.step(16);
+    await settle();
+    expect(calls).toEqual(['show 0', 'add 37']);
+    timers.advance(3000);
+    idle();
+    await settle();
+    driver.step(16);
+    await settle();
+    expect(calls).toEqual(['show 0', 'add 37', 'applied', 'hide 1.5']);
+    driver.stepFrames(6, 100);
+    await expect(done).resolves.toBe('closed');
+    resetWallClock();
   });
 
   it('logs a failing step and ends without a result', async () => {
