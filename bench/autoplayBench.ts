@@ -1,13 +1,13 @@
 /**
- * Whole headless runs through the real rule modules: runs per second and
- * actions (runs and meditations) per second of the autoplayer, over a fixed
+ * Whole headless runs through the play layer: runs per second and actions
+ * (runs and meditations really played) per second of the autoplayer, over a fixed
  * set of seeds for a plain 天灵根 run, a strong 双灵根 build that reaches
  * the endless cycles, and that build with six random techniques equipped
  * (their executors run at every run). Every run plays all its phases
  * through the run's beat generators, drained without waits.
  */
 import { autoplay, type AutoplayOptions } from '../src/play/autoplay';
-import { headless, measure, type BenchResult } from './harness';
+import { headless, measureCounts, type BenchResult } from './harness';
 
 const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
 
@@ -36,27 +36,19 @@ const SCENARIOS: { name: string; options: Omit<AutoplayOptions, 'seed'>; before:
 export function autoplayBench(): BenchResult[] {
   return headless(() =>
     SCENARIOS.flatMap(({ name, options, before }) => {
-      let played = 0;
-      let actions = 0;
-      const runs: BenchResult = {
-        ...measure(`autoplay ${name}`, 'runs', () => {
-          for (const seed of SEEDS) actions += autoplay({ ...options, seed }).actions;
-          played += SEEDS.length;
-          return SEEDS.length;
-        }),
-        reference: before,
-      };
-      // The warm-up pass is in `played` too, so the ratio is actions per run over everything played.
-      const perRun = actions / played;
-      const actionRate: BenchResult = {
-        ...runs,
-        reference: undefined,
-        name: `autoplay ${name} actions`,
-        unit: 'actions',
-        operations: Math.round(runs.operations * perRun),
-        perSecond: runs.perSecond * perRun,
-      };
-      return [runs, actionRate];
+      // Runs and the actions really played in them, counted over the same timed loop.
+      const [runs, actions] = measureCounts(
+        [
+          { name: `autoplay ${name}`, unit: 'runs' },
+          { name: `autoplay ${name} actions`, unit: 'actions' },
+        ],
+        () => {
+          let played = 0;
+          for (const seed of SEEDS) played += autoplay({ ...options, seed }).actions;
+          return [SEEDS.length, played];
+        },
+      );
+      return [{ ...runs, reference: before }, actions];
     }),
   );
 }

@@ -7,7 +7,7 @@
  * when it entered the slots) is the timing asked for; a slot item without a
  * stamp counts as "运转时".
  */
-import { getEquippedGongfa, type EquippedGongfa } from '../../rules/formations/equippedGongfa';
+import { getEquippedGongfa, getEquippedGongfaAt, type EquippedGongfa } from '../../rules/formations/equippedGongfa';
 import { scoreFormation } from '../../rules/formations/formationScoring';
 import type { GameState } from '../../rules/state/gameState';
 import { DEFAULT_GONGFA_TIMING, type GongfaTiming } from '../gongfaTiming';
@@ -30,18 +30,12 @@ function buildEffectContext(
   caller: GongfaCallerContext,
   technique: EquippedGongfa,
 ): GongfaEffectContext {
-  const context: GongfaEffectContext = {
-    ...caller,
-    timing,
-    selectedCards: caller.selectedCards ? [...caller.selectedCards] : [],
-    gongfaInstanceId: technique.instanceId || technique.id,
-  };
-  // The formation is always the one these cards form now, never one the caller brought along.
-  delete context.formationType;
-  delete context.formationLevel;
-  delete context.formationResult;
-  if (context.selectedCards.length > 0) {
-    const score = scoreFormation(context.selectedCards, state.flags?.primaryRoot, state);
+  // Built field by field: the formation is always the one these cards form now.
+  const selectedCards = caller.selectedCards ? [...caller.selectedCards] : [];
+  const context: GongfaEffectContext = { timing, selectedCards, gongfaInstanceId: technique.instanceId || technique.id };
+  if (caller.statistics !== undefined) context.statistics = caller.statistics;
+  if (selectedCards.length > 0) {
+    const score = caller.currentFormation ?? scoreFormation(selectedCards, state.flags?.primaryRoot, state);
     context.formationType = score.formation;
     context.formationLevel = score.level;
     context.formationResult = score;
@@ -83,10 +77,9 @@ export function executeGongfaAtSlot(
   context: GongfaCallerContext,
   slotIndex: number,
 ): GongfaTriggerResult | undefined {
-  const equipped = getEquippedGongfa();
-  if (!Number.isInteger(slotIndex) || slotIndex < 0 || slotIndex >= equipped.length) return undefined;
-  const technique = equipped[slotIndex];
-  if (!runsAt(technique, timing)) return undefined;
+  if (!Number.isInteger(slotIndex) || slotIndex < 0) return undefined;
+  const technique = getEquippedGongfaAt(slotIndex);
+  if (!technique || !runsAt(technique, timing)) return undefined;
   return runTechnique(state, timing, context, technique);
 }
 

@@ -25,6 +25,12 @@ export interface GongfaCallerContext {
   timing?: GongfaTiming;
   selectedCards?: readonly Card[] | null;
   statistics?: Partial<GongfaRunStatistics>;
+  /**
+   * The score of these very cards against the record as it stands now, when
+   * the caller has it (the run's technique phase re-scores only after
+   * something that scoring reads has changed); otherwise they are scored here.
+   */
+  currentFormation?: FormationScore<Card>;
 }
 
 /** What an effect function is given besides the record. */

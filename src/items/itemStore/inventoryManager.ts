@@ -51,7 +51,11 @@ export class InventoryManager implements StoreCore {
   };
 
   /** Calls every listener once, in subscription order; a failing listener does not stop the others. */
+  /** Rises with every notification, so a reader can tell that something may have changed since it looked. */
+  version = 0;
+
   readonly notify = (): void => {
+    this.version += 1;
     for (const listener of [...this.listeners]) {
       try {
         listener();

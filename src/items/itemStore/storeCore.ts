@@ -35,7 +35,11 @@ export function sortTime(item: InventoryItem | null | undefined): number {
 
 /** A new list sorted by `addedAt`, rising; equal times keep their order. */
 export function sortedByAddedAt(items: readonly InventoryItem[]): InventoryItem[] {
-  return items.slice().sort((a, b) => sortTime(a) - sortTime(b));
+  // Lists are nearly always stored in arrival order already: then a copy is all it takes.
+  for (let i = 1; i < items.length; i += 1) {
+    if (sortTime(items[i - 1]) > sortTime(items[i])) return items.slice().sort((a, b) => sortTime(a) - sortTime(b));
+  }
+  return items.slice();
 }
 
 /**

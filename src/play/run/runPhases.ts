@@ -21,7 +21,7 @@ import {
   type PrecomputedRun,
 } from '../../rules/flow';
 import type { FormationKind } from '../../rules/formations/formationKinds';
-import { scoreFormation } from '../../rules/formations/formationScoring';
+import { scoreFormation, type FormationScore } from '../../rules/formations/formationScoring';
 import { finiteOr } from '../../rules/numbers/finite';
 import { mapElement } from '../../rules/qi/elements';
 import type { Card, GameState } from '../../rules/state/gameState';
@@ -40,6 +40,7 @@ import {
   updateWuxingYuntiCounter,
 } from '../../rules/trackers';
 import { drainBeats, type Beat } from '../beats';
+import { currentFormationOf } from './currentFormation';
 import { runStatistics } from './runStatistics';
 
 /** The timings the run_before phase and the technique phase of a run pick their slots by. */
@@ -78,8 +79,13 @@ export function describeTrigger(result: GongfaTriggerResult): string {
 }
 
 /** The formation phase: the selection's kind and level, its play counters and the counters techniques read. */
-function* formationPhase(state: GameState, cards: readonly Card[]): Generator<Beat, ScoredRun, void> {
+function* formationPhase(
+  state: GameState,
+  cards: readonly Card[],
+): Generator<Beat, { run: ScoredRun; formationNow: () => FormationScore<Card> }, void> {
   const formation = scoreFormation(cards, mapElement(state.flags.primaryRoot), state);
+  // The technique phases are told the cards' formation as it stands at each technique's turn.
+  const formationNow = currentFormationOf(state, cards, formation);
   increaseFormationPlayCount(formation.formation);
   setLastRunFormation(formation.formation);
   updateWuxingYuntiCounter(cards);
@@ -90,7 +96,8 @@ function* formationPhase(state: GameState, cards: readonly Card[]): Generator<Be
     increaseQishuTongxuandianCounter(1);
   }
   yield { add: { fa: formation.fa, ti: formation.ti } };
-  return { formation: formation.formation, level: formation.level, fa: formation.fa, ti: formation.ti, techniques: [] };
+  const run: ScoredRun = { formation: formation.formation, level: formation.level, fa: formation.fa, ti: formation.ti, techniques: [] };
+  return { run, formationNow };
 }
 
 /**
@@ -103,13 +110,16 @@ function* techniquePhase(
   state: GameState,
   cards: readonly Card[],
   run: ScoredRun,
+  formationNow: () => FormationScore<Card>,
   options: RunOptions,
 ): Generator<Beat, void, void> {
-  for (let slot = 0; slot < globalInventoryManager.getGongfaSlots().length; slot += 1) {
+  for (let slot = 0; ; slot += 1) {
+    // The slots are read afresh at each step: a technique may have changed them.
     const technique = globalInventoryManager.getGongfaSlots()[slot];
+    if (!technique) return;
     const timing = getGongfaTiming(technique.name || technique.id);
     if (!timings.includes(timing)) continue;
-    const context = { selectedCards: [...cards], timing, statistics: runStatistics(state) };
+    const context = { selectedCards: cards, timing, statistics: runStatistics(state), currentFormation: formationNow() };
     const result = executeGongfaAtSlot(state, timing, context, slot);
     if (!result) continue;
     options.onTechnique?.(result);
@@ -140,10 +150,10 @@ function* pillPhase(state: GameState, run: ScoredRun): Generator<Beat, void, voi
  * the pills. What they come to is what `runOnce` applies.
  */
 export function* scoringPhases(state: GameState, cards: readonly Card[], options: RunOptions = {}): Generator<Beat, ScoredRun, void> {
-  const run = yield* formationPhase(state, cards);
+  const { run, formationNow } = yield* formationPhase(state, cards);
   // No built-in technique runs before the run; the phase is kept for the timing's sake.
-  yield* techniquePhase(RUN_BEFORE_TIMINGS, state, cards, run, options);
-  yield* techniquePhase(TECHNIQUE_PHASE_TIMINGS, state, cards, run, options);
+  yield* techniquePhase(RUN_BEFORE_TIMINGS, state, cards, run, formationNow, options);
+  yield* techniquePhase(TECHNIQUE_PHASE_TIMINGS, state, cards, run, formationNow, options);
   // The run resolves: its formation joins the ones played in this stage.
   recordFormationPlayed(run.formation, run.level);
   yield* pillPhase(state, run);

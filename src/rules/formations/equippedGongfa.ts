@@ -41,6 +41,13 @@ export function getEquippedGongfa(): EquippedGongfa[] {
   return getItemStoreView().getGongfaSlots().slice(0, GONGFA_SLOTS_LIMIT).map(toView);
 }
 
+/** The equipped technique at one slot position (slot order), within the limit; undefined past the end. */
+export function getEquippedGongfaAt(position: number): EquippedGongfa | undefined {
+  if (position >= GONGFA_SLOTS_LIMIT) return undefined;
+  const item = getItemStoreView().getGongfaSlots()[position];
+  return item ? toView(item) : undefined;
+}
+
 export function getEmptyGongfaSlots(): number {
   return Math.max(0, GONGFA_SLOTS_LIMIT - getEquippedGongfa().length);
 }

@@ -125,8 +125,11 @@ export function isVariantElement(value: unknown): value is VariantElement {
 }
 
 /** The base element an element counts as; a missing or unknown element counts as 金. */
+/** The base of every element, as a map: scoring and many technique effects look it up on every card. */
+const BASE_OF: ReadonlyMap<string, BaseElement> = new Map(Object.entries(ELEMENT_BASE_MAP) as [string, BaseElement][]);
+
 export function mapElement(element?: string | null): BaseElement {
-  return (element && ownEntry(ELEMENT_BASE_MAP, element)) || '金';
+  return (element && BASE_OF.get(element)) || '金';
 }
 
 export function getElementTempBonus(element?: string | null): number {
@@ -198,5 +201,5 @@ export function elementDisplayOrder(primaryRoot?: string | null): Element[] {
 
 /** The base element of a known element; any other text unchanged. */
 function baseOrSelf(element: string): string {
-  return ownEntry(ELEMENT_BASE_MAP, element) ?? element;
+  return BASE_OF.get(element) ?? element;
 }
