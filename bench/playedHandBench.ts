@@ -1,6 +1,6 @@
 /**
- * One played hand through the play layer's run phases (formation, the
- * technique phases, pills, the run's resolution and counters), with no
+ * One played hand through the play layer's run (its phases from the
+ * formation to the formula, then the run applied), with no
  * technique equipped and with six, side by side: the technique phases may
  * cost at most as much again as the rest of the hand. Each case is timed in
  * a process of its own, so neither inherits code the engine compiled for the
@@ -13,7 +13,8 @@ import { ALL_UNIFIED_GONGFA_EFFECTS } from '../src/items/tables/gongfaTable';
 import { createSeededRandom, setRandomSource, resetRandomSource } from '../src/platform/random';
 import { prepareAutoplayWorld, withRunningGame, withTickingClock } from '../src/play/autoplay';
 import { drainBeats } from '../src/play/beats';
-import { runPhases } from '../src/play/run/runPhases';
+import { applyRunTotals } from '../src/play/run/applyRunTotals';
+import { resolveRun } from '../src/play/run/resolveRun';
 import { techniqueItem } from '../src/play/slots/techniqueLoadout';
 import { globalDeckManager } from '../src/rules/cards/cardZoneManager';
 import { createInitialGameState } from '../src/rules/state/createGameState';
@@ -42,7 +43,8 @@ function newGame(techniques: readonly string[]): GameState {
 /** Plays the first five qi of the hand, over and over (the hand refills; the discard is shuffled back in). */
 function playHands(state: GameState): number {
   for (let hand = 0; hand < HANDS_PER_BODY; hand += 1) {
-    drainBeats(runPhases(state, globalDeckManager.getDanTian().slice(0, 5)));
+    // As the run button plays it: the run's phases to the formula, then the run applied.
+    applyRunTotals(drainBeats(resolveRun(state, globalDeckManager.getDanTian().slice(0, 5))));
   }
   return HANDS_PER_BODY;
 }

@@ -79,9 +79,7 @@ function playStage(m: Game, state: State): string {
   for (let action = 0; action < 400; action++) {
     const choice = m.autoplay.chooseAction(state, m.zones.globalDeckManager.getDanTian());
     if (choice.action === 'run') {
-      state.stats.hunMultiplier = 1;
-      m.trackers.trackRunAction(choice.cards.map((card) => ({ element: card.element, id: card.id })));
-      m.flow.consumeLifespanIfNotPassed(state, 'run');
+      // Given no values, runOnce plays the run's phases, which take the run and charge its lifespan.
       m.flow.runOnce(state, choice.cards);
       m.flow.executeTribulationCounterAttack(state);
     } else {

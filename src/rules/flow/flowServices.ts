@@ -59,8 +59,9 @@ export interface FlowServices {
   /**
    * 法 and 体 of a run of the selection as the played run reaches them
    * (formation, techniques, pills), for a `runOnce` given no values. The
-   * wiring installs the play layer's run path; without it the selection's
-   * formation and the pills are scored, no technique runs.
+   * wiring installs the play layer's run phases, which also take the run
+   * and charge its lifespan as the run button does; without the wiring the
+   * selection's formation and the pills are scored and no technique runs.
    */
   scoreRun(state: GameState, cards: readonly Card[]): PrecomputedRun;
 }
