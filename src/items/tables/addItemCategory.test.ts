@@ -52,6 +52,22 @@ describe('addItemCategory', () => {
     expect(groups[0].cards[0].metadata).toEqual({ definition: { grade: '人阶', type: 'x' }, keep: 1 });
   });
 
+  it('treats empty text, false and 0 as absent on either side, except a grade level of 0', () => {
+    const groups = [
+      {
+        cards: [
+          { id: 'a', grade: '', type: 0, subType: false, formation: '纯阳', gradeLevel: 0, metadata: { definition: { formation: '' } } },
+          { id: 'b', grade: '地阶', gradeLevel: 2, metadata: { definition: { grade: 0, gradeLevel: 0 } } },
+        ],
+      },
+    ];
+    addItemCategory(groups, '法宝');
+    expect(groups[0].cards.map((card) => card.metadata.definition)).toEqual([
+      { formation: '纯阳', gradeLevel: 0 },
+      { grade: '地阶', gradeLevel: 0 },
+    ]);
+  });
+
   it('skips what it cannot mark without failing', () => {
     const frozen = Object.freeze({ id: 'frozen', grade: '人阶' });
     const oddMetadata = { id: 'odd', grade: '人阶', metadata: 'text' };

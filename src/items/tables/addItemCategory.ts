@@ -47,6 +47,17 @@ function ownRecord(holder: Fields, key: string): Fields | undefined {
   return isRecord(existing) && Object.isExtensible(existing) ? existing : undefined;
 }
 
+/**
+ * Whether a field holds a value worth copying (or already holds one): empty
+ * text, false and 0 count as absent, except for a grade level, where 0 is
+ * the lowest level and counts.
+ */
+function hasValue(field: string, value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (field === 'gradeLevel') return true;
+  return value !== '' && value !== false && value !== 0;
+}
+
 function markCard(card: Fields, category: string, fields: readonly (readonly [string, string])[]): void {
   card.itemCategory = category;
   const metadata = ownRecord(card, 'metadata');
@@ -54,8 +65,8 @@ function markCard(card: Fields, category: string, fields: readonly (readonly [st
   if (!definition) return;
   for (const [from, to] of fields) {
     const value = card[from];
-    if (value === undefined || value === null) continue;
-    if (definition[to] !== undefined && definition[to] !== null) continue;
+    if (!hasValue(from, value)) continue;
+    if (hasValue(to, definition[to])) continue;
     definition[to] = value;
   }
 }

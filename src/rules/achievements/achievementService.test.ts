@@ -4,7 +4,7 @@ import { EVENT_ACHIEVEMENT_UNLOCKED, createEventBus, type AchievementUnlockedPay
 import { createAchievementService, type AchievementService } from './achievementService';
 import type { ObtainedItemInfo } from './itemRecords';
 import type { AchievementSoundRequest } from './soundPort';
-import { ACHIEVEMENTS_STORAGE_KEY } from './storedUnlocks';
+import { ACHIEVEMENTS_STORAGE_KEY, DEVELOPER_UNLOCKS_STORAGE_KEY } from './storedUnlocks';
 
 function harness() {
   const bus = createEventBus();
@@ -70,9 +70,38 @@ describe('achievement unlocking', () => {
     });
 
     expect(() => h.service.checkScore(0, 3333)).not.toThrow();
-    expect(after.mock.calls).toEqual([['score_999'], ['score_3333']]);
+    expect(after.mock.calls).toEqual([
+      ['score_999', { source: 'player' }],
+      ['score_3333', { source: 'player' }],
+    ]);
     expect(h.external).toEqual(['score_999', 'score_3333']);
     expect(h.service.drainPendingToasts().map((t) => t.id)).toEqual(['score_999', 'score_3333']);
+  });
+
+  it('keeps the developer tools as the source of the unlocks they cause, over a restart', () => {
+    const store = createMemoryStore();
+    setKeyValueStore(store);
+    const fresh = harness();
+    const sources: string[] = [];
+    fresh.service.onExternalUnlock((id, { source }) => sources.push(`${id}:${source}`));
+    fresh.service.asDeveloperUnlocks(() => fresh.service.checkTotalRuns(100));
+    expect(() =>
+      fresh.service.asDeveloperUnlocks(() => {
+        fresh.service.checkRealm('筑基');
+        throw new Error('tile failed');
+      }),
+    ).toThrow('tile failed');
+    fresh.service.checkScore(0, 999);
+
+    expect(sources).toEqual(['total_run_100:developer', 'realm_筑基:developer', 'score_999:player']);
+    expect(store.data.get(DEVELOPER_UNLOCKS_STORAGE_KEY)).toBe('["total_run_100","realm_筑基"]');
+    fresh.service.restart();
+    expect(['total_run_100', 'realm_筑基', 'score_999', 'score_3333'].map((id) => fresh.service.getUnlockSource(id))).toEqual([
+      'developer',
+      'developer',
+      'player',
+      undefined,
+    ]);
   });
 
   it('survives a failing sound player', () => {

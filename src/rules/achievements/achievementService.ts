@@ -7,6 +7,10 @@
  * "achievementUnlocked" event, one queued toast (for a toast host that mounts
  * later) and one call of each external listener (the desktop shell's Steam
  * mirror). An id already unlocked does nothing at all.
+ *
+ * Unlocks made inside `asDeveloperUnlocks` (the developer tools) keep that
+ * source with the stored unlock, so the Steam mirror can leave them out now
+ * and at every later start.
  */
 import { createLogger } from '../../platform/logger';
 import { EVENT_ACHIEVEMENT_UNLOCKED, eventBus as programBus, type EventBus } from '../signals/eventBus';
@@ -26,7 +30,7 @@ import {
   getAchievementSoundPlayer,
   type AchievementSoundPlayer,
 } from './soundPort';
-import { readUnlockedIds, writeUnlockedIds } from './storedUnlocks';
+import { readDeveloperUnlockIds, readUnlockedIds, writeDeveloperUnlockIds, writeUnlockedIds } from './storedUnlocks';
 
 const log = createLogger('成就');
 
@@ -37,7 +41,10 @@ export interface AchievementToast {
   difficulty: string;
 }
 
-export type ExternalUnlockListener = (id: string) => void;
+/** Who caused an unlock: the game's own checks, or the developer tools. */
+export type UnlockSource = 'player' | 'developer';
+
+export type ExternalUnlockListener = (id: string, details: { source: UnlockSource }) => void;
 
 export interface AchievementServiceOptions {
   /** The bus the unlock event goes out on; the program-wide one by default. */
@@ -57,6 +64,8 @@ function countsAsHighGrade(record: Readonly<ObtainedItemInfo> | null | undefined
 
 export class AchievementService {
   private unlocked = new Set<string>();
+  private developerUnlocks = new Set<string>();
+  private developerScopeDepth = 0;
   private config: AchievementConfig = copyAchievementConfig(ACHIEVEMENT_CONFIG);
   private listeners: ExternalUnlockListener[] = [];
   private pendingToasts: AchievementToast[] = [];
@@ -72,6 +81,8 @@ export class AchievementService {
   /** Back to the state of a fresh start: the stored ids, default thresholds, no listeners, no toasts. */
   restart(): void {
     this.unlocked = new Set(readUnlockedIds());
+    this.developerUnlocks = new Set(readDeveloperUnlockIds());
+    this.developerScopeDepth = 0;
     this.config = copyAchievementConfig(ACHIEVEMENT_CONFIG);
     this.listeners = [];
     this.pendingToasts = [];
@@ -100,6 +111,22 @@ export class AchievementService {
     return [...this.unlocked];
   }
 
+  /** The source of a stored unlock; nothing for an id not unlocked. */
+  getUnlockSource(id: string): UnlockSource | undefined {
+    if (!this.unlocked.has(id)) return undefined;
+    return this.developerUnlocks.has(id) ? 'developer' : 'player';
+  }
+
+  /** Runs `action` with every unlock it causes (directly or through any check) marked as the developer tools'. */
+  asDeveloperUnlocks<T>(action: () => T): T {
+    this.developerScopeDepth += 1;
+    try {
+      return action();
+    } finally {
+      this.developerScopeDepth -= 1;
+    }
+  }
+
   onExternalUnlock(listener: ExternalUnlockListener): void {
     this.listeners.push(listener);
   }
@@ -116,12 +143,18 @@ export class AchievementService {
   unlock(id: string, message: string, difficulty = 'normal'): boolean {
     if (this.unlocked.has(id)) return false;
     this.unlocked.add(id);
+    const source: UnlockSource = this.developerScopeDepth > 0 ? 'developer' : 'player';
+    // The source goes in first: a reader of the unlock list must never see a developer unlock as the player's.
+    if (source === 'developer') {
+      this.developerUnlocks.add(id);
+      writeDeveloperUnlockIds(this.developerUnlocks);
+    }
     writeUnlockedIds(this.unlocked);
     const toast: AchievementToast = { id, message, difficulty };
     this.playSound(difficulty);
     this.emit(toast);
     this.pendingToasts.push({ ...toast });
-    this.tellListeners(id);
+    this.tellListeners(id, source);
     return true;
   }
 
@@ -143,10 +176,10 @@ export class AchievementService {
     }
   }
 
-  private tellListeners(id: string): void {
+  private tellListeners(id: string, source: UnlockSource): void {
     for (const listener of [...this.listeners]) {
       try {
-        listener(id);
+        listener(id, { source });
       } catch (error) {
         log.warn('external unlock listener failed:', error);
       }

@@ -11,13 +11,14 @@ export * from './config';
 export * from './definitions';
 export * from './itemRecords';
 export * from './soundPort';
-export { ACHIEVEMENTS_STORAGE_KEY } from './storedUnlocks';
+export { ACHIEVEMENTS_STORAGE_KEY, DEVELOPER_UNLOCKS_STORAGE_KEY } from './storedUnlocks';
 export {
   AchievementService,
   createAchievementService,
   type AchievementServiceOptions,
   type AchievementToast,
   type ExternalUnlockListener,
+  type UnlockSource,
 } from './achievementService';
 
 export const Achievements: AchievementService = new AchievementService();

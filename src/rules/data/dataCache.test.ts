@@ -35,6 +35,7 @@ function loadedData(): LoadedGameData {
     lingqiData: [{ cards: [{ id: 'l1' }] }],
     danyaoData: [{ cards: [{ id: 'd1' }] }],
     allItemTextures: { img: image, pill: canvas },
+    itemTexturesSettled: true,
     globalTextureVariables: { dropped: true },
   };
 }
@@ -62,6 +63,7 @@ describe('DataCache before setCache', () => {
       gameModulesLoaded: false,
       texturesLoaded: false,
       uiReady: false,
+      itemTexturesSettled: false,
     });
     await expect(cache.waitForInitialization()).resolves.toBeUndefined();
   });
@@ -93,7 +95,14 @@ describe('DataCache after setCache', () => {
       gameModulesLoaded: true,
       texturesLoaded: true,
       uiReady: true,
+      itemTexturesSettled: true,
     });
+  });
+
+  it('reports the icon step settled even when it produced no icons, and not before it ran', () => {
+    const emptyIcons = filledCache({ ...loadedData(), allItemTextures: {}, itemTexturesSettled: true });
+    expect(emptyIcons.areItemTexturesSettled()).toBe(true);
+    expect(filledCache({ ...loadedData(), itemTexturesSettled: undefined }).getCacheStatus().itemTexturesSettled).toBe(false);
   });
 
   it('does not count the rule tables as loaded when one is missing', () => {

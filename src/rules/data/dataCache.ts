@@ -53,6 +53,12 @@ interface KeptGameData {
   zhenfaData?: CachedItemTable;
   /** Item id → its loaded icon (an image; for pills possibly another drawable). */
   allItemTextures?: Readonly<Record<string, unknown>>;
+  /**
+   * The icon step has finished, whether or not the icons came out. Screens
+   * wait for this rather than for a first icon, and fall back to category
+   * icons, so one icon that fails never leaves a panel waiting.
+   */
+  itemTexturesSettled?: boolean;
 }
 
 /** What the resource loader hands over once every load task has succeeded. */
@@ -77,6 +83,7 @@ export interface CacheStatus {
   gameModulesLoaded: boolean;
   texturesLoaded: boolean;
   uiReady: boolean;
+  itemTexturesSettled: boolean;
 }
 
 function isItemTableKind(kind: unknown): kind is ItemTableKind {
@@ -149,6 +156,7 @@ export class DataCache {
       gongfaData: data.gongfaData,
       zhenfaData: data.zhenfaData,
       allItemTextures: data.allItemTextures,
+      itemTexturesSettled: data.itemTexturesSettled,
     };
     this.isInitialized = true;
   }
@@ -221,6 +229,11 @@ export class DataCache {
     return this.cache.uiReady === true;
   }
 
+  /** Whether the icon step of the load has finished (with or without icons). */
+  areItemTexturesSettled(): boolean {
+    return this.cache.itemTexturesSettled === true;
+  }
+
   /** The icon of that item id when it is an image (pill icons may be other drawables). */
   getItemIconImage<T = unknown>(id: string): T | undefined {
     const icon = ownMember(this.cache.allItemTextures, id);
@@ -256,6 +269,7 @@ export class DataCache {
       gameModulesLoaded: this.cache.gameModules != null,
       texturesLoaded: this.cache.textures != null,
       uiReady: this.isUIReady(),
+      itemTexturesSettled: this.areItemTexturesSettled(),
     };
   }
 

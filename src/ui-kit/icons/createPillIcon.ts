@@ -5,6 +5,7 @@
  */
 import { createLogger } from '../../platform/logger';
 import { SERIF_FAMILY } from '../fonts';
+import { createDisposableCanvas } from '../canvas/disposableCanvases';
 import { canvasFontReady } from '../inkBrush/canvasFontReady';
 import { getIconImageLoader } from './loadImageCrossOrigin';
 import { resolveItemIconPath, type IconRecord } from './resolveItemIconPath';
@@ -25,10 +26,8 @@ async function drawPillIcon(path: string, character: string): Promise<HTMLImageE
   });
   // The glyph's font slice must be in before the canvas writes it.
   await canvasFontReady(character, SERIF_FAMILY, 700);
-  const canvas = document.createElement('canvas');
-  canvas.width = PILL_ICON_SIZE;
-  canvas.height = PILL_ICON_SIZE;
-  const ctx = canvas.getContext('2d');
+  // Only its picture is kept (as a data address), so the surface itself may be released.
+  const { canvas, ctx } = createDisposableCanvas(PILL_ICON_SIZE, PILL_ICON_SIZE);
   if (!ctx) throw new Error('Failed to get canvas context');
   ctx.drawImage(sprite, 0, 0, PILL_ICON_SIZE, PILL_ICON_SIZE);
   ctx.font = `bold 32px ${SERIF_FAMILY}`;

@@ -7,6 +7,7 @@
 import { SERIF_FAMILY } from '../fonts';
 import { clampInkParam, createInkRandom, hslText, inkCopies, resolveTextHsl, type InkHsl, type InkRandom } from './inkParams';
 import { layoutInkText, type InkBox } from './inkLayout';
+import { createDisposableCanvas } from '../canvas/disposableCanvases';
 
 export interface InkTextOptions {
   x: number;
@@ -46,11 +47,9 @@ export function setCanvasFont(ctx: Context, size: number, family: string = SERIF
   ctx.font = `${size}px ${family}`;
 }
 
+/** A surface that is copied onto the target at once and never drawn from again, so the housekeeping may release it. */
 function workCanvas(width: number, height: number): { canvas: HTMLCanvasElement; ctx: Context | null } {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return { canvas, ctx: canvas.getContext('2d') };
+  return createDisposableCanvas(width, height);
 }
 
 const hasFilter = (ctx: Context) => 'filter' in ctx;

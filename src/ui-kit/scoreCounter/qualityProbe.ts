@@ -3,6 +3,7 @@
  * per app: the counter remounts at every stage change, and browsers cap the
  * live WebGL contexts, so the probe's own context is released at once.
  */
+import { markCanvasDisposable } from '../canvas/disposableCanvases';
 
 export interface RenderQuality {
   level: 'low' | 'high';
@@ -23,6 +24,7 @@ export function qualityForRenderer(renderer: string | null | undefined, hasWebGl
 function probe(): RenderQuality {
   const canvas = document.createElement('canvas');
   const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
+  markCanvasDisposable(canvas, gl !== null);
   if (!gl) return qualityForRenderer(null, false);
   try {
     const info = gl.getExtension('WEBGL_debug_renderer_info');

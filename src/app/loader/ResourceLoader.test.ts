@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dataCache, loadStatistics } from '../../rules/dataCache';
+import { KIT_ICON_ASSETS } from '../../ui-kit/assets/assetManifest';
+import type { LoadState, LoaderEnvironment } from './loadTypes';
+import { ResourceLoader, runResourceLoading } from './ResourceLoader';
+
+// The tooltip backgrounds are drawn on canvases, which this environment lacks; their task just succeeds here.
+vi.mock('../../ui-kit/tooltip/tooltipBackgroundCacheModule', () => ({ preloadTooltipBackgrounds: async () => undefined }));
+
+interface FakePicture {
+  src: string;
+}
+
+/** A page stand-in: pictures load unless their path is listed as missing; pills draw unless listed. */
+function fakeEnvironment(missing: readonly string[] = [], undrawablePills: readonly string[] = []) {
+  const loaded: string[] = [];
+  const cached: string[] = [];
+  const pills: string[] = [];
+  let clock = 0;
+  const environment: LoaderEnvironment = {
+    loadImage: async (path) => {
+      loaded.push(path);
+      if (missing.includes(path)) throw new Error(`Failed to load image: ${path}`);
+      return { src: path } as FakePicture as HTMLImageElement;
+    },
+    makePillIcon: async (card) => {
+      const { id } = card as { id: string };
+      pills.push(id);
+      return undrawablePills.includes(id) ? undefined : ({ src: `data:pill/${id}` } as FakePicture as HTMLImageElement);
+    },
+    imageToDataUrl: (image) => `data:png,${(image as FakePicture).src}`,
+    cacheImage: (address) => void cached.push(address),
+    yieldToEventLoop: async () => undefined,
+    monotonicNow: () => (clock += 5),
+  };
+  return { environment, loaded, cached, pills };
+}
+
+function recordProgress() {
+  const reports: { task: string; progress: number; completed: boolean }[] = [];
+  return {
+    reports,
+    onProgress: (state: LoadState) => reports.push({ task: state.currentTask, progress: state.progress, completed: state.completed }),
+  };
+}
+
+afterEach(() => {
+  dataCache.clearCache();
+  loadStatistics.reset();
+  vi.doUnmock('../../items/tables/fuluTable');
+});
+
+describe('a whole load', () => {
+  it('runs the sixteen tasks in order, reporting before and after each, and fills the data cache before completing', async () => {
+    const { environment, cached } = fakeEnvironment();
+    const { reports, onProgress } = recordProgress();
+    const onComplete = vi.fn(() => expect(reports.at(-1)).toEqual({ task: '加载完成！', progress: 1, completed: true }));
+    const data = await runResourceLoading(onProgress, onComplete, undefined, environment);
+
+    expect(reports).toHaveLength(33);
+    const afterEachTask = reports.filter((_, i) => i % 2 === 1 && i < 32).map((r) => Math.round(r.progress * 24));
+    expect(afterEachTask).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 14, 15, 19, 21, 23, 24]);
+    expect(reports[0]).toEqual({ task: '准备阵法秘典...', progress: 0, completed: false });
+    expect(reports[30].task).toBe('修仙路漫漫，道友请稍候...');
+    expect(onComplete).toHaveBeenCalledWith(data);
+    expect(dataCache.getCache()?.fuluData).toBe(data.fuluData);
+    expect(loadStatistics.getStats().loadTimes.total_load_time).toBeGreaterThan(0);
+
+    // The tables arrive marked with their category; the techniques as four grade groups.
+    const firstCard = (table: unknown) => (table as { cards: { itemCategory?: string }[] }[])[0].cards[0].itemCategory;
+    expect([data.lingqiData, data.danyaoData, data.fabaoData, data.fuluData, data.zhenfaData, data.gongfaData].map(firstCard)).toEqual([
+      '灵气',
+      '丹药',
+      '法宝',
+      '符箓',
+      '阵法',
+      '功法',
+    ]);
+    expect((data.gongfaData as { name: string }[]).map((group) => group.name)).toEqual(['人阶功法', '地阶功法', '天阶功法', '仙阶功法']);
+    expect(Object.keys(data.logic ?? {})).toEqual(['flow', 'formations', 'types', 'utils']);
+    expect(Object.keys(data.gameModules ?? {})).toEqual(['progression', 'inventory', 'rewards']);
+    expect(data.textures).toHaveLength(23);
+
+    // Every card of every table got its icon, and each icon went into the kit's cache.
+    const cardCount = [data.gongfaData, data.lingqiData, data.danyaoData, data.fabaoData, data.fuluData, data.zhenfaData]
+      .flatMap((table) => (table as { cards: unknown[] }[]).flatMap((group) => group.cards))
+      .length;
+    expect(Object.keys(data.allItemTextures ?? {})).toHaveLength(cardCount);
+    expect(cached).toHaveLength(cardCount);
+    expect(dataCache.getCacheStatus()).toMatchObject({ initialized: true, configLoaded: true, itemTexturesSettled: true });
+  });
+
+  it('keeps a failed interface picture as its failure and goes on', async () => {
+    const { environment } = fakeEnvironment(['./asset/bag.png']);
+    const data = await runResourceLoading(undefined, undefined, undefined, environment);
+    expect(data.textures?.map((outcome) => outcome.status).filter((status) => status === 'rejected')).toHaveLength(1);
+    expect(dataCache.getTexture(10)).toBeUndefined();
+    expect(dataCache.getTexture(11)).toEqual({ src: './asset/deck.png' });
+  });
+});
+
+describe('item icons', () => {
+  it('uses no icon at all when one fixed icon file is missing, and still settles', async () => {
+    const { environment, pills } = fakeEnvironment([KIT_ICON_ASSETS[5]]);
+    const data = await runResourceLoading(undefined, undefined, undefined, environment);
+    expect(data.allItemTextures).toEqual({});
+    expect(data.globalTextureVariables).toBeUndefined();
+    expect(pills).toEqual([]);
+    expect(dataCache.areItemTexturesSettled()).toBe(true);
+  });
+
+  it('leaves out a pill whose icon cannot be drawn, without a report', async () => {
+    const onError = vi.fn();
+    const { environment } = fakeEnvironment([], ['lianqi_xiapin_hun']);
+    const data = await runResourceLoading(undefined, undefined, onError, environment);
+    const icons = data.allItemTextures ?? {};
+    expect(icons).not.toHaveProperty('lianqi_xiapin_hun');
+    expect(icons).toHaveProperty('lianqi_xiapin_fa');
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failing load', () => {
+  it('reports the failed task, then the load, and runs no later task', async () => {
+    vi.doMock('../../items/tables/fuluTable', () => {
+      throw new Error('chunk unreachable');
+    });
+    const reports: string[] = [];
+    const { reports: progress, onProgress } = recordProgress();
+    const loader = new ResourceLoader(fakeEnvironment().environment).onProgress(onProgress).onError((text) => reports.push(text));
+
+    await expect(loader.startLoading()).rejects.toThrow();
+    expect(reports).toHaveLength(2);
+    const prefix = '加载任务失败: config_fulu - Error: ';
+    expect(reports[0].startsWith(prefix)).toBe(true);
+    expect(reports[1]).toBe(`预加载失败: ${reports[0].slice('加载任务失败: config_fulu - '.length)}`);
+    expect(progress.at(-1)?.task).toBe('绘制神秘符箓...');
+    expect(loader.getLoadState().error).toBe(reports[1]);
+    expect(dataCache.isReady()).toBe(false);
+  });
+
+  it('reports a failing completion callback once, after the cache was filled', async () => {
+    const reports: string[] = [];
+    const failing = () => {
+      throw new Error('缓存初始化失败');
+    };
+    await expect(
+      runResourceLoading(undefined, failing, (text) => reports.push(text), fakeEnvironment().environment),
+    ).rejects.toThrow('缓存初始化失败');
+    expect(reports).toEqual(['预加载失败: Error: 缓存初始化失败']);
+    expect(dataCache.isReady()).toBe(true);
+  });
+});

@@ -1,0 +1,79 @@
+/**
+ * The desktop shell as the page sees it: a bridge object the shell places on
+ * the window (`desktopShell`) with its window interface and a loader of the
+ * shell's own modules, among them the Steam client. In a plain browser the
+ * bridge is absent and every lookup here answers "absent".
+ */
+
+/** The window mode and size the shell reports. */
+export interface DesktopWindowState {
+  windowed: boolean;
+  width: number;
+  height: number;
+}
+
+/** The shell's window interface; each operation may be missing. */
+export interface DesktopWindowInterface {
+  getSettings?: () => Promise<DesktopWindowState>;
+  setWindowed?: (windowed: boolean) => unknown;
+  setResolution?: (width: number, height: number) => unknown;
+}
+
+export interface DesktopBridge {
+  window?: DesktopWindowInterface;
+  /** Loads one of the shell's modules by name; may throw, may give nothing. */
+  loadModule?: (name: string) => unknown;
+}
+
+/** A connected Steam client, as the shell's Steam module gives it. */
+export interface SteamClient {
+  getSteamId64: () => string | bigint;
+  getPlayerName: () => string;
+  isAchievementActivated: (apiName: string) => boolean;
+  /** True when Steam accepted the activation. */
+  activateAchievement: (apiName: string) => boolean;
+  runCallbacks: () => void;
+}
+
+export interface SteamClientModule {
+  /** A client, or nothing when Steam cannot be reached (not running, not owned...). */
+  init: (appId: number) => SteamClient | null | undefined;
+}
+
+export const DESKTOP_BRIDGE_GLOBAL = 'desktopShell';
+/** The name the shell offers its Steam client module under. */
+export const STEAM_CLIENT_MODULE_NAME = 'steam-client';
+
+export function getDesktopBridge(): DesktopBridge | undefined {
+  const bridge = (globalThis as Record<string, unknown>)[DESKTOP_BRIDGE_GLOBAL];
+  return typeof bridge === 'object' && bridge !== null ? (bridge as DesktopBridge) : undefined;
+}
+
+/** The scene host's test: the shell's bridge is in the page. */
+export function isDesktopShellPresent(): boolean {
+  return getDesktopBridge() !== undefined;
+}
+
+/** The settings' test: the user agent carries the shell's name token (a build setting; none means never). */
+export function userAgentNamesDesktopShell(token: string | undefined): boolean {
+  if (!token) return false;
+  const agent = globalThis.navigator?.userAgent ?? '';
+  return agent.toLowerCase().includes(token.toLowerCase());
+}
+
+export function getDesktopWindowInterface(): DesktopWindowInterface | undefined {
+  const window = getDesktopBridge()?.window;
+  return typeof window === 'object' && window !== null ? window : undefined;
+}
+
+/**
+ * The shell's Steam client module: nothing when there is no shell, no loader
+ * or no such module; a throwing loader throws through, so the caller can tell
+ * "not offered" from "failed to load".
+ */
+export function loadSteamClientModule(): SteamClientModule | undefined {
+  const load = getDesktopBridge()?.loadModule;
+  if (typeof load !== 'function') return undefined;
+  const module = load(STEAM_CLIENT_MODULE_NAME) as Partial<SteamClientModule> | null | undefined;
+  return module && typeof module.init === 'function' ? (module as SteamClientModule) : undefined;
+}
