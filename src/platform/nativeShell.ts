@@ -42,12 +42,30 @@ function nativeModule<T>(name: string, has: (candidate: Record<string, unknown>)
   return has(candidate as Record<string, unknown>) ? (candidate as T) : undefined;
 }
 
+/** Stands in for a module the native shell lacks: every operation fails, as the shell's own would. */
+function missingNativeModule<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get: (_target, operation) => () => Promise.reject(new Error(`${name}.${String(operation)} is not implemented on this platform`)),
+  });
+}
+
 /**
- * A native module by its registered name, or the given web implementation
- * when the shell does not offer one (always so in a plain browser).
+ * A native module by its registered name. In a plain browser (no bridge, or
+ * a bridge that says "web") it is the given web implementation; inside the
+ * native shell it is the shell's module, or, when the shell lacks it, one
+ * whose every operation fails.
  */
 export function registerNativeModule<T extends object>(name: string, webImplementation: T): T {
-  return nativeModule<T>(name, () => true) ?? webImplementation;
+  const bridge = getNativeBridge();
+  if (!bridge) return webImplementation;
+  let platform: unknown;
+  try {
+    platform = bridge.getPlatform?.();
+  } catch {
+    platform = undefined;
+  }
+  if (platform === 'web') return webImplementation;
+  return nativeModule<T>(name, () => true) ?? missingNativeModule<T>(name);
 }
 
 /** Asks the shell to close the app; fails when there is no shell or it refuses. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dataCache, loadStatistics } from '../../rules/dataCache';
+import { dataCache, loadStatistics } from '../../rules/data/dataCache';
 import { KIT_ICON_ASSETS } from '../../ui-kit/assets/assetManifest';
 import type { LoadState, LoaderEnvironment } from './loadTypes';
 import { ResourceLoader, runResourceLoading } from './ResourceLoader';

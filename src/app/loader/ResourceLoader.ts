@@ -5,7 +5,7 @@
  * reports, the failed task's and the load's; nothing is undone, and a retry
  * makes a new loader that loads everything again.
  */
-import { dataCache, loadStatistics, type LoadedGameData } from '../../rules/dataCache';
+import { dataCache, loadStatistics, type LoadedGameData } from '../../rules/data/dataCache';
 import { browserLoaderEnvironment } from './imageLoads';
 import { createLoadTasks } from './loadTasks';
 import type { CompletionCallback, ErrorCallback, LoadState, LoadTask, LoaderEnvironment, ProgressCallback } from './loadTypes';

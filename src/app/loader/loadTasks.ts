@@ -7,7 +7,7 @@
 import { addItemCategory } from '../../items/tables/addItemCategory';
 import { cloneItemTable } from '../../items/tables/cloneItemTable';
 import type { ItemTable } from '../../items/tables/itemTableTypes';
-import { cultivationConfig, formationConfig, lifespanConfig } from '../../rules/ruleTables';
+import { cultivationConfig, formationConfig, lifespanConfig } from '../../rules/tables/ruleTables';
 import { INTERFACE_IMAGE_PATHS } from './imageLoads';
 import { loadItemIcons } from './itemIconLoads';
 import type { LoadData, LoadTask } from './loadTypes';
@@ -104,9 +104,9 @@ export function createLoadTasks(): LoadTask[] {
       load: async (data) => {
         const [flow, formations, types, utils] = await Promise.all([
           import('../../rules/flow'),
-          import('../../rules/formationsModule'),
-          import('../../rules/typesModule'),
-          import('../../rules/stateHelpers'),
+          import('../../rules/formations/formationsModule'),
+          import('../../rules/tables/typesModule'),
+          import('../../rules/state/stateHelpers'),
         ]);
         data.logic = {
           flow: flow.flowModule,

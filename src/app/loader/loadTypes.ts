@@ -1,5 +1,5 @@
 /** The records of the start-up load and the page facilities it reaches through. */
-import type { LoadedGameData } from '../../rules/dataCache';
+import type { LoadedGameData } from '../../rules/data/dataCache';
 
 /** The load's data as it fills up; every task writes its own fields. */
 export type LoadData = LoadedGameData;

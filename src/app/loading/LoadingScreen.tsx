@@ -1,0 +1,96 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import gsap from 'gsap';
+import { KIT_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
+import { BRUSH_FACE } from '../../ui-kit/fonts';
+import { ProgressBar } from '../../ui-kit/progress/ProgressBar';
+import { ScaledStage } from '../../ui-kit/stage/ScaledStage';
+import { BrushText } from '../../ui-kit/text/BrushText';
+
+export const TITLE_IMAGE = './asset/titile.png';
+export const LOADING_START_TEXT = '准备加载...';
+
+export interface LoadingScreenProps {
+  /** Share of the load done, 0 to 1. */
+  progress: number;
+  /** What the load is doing now. */
+  taskText: string;
+  /** A load error to show in the red box. */
+  errorText?: string | null;
+}
+
+const screen: CSSProperties = { position: 'fixed', inset: 0, zIndex: 10000, opacity: 0 };
+const title: CSSProperties = { position: 'absolute', left: 565, top: 145, width: 800, height: 500, objectFit: 'contain', opacity: 0 };
+const column: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const errorBox: CSSProperties = {
+  marginTop: 80,
+  maxWidth: 700,
+  padding: '12px 24px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 6,
+  background: 'rgba(255, 0, 0, 0.1)',
+  border: '2px solid #CC0000',
+  borderRadius: 8,
+};
+
+/**
+ * The screen shown while the game loads: the title art, the running task and
+ * a progress bar on the design canvas. It fades in when shown; its owner
+ * runs the load and replaces it when the load ends.
+ */
+export function LoadingScreen({ progress, taskText, errorText }: LoadingScreenProps) {
+  const screenRef = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLImageElement>(null);
+
+  useLayoutEffect(() => {
+    const tweens = gsap.timeline();
+    tweens.to(screenRef.current, { opacity: 1, duration: 0.8, ease: 'power3.out' }, 0);
+    tweens.fromTo(titleRef.current, { y: -30, opacity: 0 }, { y: 0, opacity: 1, duration: 1.2, ease: 'power3.out' }, 0.3);
+    return () => {
+      tweens.kill();
+    };
+  }, []);
+
+  const percent = 100 * progress;
+  return (
+    <div ref={screenRef} style={screen} data-screen="loading">
+      <ScaledStage backgroundImage={KIT_IMAGE_ASSETS.windowBackground} overlayImage={KIT_IMAGE_ASSETS.windowOverlay}>
+        <img ref={titleRef} src={TITLE_IMAGE} alt="Veyloran" style={title} />
+        <div style={column}>
+          <BrushText text={taskText} width={600} height={30} x={300} y={15} fontSize={23} fontFamily={BRUSH_FACE} color="#000000" thickness={2} alpha={0.95} spacing={1} />
+          <div style={{ marginTop: 40 }} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(percent)}>
+            <ProgressBar
+              width={500}
+              height={40}
+              value={percent}
+              max={100}
+              theme="xuanhei"
+              showLabel
+              labelMode="percent"
+              labelFontSize={21}
+              labelColor="#000000"
+              barRadius={4}
+              // The last step lands at once, so a finished load shows a full bar before the title replaces it.
+              animate={progress < 1}
+              animDurationMs={300}
+            />
+          </div>
+          {errorText ? (
+            <div style={errorBox} role="alert">
+              <BrushText text={`加载失败: ${errorText}`} width={650} height={30} fontSize={16} fontFamily={BRUSH_FACE} color="#CC0000" />
+              <BrushText text="请刷新页面重试" width={400} height={25} fontSize={14} color="#990000" />
+            </div>
+          ) : null}
+        </div>
+      </ScaledStage>
+    </div>
+  );
+}
