@@ -19,9 +19,11 @@ import { rootUnlockManager } from '../rules/device/rootUnlocks';
 import { connectStagePauseSource } from '../ui-kit/stage/stagePauseSource';
 import { setTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
 import { wireGame } from '../play/wiring';
+import { imagePreloadCache } from '../ui-kit/imageCache/ImagePreloadCache';
 
-/** The singletons, in the order the game creates them at load. */
+/** The singletons, in the order the game lists them (each module creates its own when it loads). */
 export const gameSingletons = {
+  dataCache,
   eventBus,
   AnimationClock,
   itemEffectExecutor,
@@ -29,9 +31,9 @@ export const gameSingletons = {
   Achievements,
   globalInventoryManager,
   globalDeckManager,
-  dataCache,
   uiStore,
   rootUnlockManager,
+  imagePreloadCache,
 } as const;
 
 let installed = false;

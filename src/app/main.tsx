@@ -1,18 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { AppRoot } from './AppRoot';
+import { loadBootFonts } from './boot/bootFonts';
 import { installGameServices } from './gameServices';
+import { publishAndroidMemoryManager } from './integrations/androidMemoryManager';
+// Registers the store SDK's native module with the shell as the page loads.
+import './integrations/tapTapBridge';
 
 installGameServices();
+publishAndroidMemoryManager();
 
 // The browser tests' set-up hooks, only in a build made for them.
 if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks');
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  // The first screens' glyphs come in before anything is drawn, so no text ever shows as empty boxes.
+  void loadBootFonts().then(() =>
+    createRoot(container).render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    ),
   );
 }

@@ -12,7 +12,8 @@ import '@fontsource/ma-shan-zheng/400.css';
 export const SERIF_FACE = 'Noto Serif SC';
 export const BRUSH_FACE = 'Ma Shan Zheng';
 export const SERIF_FAMILY = "'Noto Serif SC', serif";
-export const BRUSH_FAMILY = "'Ma Shan Zheng', cursive";
+// The brush face lacks a few rare characters (箓 among them); the serif face draws those rather than a box.
+export const BRUSH_FAMILY = "'Ma Shan Zheng', 'Noto Serif SC', cursive";
 
 /** Glyphs every screen shows, loaded up front so first measurements are right. */
 export const COMMON_GLYPHS = '修仙灵气法体魂寿元生命天劫炼筑基结丹婴化神虚合道大乘凡人金木水火土风冰雷暗光确定取消0123456789/%+';
@@ -47,12 +48,36 @@ export function fontFaceFor(family: string, weight: number): { face: string; wei
   return { face, weight: face === BRUSH_FACE ? 400 : weight };
 }
 
+/** Glyphs already in a loaded face of their own (the first screens' small faces), by face and weight. */
+const loadedGlyphs = new Map<string, Set<string>>();
+
+/**
+ * Records that a face holding these glyphs is loaded. Asking the font set to
+ * load a text would fetch every unicode-range slice that also lists its
+ * characters, so those characters are left out of later loads.
+ */
+export function markGlyphsLoaded(face: string, weight: number, glyphs: string): void {
+  const key = `${face}|${weight}`;
+  const known = loadedGlyphs.get(key) ?? new Set<string>();
+  for (const glyph of glyphs) known.add(glyph);
+  loadedGlyphs.set(key, known);
+}
+
+/** The characters of a text that still need a load in the face it is drawn in. */
+export function glyphsStillToLoad(text: string, family: string, weight: number): string {
+  const { face, weight: faceWeight } = fontFaceFor(family, weight);
+  const known = loadedGlyphs.get(`${face}|${faceWeight}`);
+  if (!known) return text;
+  return [...new Set(text)].filter((glyph) => !known.has(glyph) && glyph.trim() !== '').join('');
+}
+
 /**
  * Loads the slices of a face that hold the given text. Resolves when they
  * are in (or at once without a font set); listeners hear of every new load.
  */
-export function loadFontFor(text: string, family: string, weight = 600): Promise<void> {
+export function loadFontFor(fullText: string, family: string, weight = 600): Promise<void> {
   const fonts = fontSet();
+  const text = glyphsStillToLoad(fullText, family, weight);
   if (!fonts || text.length === 0) return Promise.resolve();
   const { face, weight: faceWeight } = fontFaceFor(family, weight);
   const key = `${face}|${faceWeight}|${text}`;
@@ -76,5 +101,6 @@ export function loadGameFonts(sample = COMMON_GLYPHS): Promise<void> {
 /** Tests start with nothing requested. */
 export function resetFontLoading(): void {
   requested.clear();
+  loadedGlyphs.clear();
   version = 0;
 }

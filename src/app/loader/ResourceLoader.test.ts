@@ -28,7 +28,6 @@ function fakeEnvironment(missing: readonly string[] = [], undrawablePills: reado
       pills.push(id);
       return undrawablePills.includes(id) ? undefined : ({ src: `data:pill/${id}` } as FakePicture as HTMLImageElement);
     },
-    imageToDataUrl: (image) => `data:png,${(image as FakePicture).src}`,
     cacheImage: (address) => void cached.push(address),
     yieldToEventLoop: async () => undefined,
     monotonicNow: () => (clock += 5),
@@ -44,6 +43,9 @@ function recordProgress() {
   };
 }
 
+/** The interface pictures include the ten yin qi sprites, which the icon step fetches again for itself. */
+const INTERFACE_QI_SPRITES = 10;
+
 afterEach(() => {
   dataCache.clearCache();
   loadStatistics.reset();
@@ -52,7 +54,7 @@ afterEach(() => {
 
 describe('a whole load', () => {
   it('runs the sixteen tasks in order, reporting before and after each, and fills the data cache before completing', async () => {
-    const { environment, cached } = fakeEnvironment();
+    const { environment, cached, loaded } = fakeEnvironment();
     const { reports, onProgress } = recordProgress();
     const onComplete = vi.fn(() => expect(reports.at(-1)).toEqual({ task: '加载完成！', progress: 1, completed: true }));
     const data = await runResourceLoading(onProgress, onComplete, undefined, environment);
@@ -81,12 +83,16 @@ describe('a whole load', () => {
     expect(Object.keys(data.gameModules ?? {})).toEqual(['progression', 'inventory', 'rewards']);
     expect(data.textures).toHaveLength(23);
 
-    // Every card of every table got its icon, and each icon went into the kit's cache.
+    // Every card of every table got its icon, each icon file was fetched once however many cards share
+    // it, and each icon went into the kit's cache under its own address.
     const cardCount = [data.gongfaData, data.lingqiData, data.danyaoData, data.fabaoData, data.fuluData, data.zhenfaData]
       .flatMap((table) => (table as { cards: unknown[] }[]).flatMap((group) => group.cards))
       .length;
-    expect(Object.keys(data.allItemTextures ?? {})).toHaveLength(cardCount);
-    expect(cached).toHaveLength(cardCount);
+    const icons = Object.values(data.allItemTextures ?? {}) as FakePicture[];
+    expect(icons).toHaveLength(cardCount);
+    const iconFiles = loaded.filter((path) => path.includes('item_sliced') || path.includes('lingqi_visual'));
+    expect(new Set(iconFiles).size).toBe(iconFiles.length - INTERFACE_QI_SPRITES);
+    expect([...cached].sort()).toEqual([...new Set(icons.map((icon) => icon.src))].sort());
     expect(dataCache.getCacheStatus()).toMatchObject({ initialized: true, configLoaded: true, itemTexturesSettled: true });
   });
 

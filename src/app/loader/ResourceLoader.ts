@@ -6,11 +6,10 @@
  * makes a new loader that loads everything again.
  */
 import { dataCache, loadStatistics, type LoadedGameData } from '../../rules/data/dataCache';
+import { LOAD_REPORTS } from '../boot/bootTexts';
 import { browserLoaderEnvironment } from './imageLoads';
-import { createLoadTasks } from './loadTasks';
+import { createLoadTasks, LOAD_COMPLETE_TEXT } from './loadTasks';
 import type { CompletionCallback, ErrorCallback, LoadState, LoadTask, LoaderEnvironment, ProgressCallback } from './loadTypes';
-
-export const LOAD_COMPLETE_TEXT = '加载完成！';
 
 /** A failure's text: for an error its kind name, a colon and its message. */
 export function failureText(failure: unknown): string {
@@ -68,7 +67,7 @@ export class ResourceLoader {
         try {
           await task.load(state.data, this.environment);
         } catch (failure) {
-          this.report(`加载任务失败: ${task.name} - ${failureText(failure)}`);
+          this.report(`${LOAD_REPORTS.taskFailed}${task.name} - ${failureText(failure)}`);
           throw failure;
         }
         finished += task.weight;
@@ -84,7 +83,7 @@ export class ResourceLoader {
       this.completionCallback?.(state.data);
       return state.data;
     } catch (failure) {
-      this.report(`预加载失败: ${failureText(failure)}`);
+      this.report(`${LOAD_REPORTS.loadFailed}${failureText(failure)}`);
       throw failure;
     }
   }

@@ -64,22 +64,39 @@ async function loadCardIcons(
   }
 }
 
-/** Step 4: registers each icon with the kit's image cache under a PNG data address of it. */
+/**
+ * Step 4: registers each icon with the kit's image cache under the address
+ * it was loaded from (a pill's drawn icon under its own), which is what a
+ * screen asks the cache for. Re-encoding every icon as a PNG data address
+ * to use as its key would cost most of a second and give keys no screen
+ * knows.
+ */
 async function cacheIcons(icons: Record<string, HTMLImageElement>, environment: LoaderEnvironment): Promise<void> {
-  const images = Object.values(icons);
+  const images = [...new Set(Object.values(icons))];
   for (let start = 0; start < images.length; start += CACHE_BATCH_SIZE) {
     for (const image of images.slice(start, start + CACHE_BATCH_SIZE)) {
-      try {
-        environment.cacheImage(environment.imageToDataUrl(image), image);
-      } catch {
-        // One icon that cannot be turned into an address is simply not cached.
-      }
+      if (typeof image.src === 'string' && image.src) environment.cacheImage(image.src, image);
     }
     await environment.yieldToEventLoop();
   }
 }
 
-export async function loadItemIcons(data: LoadData, environment: LoaderEnvironment): Promise<void> {
+/** The environment with each picture loaded once per icon step: many cards share one icon file. */
+function loadingEachPathOnce(environment: LoaderEnvironment): LoaderEnvironment {
+  const loads = new Map<string, Promise<HTMLImageElement>>();
+  const loadImage = (path: string) => {
+    let load = loads.get(path);
+    if (!load) {
+      load = environment.loadImage(path);
+      loads.set(path, load);
+    }
+    return load;
+  };
+  return { ...environment, loadImage };
+}
+
+export async function loadItemIcons(data: LoadData, pageEnvironment: LoaderEnvironment): Promise<void> {
+  const environment = loadingEachPathOnce(pageEnvironment);
   try {
     // The fixed files first: when one of them is missing, the icon set is incomplete and none is used.
     await Promise.all(KIT_ICON_ASSETS.map((path) => environment.loadImage(path)));

@@ -4,13 +4,19 @@
  * tables and the kit's tooltip module are fetched here as chunks of their
  * own, so the first screen does not wait for them to download.
  */
+// The item store and the record helpers are part of every start already; the rest comes as chunks.
+import * as itemStoreModule from '../../items/itemStore';
 import { addItemCategory } from '../../items/tables/addItemCategory';
 import { cloneItemTable } from '../../items/tables/cloneItemTable';
 import type { ItemTable } from '../../items/tables/itemTableTypes';
+import { utilsModule } from '../../rules/state/stateHelpers';
 import { cultivationConfig, formationConfig, lifespanConfig } from '../../rules/tables/ruleTables';
-import { INTERFACE_IMAGE_PATHS } from './imageLoads';
+import { INTERFACE_IMAGE_PATHS } from './interfaceImages';
 import { loadItemIcons } from './itemIconLoads';
 import type { LoadData, LoadTask } from './loadTypes';
+
+/** The progress text once every task is done. */
+export const LOAD_COMPLETE_TEXT = '加载完成！';
 
 /** A table chunk's table: its default export when it has one, else the module itself. */
 function tableOf(module: { default?: unknown }): ItemTable<object> {
@@ -102,18 +108,12 @@ export function createLoadTasks(): LoadTask[] {
       description: '感悟天地法则...',
       weight: 2,
       load: async (data) => {
-        const [flow, formations, types, utils] = await Promise.all([
+        const [flow, formations, types] = await Promise.all([
           import('../../rules/flow'),
           import('../../rules/formations/formationsModule'),
           import('../../rules/tables/typesModule'),
-          import('../../rules/state/stateHelpers'),
         ]);
-        data.logic = {
-          flow: flow.flowModule,
-          formations: formations.formationsModule,
-          types: types.typesModule,
-          utils: utils.utilsModule,
-        };
+        data.logic = { flow: flow.flowModule, formations: formations.formationsModule, types: types.typesModule, utils: utilsModule };
       },
     },
     {
@@ -121,12 +121,8 @@ export function createLoadTasks(): LoadTask[] {
       description: '踏上修仙之路...',
       weight: 3,
       load: async (data) => {
-        const [flow, inventory, rewards] = await Promise.all([
-          import('../../rules/flow'),
-          import('../../items/itemStore'),
-          import('../../rules/rewards'),
-        ]);
-        data.gameModules = { progression: flow.progressionModule, inventory, rewards: rewards.rewardsModule };
+        const [flow, rewards] = await Promise.all([import('../../rules/flow'), import('../../rules/rewards')]);
+        data.gameModules = { progression: flow.progressionModule, inventory: itemStoreModule, rewards: rewards.rewardsModule };
         data.initialGameState = initialGameState();
       },
     },

@@ -37,8 +37,6 @@ export interface LoaderEnvironment {
   loadImage: (path: string) => Promise<HTMLImageElement>;
   /** A pill's drawn icon, or nothing; never fails. */
   makePillIcon: (card: object) => Promise<HTMLImageElement | undefined>;
-  /** A PNG data address of the picture; fails without a canvas context. */
-  imageToDataUrl: (image: HTMLImageElement) => string;
   /** Registers a picture with the kit's image cache under an address. */
   cacheImage: (address: string, image: HTMLImageElement) => void;
   /** Lets frames and input run between batches. */

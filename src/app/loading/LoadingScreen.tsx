@@ -5,9 +5,9 @@ import { BRUSH_FACE } from '../../ui-kit/fonts';
 import { ProgressBar } from '../../ui-kit/progress/ProgressBar';
 import { ScaledStage } from '../../ui-kit/stage/ScaledStage';
 import { BrushText } from '../../ui-kit/text/BrushText';
+import { LOADING_TEXTS } from '../boot/bootTexts';
 
 export const TITLE_IMAGE = './asset/titile.png';
-export const LOADING_START_TEXT = '准备加载...';
 
 export interface LoadingScreenProps {
   /** Share of the load done, 0 to 1. */
@@ -85,8 +85,8 @@ export function LoadingScreen({ progress, taskText, errorText }: LoadingScreenPr
           </div>
           {errorText ? (
             <div style={errorBox} role="alert">
-              <BrushText text={`加载失败: ${errorText}`} width={650} height={30} fontSize={16} fontFamily={BRUSH_FACE} color="#CC0000" />
-              <BrushText text="请刷新页面重试" width={400} height={25} fontSize={14} color="#990000" />
+              <BrushText text={`${LOADING_TEXTS.failedPrefix}${errorText}`} width={650} height={30} fontSize={16} fontFamily={BRUSH_FACE} color="#CC0000" />
+              <BrushText text={LOADING_TEXTS.retryHint} width={400} height={25} fontSize={14} color="#990000" />
             </div>
           ) : null}
         </div>

@@ -3,10 +3,11 @@
  * writes them (a canvas draws with whatever is loaded at that moment). Each
  * call waits for itself, even when another call already started the load.
  */
-import { fontFaceFor } from '../fonts';
+import { fontFaceFor, glyphsStillToLoad } from '../fonts';
 
-export async function canvasFontReady(text: string, family: string, weight = 400): Promise<void> {
+export async function canvasFontReady(fullText: string, family: string, weight = 400): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  const text = glyphsStillToLoad(fullText, family, weight);
   if (!fonts || typeof fonts.load !== 'function' || !text) return;
   const { face, weight: faceWeight } = fontFaceFor(family, weight);
   try {

@@ -1,0 +1,76 @@
+import { Suspense, useEffect, useState } from 'react';
+import { isDesktopShellPresent } from '../../platform/desktopShell';
+import { readString } from '../../platform/storage';
+import { useUIState } from '../../hooks/useUIState';
+import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
+import { FpsCounter } from './FpsCounter';
+import { sceneComponentFor } from './sceneComponents';
+import { ToastHost } from './toasts/ToastHost';
+
+export const SHOW_FPS_KEY = 'showFPS';
+export const FPS_SETTING_EVENT = 'fpsSettingChanged';
+const THEME_FADE_MS = 2000;
+const FIRST_INPUT_EVENTS = ['click', 'keydown', 'touchstart'] as const;
+
+/** The counter is on unless the player switched it off. */
+export function readShowFps(): boolean {
+  const stored = readString(SHOW_FPS_KEY);
+  return stored === null || stored === 'true';
+}
+
+const playTheme = () => audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_MS });
+
+/**
+ * Starts the theme: at once inside the desktop shell, else on the page's
+ * first click, key or touch (browsers refuse sound before one). Gives the
+ * removal of the listeners.
+ */
+function startThemeMusic(): () => void {
+  if (isDesktopShellPresent()) {
+    playTheme();
+    return () => undefined;
+  }
+  const onFirstInput = () => {
+    remove();
+    playTheme();
+  };
+  const remove = () => FIRST_INPUT_EVENTS.forEach((name) => window.removeEventListener(name, onFirstInput, true));
+  FIRST_INPUT_EVENTS.forEach((name) => window.addEventListener(name, onFirstInput, true));
+  return remove;
+}
+
+/**
+ * What the app shows once loaded: the scene of the app store, the overlays
+ * beside it, the toasts and the frame-rate counter.
+ */
+export function SceneHost() {
+  const scene = useUIState((state) => state.scene);
+  const [showFpsCounter, setShowFpsCounter] = useState(readShowFps);
+
+  useEffect(() => {
+    imagePreloadCache.preloadImage('./asset/main2.png').catch(() => undefined);
+    const stopTheme = startThemeMusic();
+    const onFpsSetting = (event: Event) => {
+      const detail = (event as CustomEvent<{ showFPS?: unknown }>).detail;
+      if (typeof detail?.showFPS === 'boolean') setShowFpsCounter(detail.showFPS);
+    };
+    window.addEventListener(FPS_SETTING_EVENT, onFpsSetting);
+    return () => {
+      stopTheme();
+      window.removeEventListener(FPS_SETTING_EVENT, onFpsSetting);
+    };
+  }, []);
+
+  const Scene = sceneComponentFor(scene);
+  return (
+    <>
+      <Suspense fallback={null}>
+        <Scene />
+      </Suspense>
+      <ToastHost />
+      {showFpsCounter ? <FpsCounter /> : null}
+    </>
+  );
+}
