@@ -35,7 +35,14 @@ export default defineConfig({
     command:
       `npx vite build --logLevel warn --outDir ${TEST_BUILD_DIR} && ` +
       `npx vite preview --outDir ${TEST_BUILD_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
-    env: { WITH_GALLERY: '1', VITE_TEST_HOOKS: '1' },
+    // A build with every setting of the shells given, so the browser tests can reach Steam and the links.
+    env: {
+      WITH_GALLERY: '1',
+      VITE_TEST_HOOKS: '1',
+      VITE_STEAM_APP_ID: '480',
+      VITE_USER_AGREEMENT_URL: 'https://example.com/user-agreement',
+      VITE_PRIVACY_POLICY_URL: 'https://example.com/privacy-policy',
+    },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -3,17 +3,24 @@
 import type { Page } from '@playwright/test';
 
 export interface PageRecord {
-  /** Answers of 400 and above, requests that failed, and uncaught page errors. */
+  /** Answers of 400 and above, files answered by the page instead, requests that failed, and uncaught page errors. */
   failures: string[];
   /** Every console line, in order. */
   console: string[];
 }
+
+const MISSING_WHEN_HTML = new Set(['image', 'script', 'font', 'media', 'stylesheet']);
 
 /** Starts recording a page; call it before the page loads. */
 export function recordPage(page: Page): PageRecord {
   const record: PageRecord = { failures: [], console: [] };
   page.on('response', (response) => {
     if (response.status() >= 400) record.failures.push(`${response.status()} ${response.url()}`);
+    // The preview server answers a missing file with the page itself: for a picture, a script, a
+    // font or a sound that is a missing file all the same.
+    else if (MISSING_WHEN_HTML.has(response.request().resourceType()) && /text\/html/.test(response.headers()['content-type'] ?? '')) {
+      record.failures.push(`missing ${response.url()}`);
+    }
   });
   page.on('requestfailed', (request) => record.failures.push(`failed ${request.url()}`));
   page.on('pageerror', (error) => record.failures.push(`page error ${error.message}`));

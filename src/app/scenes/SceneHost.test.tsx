@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { writeString } from '../../platform/storage';
+import { resetUIStore, uiStore } from '../../rules/appStore';
+import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+import { FPS_SETTING_EVENT, SceneHost, SHOW_FPS_KEY } from './SceneHost';
+
+const global = globalThis as Record<string, unknown>;
+let playBGM: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  resetUIStore();
+  playBGM = vi.spyOn(audioManager, 'playBGM').mockImplementation(() => undefined);
+  // The counter draws on Android only; this page says it is one.
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  delete global.desktopShell;
+});
+
+describe('the scene host', () => {
+  it('shows the start screen for any scene but "main"', async () => {
+    render(<SceneHost />);
+    expect(await screen.findByText('标题画面')).toBeTruthy();
+    act(() => uiStore.setState({ scene: 'main' }));
+    expect(await screen.findByText('游戏画面')).toBeTruthy();
+    act(() => uiStore.setState({ scene: 'somewhere' as 'start' }));
+    expect(await screen.findByText('标题画面')).toBeTruthy();
+  });
+
+  it('asks for the theme once, on the first touch, key or click', () => {
+    render(<SceneHost />);
+    expect(playBGM).not.toHaveBeenCalled();
+    fireEvent.touchStart(document.body);
+    fireEvent.click(document.body);
+    fireEvent.keyDown(document.body, { key: 'a' });
+    expect(playBGM.mock.calls).toEqual([[SOUND_ASSETS.BGM.THEME, { fade: 2000 }]]);
+  });
+
+  it('asks for the theme at once inside the desktop shell', () => {
+    global.desktopShell = {};
+    render(<SceneHost />);
+    expect(playBGM).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['absent', null, true],
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+  ])('mounts the frame-rate counter when "showFPS" is %s: %s', (_case, stored, shown) => {
+    if (stored !== null) writeString(SHOW_FPS_KEY, stored);
+    render(<SceneHost />);
+    expect(screen.queryByText(/^FPS: /) !== null).toBe(shown);
+    act(() => void window.dispatchEvent(new CustomEvent(FPS_SETTING_EVENT, { detail: { showFPS: !shown } })));
+    expect(screen.queryByText(/^FPS: /) !== null).toBe(!shown);
+  });
+});
