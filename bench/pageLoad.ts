@@ -58,7 +58,7 @@ async function measureOnce(browser: Browser, outDir: string): Promise<RunFigures
   // The moment the start scene is in the page, taken at the next frame so it has been drawn.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-scene="start"]')) return;
+      if (!document.querySelector('[data-scene="start"] *')) return;
       observer.disconnect();
       requestAnimationFrame(() => ((window as unknown as { __titleShownAt: number }).__titleShownAt = performance.now()));
     });

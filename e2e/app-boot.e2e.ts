@@ -37,7 +37,8 @@ function watchPage(page: Page): { record: PageRecord; errors: string[] } {
   return { record, errors };
 }
 
-const startScene = (page: Page) => page.locator('[data-scene="start"]');
+/** The start scene once something is drawn in it. */
+const startScene = (page: Page) => page.locator('[data-scene="start"]:has(*)');
 
 interface ShellCalls {
   sdk: number;

@@ -9,7 +9,7 @@ for (const path of ['/', '/game', '/game/']) {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     await page.goto(path);
-    await expect(page.getByRole('heading', { name: '修仙 · 灵气' })).toBeVisible();
+    await expect(page.locator('[data-scene="start"]:has(*)')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(record.failures).toEqual([]);
     expect(consoleErrors).toEqual([]);

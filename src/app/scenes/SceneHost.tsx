@@ -6,13 +6,15 @@ import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import { FpsCounter } from './FpsCounter';
-import { sceneComponentFor } from './sceneComponents';
+import { sceneComponentFor, sceneNameOf } from './sceneComponents';
 import { ToastHost } from './toasts/ToastHost';
 
 export const SHOW_FPS_KEY = 'showFPS';
 export const FPS_SETTING_EVENT = 'fpsSettingChanged';
 const THEME_FADE_MS = 2000;
 const FIRST_INPUT_EVENTS = ['click', 'keydown', 'touchstart'] as const;
+/** The scene's box: the whole window, named after the scene shown in it. */
+const SCENE_BOX = { position: 'fixed', inset: 0 } as const;
 
 /** The counter is on unless the player switched it off. */
 export function readShowFps(): boolean {
@@ -66,9 +68,11 @@ export function SceneHost() {
   const Scene = sceneComponentFor(scene);
   return (
     <>
-      <Suspense fallback={null}>
-        <Scene />
-      </Suspense>
+      <div data-scene={sceneNameOf(scene)} style={SCENE_BOX}>
+        <Suspense fallback={null}>
+          <Scene />
+        </Suspense>
+      </div>
       <ToastHost />
       {showFpsCounter ? <FpsCounter /> : null}
     </>
