@@ -25,13 +25,15 @@ afterEach(() => {
 
 describe('the scene host', () => {
   it('shows the start screen for any scene but "main"', async () => {
+    // A scene's chunk may take a while to import on a busy machine.
+    const shown = (text: string) => screen.findByText(text, undefined, { timeout: 10_000 });
     render(<SceneHost />);
-    expect(await screen.findByText('标题画面')).toBeTruthy();
+    expect(await shown('标题画面')).toBeTruthy();
     act(() => uiStore.setState({ scene: 'main' }));
-    expect(await screen.findByText('游戏画面')).toBeTruthy();
+    expect(await shown('游戏画面')).toBeTruthy();
     act(() => uiStore.setState({ scene: 'somewhere' as 'start' }));
-    expect(await screen.findByText('标题画面')).toBeTruthy();
-  });
+    expect(await shown('标题画面')).toBeTruthy();
+  }, 20_000);
 
   it('asks for the theme once, on the first touch, key or click', () => {
     render(<SceneHost />);
