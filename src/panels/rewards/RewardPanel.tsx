@@ -100,7 +100,7 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
 
   return (
     <div data-component="RewardPanel" style={{ position: 'relative', width, height: frameHeight, marginTop: -30, ...style }}>
-      <TitledPanel width={width} height={frameHeight} title={panelTitle(game)} style={{ position: 'absolute', left: 0, top: 0, margin: 0 }}>
+      <TitledPanel width={width} height={frameHeight} title={panelTitle(session)} style={{ position: 'absolute', left: 0, top: 0, margin: 0 }}>
         {ready ? null : (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: SERIF_FAMILY, fontSize: 22, color: '#F1E6CF' }}>
             正在加载奖励数据...
@@ -114,6 +114,7 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
             <StoneSection
               game={game}
               session={session}
+              locked={processing}
               stoneImage={stoneImage}
               onCollect={(fromTile) => collectSpiritStones(ctx, fromTile)}
               onRandomReward={() => buyRandomReward(ctx)}

@@ -9,12 +9,14 @@ export interface StoneSectionProps {
   game: GameState;
   session: RewardSession;
   stoneImage?: HTMLImageElement;
+  /** While the move to the next stage runs nothing more is bought. */
+  locked: boolean;
   onCollect(fromTile: boolean): void;
   onRandomReward(): void;
   onHover(id: string | null, anchor: HoverAnchor | null): void;
 }
 
-export function StoneSection({ game, session, stoneImage, onCollect, onRandomReward, onHover }: StoneSectionProps) {
+export function StoneSection({ game, session, stoneImage, locked, onCollect, onRandomReward, onHover }: StoneSectionProps) {
   const random = randomRewardButton(game, session);
   return (
     <div style={SECTION_BOX} data-section="stones">
@@ -30,7 +32,7 @@ export function StoneSection({ game, session, stoneImage, onCollect, onRandomRew
         collectDisabled={session.spiritStone.collected}
         extraButtonText={random.label}
         onExtraButtonClick={onRandomReward}
-        extraButtonDisabled={random.disabled}
+        extraButtonDisabled={random.disabled || locked}
       />
     </div>
   );

@@ -18,9 +18,13 @@ export function panelHeight(windowHeight: number, viewportScale: number): number
   return Math.min(1080, windowHeight / (viewportScale || 1) - 180);
 }
 
-/** "渡劫觅缘" after a cultivation stage (the tribulation comes next), "修炼觅缘" in a tribulation. */
-export function panelTitle(game: GameState): string {
-  return game.flags?.inTribulation ? '修炼觅缘' : '渡劫觅缘';
+/**
+ * "渡劫觅缘" after a cultivation stage (the tribulation comes next), "修炼觅缘"
+ * after a tribulation. It names the panel's own stage, which is the record's
+ * until the move to the next stage hands the record on while the panel closes.
+ */
+export function panelTitle(session: Pick<RewardSession, 'stageKey'>): string {
+  return session.stageKey.inTribulation ? '修炼觅缘' : '渡劫觅缘';
 }
 
 export function hasRoots(game: GameState): boolean {
