@@ -1,4 +1,5 @@
 // One case of the played-hand benchmark, timed in this process; prints its result as one JSON line.
+import './quietLoad';
 import { measurePlayedHands } from './playedHandBench';
 
 const which = process.argv[2];

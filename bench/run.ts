@@ -1,5 +1,6 @@
 // npm run bench: throughput of the hot rule paths, then the page load of the built game.
 // Benchmarks never fail a test run.
+import './quietLoad';
 import { report, type BenchResult } from './harness';
 import { autoplayBench } from './autoplayBench';
 import { playedHandBench } from './playedHandBench';
