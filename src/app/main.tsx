@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
+import { loadGameFonts } from '../ui-kit/fonts';
 import { loadBootFonts } from './boot/bootFonts';
 import { installGameServices } from './gameServices';
 import { publishAndroidMemoryManager } from './integrations/androidMemoryManager';
@@ -16,11 +17,13 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks');
 const container = document.getElementById('root');
 if (container) {
   // The first screens' glyphs come in before anything is drawn, so no text ever shows as empty boxes.
-  void loadBootFonts().then(() =>
-    createRoot(container).render(
-      <StrictMode>
-        <AppRoot />
-      </StrictMode>,
-    ),
-  );
+  void loadBootFonts()
+    .then(() => loadGameFonts())
+    .then(() =>
+      createRoot(container).render(
+        <StrictMode>
+          <AppRoot />
+        </StrictMode>,
+      ),
+    );
 }

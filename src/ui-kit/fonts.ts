@@ -15,13 +15,15 @@ export const SERIF_FAMILY = "'Noto Serif SC', serif";
 // The brush face lacks a few rare characters (箓 among them); the serif face draws those rather than a box.
 export const BRUSH_FAMILY = "'Ma Shan Zheng', 'Noto Serif SC', cursive";
 
-/** Glyphs every screen shows, loaded up front so first measurements are right. */
-export const COMMON_GLYPHS = '修仙灵气法体魂寿元生命天劫炼筑基结丹婴化神虚合道大乘凡人金木水火土风冰雷暗光确定取消0123456789/%+';
+import { COMMON_GLYPHS } from './commonGlyphs';
+
+export { COMMON_GLYPHS };
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
 let version = 0;
 const requested = new Set<string>();
+const settled = new Set<string>();
 
 function bump(): void {
   version += 1;
@@ -84,13 +86,30 @@ export function loadFontFor(fullText: string, family: string, weight = 600): Pro
   if (requested.has(key)) return Promise.resolve();
   requested.add(key);
   const font = `${faceWeight} 16px "${face}"`;
-  if (fonts.check(font, text)) return Promise.resolve();
-  return fonts.load(font, text).then(
-    (faces) => {
-      if (faces.length > 0) bump();
-    },
-    () => undefined,
-  );
+  if (fonts.check(font, text)) {
+    settled.add(key);
+    return Promise.resolve();
+  }
+  // Settled either way: a face that fails to load leaves the text to its fallback, which is drawn then.
+  const settle = () => {
+    settled.add(key);
+    bump();
+  };
+  return fonts.load(font, text).then(settle, settle);
+}
+
+/**
+ * Whether a text can be drawn now without a glyph that is still coming:
+ * its glyphs are in a loaded face, or their load has settled. Without a
+ * font set (tests) every text is ready.
+ */
+export function isTextReady(fullText: string, family: string, weight = 600): boolean {
+  const fonts = fontSet();
+  const text = glyphsStillToLoad(fullText, family, weight);
+  if (!fonts || text.length === 0) return true;
+  const { face, weight: faceWeight } = fontFaceFor(family, weight);
+  if (settled.has(`${face}|${faceWeight}|${text}`)) return true;
+  return fonts.check(`${faceWeight} 16px "${face}"`, text);
 }
 
 /** Start-up: both faces with the common glyphs. */
@@ -101,6 +120,7 @@ export function loadGameFonts(sample = COMMON_GLYPHS): Promise<void> {
 /** Tests start with nothing requested. */
 export function resetFontLoading(): void {
   requested.clear();
+  settled.clear();
   loadedGlyphs.clear();
   version = 0;
 }

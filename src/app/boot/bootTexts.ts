@@ -7,6 +7,7 @@
  * they are loaded before anything is drawn. Plain data: the font script
  * reads it too.
  */
+import { COMMON_GLYPHS } from '../../ui-kit/commonGlyphs';
 import { createLoadTasks, LOAD_COMPLETE_TEXT } from '../loader/loadTasks';
 
 export const LOADING_TEXTS = {
@@ -57,10 +58,11 @@ export const BOOT_FACES: readonly BootFaceText[] = [
   {
     family: BOOT_FONT_FAMILIES.brush,
     weight: 400,
-    text: [LOADING_TEXTS.start, LOADING_TEXTS.failedPrefix, taskTexts, LOAD_COMPLETE_TEXT, PLACEHOLDER_TEXTS.start, PLACEHOLDER_TEXTS.main, PRINTABLE_ASCII].join(''),
+    text: [LOADING_TEXTS.start, LOADING_TEXTS.failedPrefix, taskTexts, LOAD_COMPLETE_TEXT, PLACEHOLDER_TEXTS.start, PLACEHOLDER_TEXTS.main, PRINTABLE_ASCII, COMMON_GLYPHS].join(''),
   },
-  // The bar's percentage and the retry hint are brush texts in their default serif weight.
-  { family: BOOT_FONT_FAMILIES.serif, weight: 600, text: LOADING_TEXTS.retryHint + PRINTABLE_ASCII },
+  // The bar's percentage and the retry hint are brush texts in their default serif weight; the kit
+  // loads its common glyphs in both faces before the first screen too.
+  { family: BOOT_FONT_FAMILIES.serif, weight: 600, text: LOADING_TEXTS.retryHint + PRINTABLE_ASCII + COMMON_GLYPHS },
   { family: BOOT_FONT_FAMILIES.serif, weight: 400, text: Object.values(LOAD_REPORTS).join('') + PRINTABLE_ASCII },
   { family: BOOT_FONT_FAMILIES.serif, weight: 700, text: Object.values(ERROR_SCREEN_TEXTS).join('') },
   { family: BOOT_FONT_FAMILIES.serif, weight: 400, text: [CONSENT_TEXTS.opening, CONSENT_TEXTS.and, CONSENT_TEXTS.closing].join('') },

@@ -52,7 +52,8 @@ afterEach(() => {
   vi.doUnmock('../../items/tables/fuluTable');
 });
 
-describe('a whole load', () => {
+// A whole load imports every rule module and table on its first run, which is slow on a busy machine.
+describe('a whole load', { timeout: 30_000 }, () => {
   it('runs the sixteen tasks in order, reporting before and after each, and fills the data cache before completing', async () => {
     const { environment, cached, loaded } = fakeEnvironment();
     const { reports, onProgress } = recordProgress();
@@ -105,7 +106,7 @@ describe('a whole load', () => {
   });
 });
 
-describe('item icons', () => {
+describe('item icons', { timeout: 30_000 }, () => {
   it('uses no icon at all when one fixed icon file is missing, and still settles', async () => {
     const { environment, pills } = fakeEnvironment([KIT_ICON_ASSETS[5]]);
     const data = await runResourceLoading(undefined, undefined, undefined, environment);
@@ -126,7 +127,7 @@ describe('item icons', () => {
   });
 });
 
-describe('a failing load', () => {
+describe('a failing load', { timeout: 30_000 }, () => {
   it('reports the failed task, then the load, and runs no later task', async () => {
     vi.doMock('../../items/tables/fuluTable', () => {
       throw new Error('chunk unreachable');

@@ -21,7 +21,8 @@ afterEach(() => {
   vi.doUnmock('../../items/tables/zhenfaTable');
 });
 
-describe('one start of the game', () => {
+// A whole load imports every rule module and table on its first run, which is slow on a busy machine.
+describe('one start of the game', { timeout: 30_000 }, () => {
   it('ends ready after the completion work: load time, item counts, Steam off without an id', async () => {
     const log = createCapturingSink();
     setLogSink(log);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
-import { getFontsVersion, loadFontFor, subscribeFontsLoaded } from '../fonts';
+import { getFontsVersion, isTextReady, loadFontFor, subscribeFontsLoaded } from '../fonts';
 import { DEFAULT_FONT_WEIGHT, drawnFontSize, getCanvasMeasurer, measureTextBox, selectFontFamily } from './brushTextMetrics';
 import { useTextScale } from './useTextScale';
 
@@ -82,6 +82,8 @@ function BrushTextView(props: BrushTextProps) {
     [needsMeasure, shown, size, family, spacing, orientation, width, height, fontsVersion],
   );
 
+  // Hidden (but laid out) until its glyphs are in, so it never shows a box where a glyph is still coming.
+  const ready = fontsVersion >= 0 && isTextReady(shown, family, fontWeight || DEFAULT_FONT_WEIGHT);
   const left = textAlign === 'left';
   const box: CSSProperties = {
     position: 'relative',
@@ -105,6 +107,7 @@ function BrushTextView(props: BrushTextProps) {
     overflowWrap: multiline ? 'anywhere' : 'normal',
     textAlign: left ? 'left' : 'center',
     maxWidth: multiline ? '100%' : undefined,
+    visibility: ready ? undefined : 'hidden',
   };
   return (
     <div className={className} style={box} data-component="BrushText">

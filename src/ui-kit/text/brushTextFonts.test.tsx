@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetTextScaleSetting } from '../../rules/device/textScaleSetting';
+import { markGlyphsLoaded, resetFontLoading, SERIF_FACE } from '../fonts';
+import { BrushText } from './BrushText';
+
+/** A page font set whose loads wait until the test settles them; nothing counts as loaded before. */
+function installFontSet() {
+  const pending: { text: string; settle: (ok: boolean) => void }[] = [];
+  const loaded = new Set<string>();
+  const fonts = {
+    check: (_font: string, text: string) => [...text].every((glyph) => loaded.has(glyph)),
+    load: (_font: string, text: string) =>
+      new Promise<unknown[]>((resolve, reject) =>
+        pending.push({
+          text,
+          settle: (ok) => {
+            if (!ok) return reject(new Error('offline'));
+            for (const glyph of text) loaded.add(glyph);
+            resolve([{}]);
+          },
+        }),
+      ),
+  };
+  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+  return pending;
+}
+
+const visibility = (container: HTMLElement) => (container.querySelector('span') as HTMLElement).style.visibility;
+
+beforeEach(() => {
+  resetTextScaleSetting(() => false);
+  resetFontLoading();
+});
+afterEach(() => {
+  cleanup();
+  delete (document as { fonts?: unknown }).fonts;
+  resetFontLoading();
+});
+
+describe('brush text and its glyphs', () => {
+  it.each([
+    ['arrive', true],
+    ['fail, leaving the fallback face', false],
+  ])('stays hidden until its glyphs %s, then shows', async (_case, ok) => {
+    const pending = installFontSet();
+    const { container } = render(<BrushText text="修仙之路" width={200} height={30} />);
+    expect(visibility(container)).toBe('hidden');
+    expect(pending.map((load) => load.text)).toEqual(['修仙之路']);
+    await act(async () => pending[0].settle(ok));
+    expect(visibility(container)).toBe('');
+  });
+
+  it('shows at once, asking for nothing, when a loaded face already holds its glyphs', () => {
+    const pending = installFontSet();
+    markGlyphsLoaded(SERIF_FACE, 600, '修仙之路');
+    const { container } = render(<BrushText text="修仙之路" width={200} height={30} />);
+    expect(visibility(container)).toBe('');
+    expect(pending).toEqual([]);
+  });
+});
