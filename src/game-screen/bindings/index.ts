@@ -6,6 +6,7 @@
  */
 import type { ScreenStore } from '../screenStore';
 import { listenToKeys, pauseClockWithOverlays } from './clockAndKeys';
+import { watchGamePhase } from './gamePhase';
 import { registerItemCallbacks } from './itemCallbacks';
 import { linkDamageToPortrait, linkPauseToScoreCounter, linkZonesToDeckManager, mirrorAnimationLock, mirrorSelection } from './links';
 import { runOpeningSteps } from './openingSteps';
@@ -34,7 +35,8 @@ export const SCREEN_BINDINGS: readonly Binding[] = [
   both(linkDamageToPortrait, linkPauseToScoreCounter),
   // The clock runs from here on; it stands still while a pausing overlay is open.
   both(runOpeningSteps, pauseClockWithOverlays),
-  // The game-phase watcher (stage start, a resumed stage end) goes here, once the record's zones are dealt.
+  // The record's phase starts the stage start or a resumed stage end, once its zones are dealt.
+  watchGamePhase,
   registerItemCallbacks,
   mirrorSelection,
   () => playStageMusic(),

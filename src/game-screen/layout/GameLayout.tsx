@@ -15,7 +15,12 @@ import { StageBackdrop, StatLabels } from '../hud/StageBackdrop';
 import { StageBars } from '../hud/StageBars';
 import { StatValues } from '../hud/StatValues';
 import { useScreen, useScreenStore } from '../screenContext';
+import { pressMeditateButton } from '../sequences/meditationSequence';
 import { pressRunButton } from '../sequences/runSequence';
+import { DebuffRow } from '../hud/fall/DebuffRow';
+import { DeathPanel } from '../hud/fall/DeathPanel';
+import { DialogOverlay } from '../hud/realm/DialogOverlay';
+import { PortraitSlot } from '../hud/realm/PortraitSlot';
 import { MAIN_LAYOUT } from './layoutTable';
 import { OverlayFrame } from './OverlayFrame';
 import { Placed } from './Placed';
@@ -55,10 +60,10 @@ function HandPanels() {
   );
 }
 
-/** The action buttons: 运转 starts the run of the selected qi. */
+/** The action buttons: 运转 starts the run of the selected qi, 吐纳 the meditation on them. */
 function Actions() {
   const screen = useScreenStore();
-  return <ActionButtons onRun={() => void pressRunButton(screen)} />;
+  return <ActionButtons onRun={() => void pressRunButton(screen)} onMeditate={() => void pressMeditateButton(screen)} />;
 }
 
 /** Where the slot bars will show a glowing technique: the run's, else the stage message's. */
@@ -75,7 +80,6 @@ function Overlays() {
   );
   const deathOpen = useUIState((state) => state.overlays.deathPanelOpen);
   const fuluPending = useScreen((state) => state.fulu !== null);
-  const realmDialogShown = useScreen((state) => state.realmDialog.open && state.realmDialog.realmKey !== '');
   const tutorialVisible = useScreen((state) => state.tutorialVisible);
   return (
     <>
@@ -87,13 +91,7 @@ function Overlays() {
           </div>
         </OverlayFrame>
       ) : null}
-      {realmDialogShown ? (
-        <OverlayFrame slot="realmDialog">
-          <div style={{ width: 800, height: 600 }}>
-            <Placeholder name="突破" />
-          </div>
-        </OverlayFrame>
-      ) : null}
+      <DialogOverlay />
       {benmingOpen ? (
         <OverlayFrame slot="benmingSelector">
           <div style={{ width: 900, height: 800 }}>
@@ -101,7 +99,7 @@ function Overlays() {
           </div>
         </OverlayFrame>
       ) : null}
-      {deathOpen ? <Placeholder name="身陨" /> : null}
+      {deathOpen ? <DeathPanel /> : null}
       <PopupLayer />
       <CenterTextLayer />
       {tutorialVisible ? <Placeholder name="指引" /> : null}
@@ -113,13 +111,9 @@ export function GameLayout() {
   return (
     <div data-layer="main-canvas" style={{ position: 'absolute', inset: 0, userSelect: 'none' }}>
       <StageBackdrop />
-      <Placed at="realmPortrait">
-        <Placeholder name="境界" />
-      </Placed>
+      <PortraitSlot />
       <StageBars />
-      <Placed at="debuffRow">
-        <Placeholder name="劫难" />
-      </Placed>
+      <DebuffRow />
       <Placed at="gongfaSlotBar">
         <Placeholder name="功法栏" />
       </Placed>

@@ -72,7 +72,8 @@ describe('a run on the clock', () => {
     await play(4400);
     expect(screen.getState().centerText?.text).toBe('4.0 × 4.0 × 1.50');
     expect(run.state.level.progress).toBe(0);
-    await play(200);
+    // The close: the score counted up (a frame or two without a counter), then hidden beside the 600 ms fade, 100 ms more.
+    await play(1500);
     const result = await done;
     expect(result?.score).toBe(24);
     expect(run.state.level.progress).toBe(24);

@@ -11,14 +11,22 @@ import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { Card, GameState } from '../../rules/state/gameState';
 import { runSteps, type PlayedRunResult } from '../../play/run/runSteps';
 import type { ScreenStore } from '../screenStore';
+import { openBreakthroughDialog } from './breakthroughDialog';
 import { playSequence } from './playSequence';
 
 /** The name the run's hold on the animation lock goes by. */
 export const RUN_HOLD = 'run';
 
 /** Plays a run of these cards on the record; its result, or nothing when it failed or was cancelled. */
-export function playRunSequence(screen: ScreenStore, game: GameState, selected: readonly Card[]): Promise<PlayedRunResult | null | undefined> {
-  return playSequence(screen, RUN_HOLD, () => runSteps(game, selected, { sortMode: screen.getState().sortMode }));
+export async function playRunSequence(
+  screen: ScreenStore,
+  game: GameState,
+  selected: readonly Card[],
+): Promise<PlayedRunResult | null | undefined> {
+  const result = await playSequence(screen, RUN_HOLD, () => runSteps(game, selected, { sortMode: screen.getState().sortMode }));
+  // A won stage that leads to the breakthrough dialog opens it once the run is over.
+  if (result?.close.route?.dialog) openBreakthroughDialog(screen, result.close.route.dialog);
+  return result;
 }
 
 /**

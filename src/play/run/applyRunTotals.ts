@@ -12,7 +12,10 @@ import { incrementGongfaActionCounters, recordFormationPlayed, updateRunParity }
 import type { RunTotals } from './runInProgress';
 
 /** Applies the run and gives the score the rules applied. */
-export function applyRunTotals(totals: RunTotals, onStats?: RunStatsCallback | null): number {
+export function applyRunTotals(
+  totals: Pick<RunTotals, 'state' | 'cards' | 'fa' | 'ti' | 'debuffHunMultiplier'>,
+  onStats?: RunStatsCallback | null,
+): number {
   const { state, cards } = totals;
   const score = runOnce(state, cards, onStats, {
     fa: totals.fa,

@@ -15,20 +15,18 @@ import {
   checkVictoryOrDefeat,
   executeTribulationCounterAttack,
   getEffectiveTarget,
-  runOnce,
   scoreRun,
   type LifespanChargeResult,
   type StageOutcome,
   type TribulationAttackResult,
 } from '../../rules/flow';
-import { scoreFormation } from '../../rules/formations/formationScoring';
-import { mapElement } from '../../rules/qi/elements';
 import type { Card, GameState } from '../../rules/state/gameState';
-import { getTianjieReduction, incrementGongfaActionCounters, recordFormationPlayed, updateRunParity } from '../../rules/trackers';
+import { getTianjieReduction } from '../../rules/trackers';
 import type { Beat, Beats } from '../beats';
 import { routeAfterRun, type RouteResult } from '../stage/routing';
 import { stageEndAfterRun, type StageEndReport } from '../stage/stageEnd';
 import { expireSpentGongfa } from '../stage/techniqueSteps';
+import { applyRunTotals } from './applyRunTotals';
 import type { FadingCard } from './runSequenceState';
 
 const log = createLogger('运转');
@@ -79,19 +77,13 @@ function fadingCards(): FadingCard[] {
     .map((card) => ({ id: card.instanceId, element: card.element, yinYang: card.metadata?.yinYang ?? 'yang' }));
 }
 
-/** The run takes effect: score applied, pills spent, played qi discarded, hand refilled; the formation and counters recorded. */
+/** The run takes effect (score applied, pills spent, played qi discarded, hand refilled, formation and counters recorded), shown at once. */
 function applyRun(input: RunProgressInput): number {
-  const { state, cards, fa, ti, debuffHunMultiplier } = input;
-  const score = runOnce(state, cards, (shownFa, shownTi) => uiStore.getState().updateDisplayStats(shownFa, shownTi), {
-    fa,
-    ti,
-    debuffHunMultiplier,
-  });
-  const played = scoreFormation([...cards], mapElement(state.flags.primaryRoot), state);
-  recordFormationPlayed(played.formation, played.level);
-  incrementGongfaActionCounters('run');
-  updateRunParity();
-  uiStore.getState().republishGame(state);
+  const score = applyRunTotals(
+    { ...input, cards: [...input.cards] },
+    (fa, ti) => uiStore.getState().updateDisplayStats(fa, ti),
+  );
+  uiStore.getState().republishGame(input.state);
   return score;
 }
 

@@ -1,8 +1,7 @@
 /**
  * A whole run as the run button plays it: its phases to the formula, then
- * its close. The close applies the run to the stage (score, pills, discard
- * and refill), clears the selection, republishes the record and hands the
- * screen back; the run's progress phase takes this place once it is built.
+ * its close (the progress phase): the score shown and applied, the
+ * tribulation's strike, the outcome, and a decided stage's end and routing.
  *
  * An unexpected error in any step is logged and ends the run cleanly: the
  * run state back to not playing and "complete", the centre text cleared and
@@ -11,10 +10,9 @@
  */
 import { createLogger } from '../../platform/logger';
 import { uiStore } from '../../rules/appStore';
-import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { Card, GameState } from '../../rules/state/gameState';
 import type { Beat, Beats } from '../beats';
-import { applyRunTotals } from './applyRunTotals';
+import { progressPhase, type RunProgressResult } from './progress';
 import { resolveRun } from './resolveRun';
 import type { RunOptions, RunTotals } from './runInProgress';
 import { initialRunSequenceState } from './runSequenceState';
@@ -34,25 +32,19 @@ function republish(state: GameState): void {
   if (game === state || game?.stats === state.stats) uiStore.setState({ game: { ...state } });
 }
 
-/** The close of a run until its progress phase is built: the run applied, the screen given back. */
-export function* closeRun(totals: RunTotals): Beats<number> {
-  const score = applyRunTotals(totals, (fa, ti) => uiStore.getState().updateDisplayStats(fa, ti));
-  globalDeckManager.clearSelection();
-  republish(totals.state);
-  yield RUN_COMPLETE;
-  return score;
-}
-
 export interface PlayedRunResult {
   totals: RunTotals;
+  /** The score applied. */
   score: number;
+  /** How the run closed: the outcome, death, and the routing of a decided stage. */
+  close: RunProgressResult;
 }
 
 export function* runSteps(state: GameState, selected: readonly Card[], options: RunOptions = {}): Beats<PlayedRunResult | null> {
   try {
     const totals = yield* resolveRun(state, selected, options);
-    const score = yield* closeRun(totals);
-    return { totals, score };
+    const close = yield* progressPhase(totals);
+    return { totals, score: close.score, close };
   } catch (error) {
     log.error('运转出错，本次运转结束:', error);
     republish(state);
