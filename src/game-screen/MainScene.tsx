@@ -21,9 +21,11 @@ export function MainScene() {
 
   return (
     <ScreenStoreProvider store={screen}>
-      <ScaledStage backgroundImage={MAIN_BACKGROUND} overlayImage={MAIN_COVER}>
-        <GameLayout />
-      </ScaledStage>
+      <div data-scene="main">
+        <ScaledStage backgroundImage={MAIN_BACKGROUND} overlayImage={MAIN_COVER}>
+          <GameLayout />
+        </ScaledStage>
+      </div>
     </ScreenStoreProvider>
   );
 }

@@ -28,17 +28,17 @@ export function StatValues() {
   const { faValue, tiValue, hunValue } = MAIN_LAYOUT;
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: faValue.layer, pointerEvents: 'none' }}>
-        <AnimatedStatValue key={`fa-${stage}`} type="fa" left={faValue.left} top={faValue.top} baseValue={playing ? score.fa : preview.fa} hasSelection={hasSelection} />
-        <AnimatedStatValue key={`ti-${stage}`} type="ti" left={tiValue.left} top={tiValue.top} baseValue={playing ? score.ti : preview.ti} hasSelection={hasSelection} />
-        <AnimatedStatValue
-          key={`hun-${stage}-${run.gongfaHunMultiplier}-${run.debuffHunMultiplier}`}
-          type="hun"
-          left={hunValue.left}
-          top={hunValue.top}
-          baseValue={playing ? runSoulFactor(run) : 1}
-          hasSelection={hasSelection}
-          color={inTribulationStage ? '#ffffff' : undefined}
-        />
+      <AnimatedStatValue key={`fa-${stage}`} type="fa" left={faValue.left} top={faValue.top} baseValue={playing ? score.fa : preview.fa} hasSelection={hasSelection} />
+      <AnimatedStatValue key={`ti-${stage}`} type="ti" left={tiValue.left} top={tiValue.top} baseValue={playing ? score.ti : preview.ti} hasSelection={hasSelection} />
+      <AnimatedStatValue
+        key={`hun-${stage}-${run.gongfaHunMultiplier}-${run.debuffHunMultiplier}`}
+        type="hun"
+        left={hunValue.left}
+        top={hunValue.top}
+        baseValue={playing ? runSoulFactor(run) : 1}
+        hasSelection={hasSelection}
+        color={inTribulationStage ? '#ffffff' : undefined}
+      />
     </div>
   );
 }

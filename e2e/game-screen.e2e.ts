@@ -1,0 +1,112 @@
+// The main game screen as a player meets it: a new run (started through the
+// test hooks until the new-game choices exist), the stage bar and boxes,
+// picking five qi from the hand, Escape and F1, and how the screen looks at
+// three window sizes.
+import { expect, test, type Page } from '@playwright/test';
+import { recordPage, type PageRecord } from './helpers';
+
+const SHOTS = 'test-results/screenshots/game-screen';
+const FORMATIONS = ['一转', '纯阳', '二转', '纯阴', '三转', '五行归一', '四转', '五行轮转', '五转'];
+
+/** Opens the game, past the tutorial, and starts a seeded new run through the hooks. */
+async function startRun(page: Page, seed = 7): Promise<PageRecord> {
+  const record = recordPage(page);
+  await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
+  await page.goto('/game');
+  await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, { timeout: 60_000 });
+  await page.evaluate((value) => {
+    window.__testHooks!.seedRandom(value);
+    window.__testHooks!.newGame({ rootDifficultyId: 'root_single', selectedRoots: ['金'] });
+  }, seed);
+  await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
+  return record;
+}
+
+/** The 法 number as drawn, each time it changes. */
+async function watchFa(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __faSeen: string[] }).__faSeen = seen;
+    const node = document.querySelector('[data-stat="fa"]')!;
+    new MutationObserver(() => {
+      const text = node.textContent ?? '';
+      if (seen.at(-1) !== text) seen.push(text);
+    }).observe(node, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const faSeen = (page: Page) => page.evaluate(() => (window as unknown as { __faSeen: string[] }).__faSeen);
+const overlays = (page: Page) => page.evaluate(() => window.__testHooks!.appStore.getState().overlays);
+
+test('a new run shows the stage bar at 0/200, the lifespan and the boxes', async ({ page }) => {
+  const record = await startRun(page);
+  await expect(page.getByText('修炼进度')).toBeVisible();
+  await expect(page.getByText('0/200')).toBeVisible();
+  await expect(page.getByText('寿元', { exact: true })).toBeVisible();
+  await expect(page.getByText('修为: 凡人')).toBeVisible();
+  await expect(page.getByText('灵根: 金灵根')).toBeVisible();
+  await expect(page.getByText('关卡: 1-1')).toBeVisible();
+  await expect(page.getByText(/^无消耗运转次数：\d+次\s+消耗寿元: 14$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: '运转' })).toBeVisible();
+  expect(record.failures).toEqual([]);
+});
+
+test('five clicks on the hand tiles give five chips, the formation and 5/5, and 法 counts up', async ({ page }) => {
+  await startRun(page);
+  await watchFa(page);
+  for (let i = 0; i < 5; i++) {
+    await page.locator('[data-tile][aria-disabled="false"]').first().click();
+    await expect(page.locator('[data-chip]')).toHaveCount(i + 1);
+  }
+  await expect(page.getByText('5/5')).toBeVisible();
+  const formation = (await page.locator('[data-label="formation"]').innerText()).trim();
+  expect(FORMATIONS).toContain(formation);
+  // A sixth click does nothing: every tile is closed for clicks.
+  await expect(page.locator('[data-tile][aria-disabled="false"]')).toHaveCount(0);
+  await expect.poll(async () => (await faSeen(page)).at(-1)).not.toBe('0');
+  const shown = (await faSeen(page)).map(Number);
+  expect(shown.length).toBeGreaterThan(0);
+  expect([...shown].sort((a, b) => a - b)).toEqual(shown);
+});
+
+test('Escape toggles the pause overlay and the game clock with it; F1 opens help', async ({ page }) => {
+  await startRun(page);
+  await watchFa(page);
+  await page.keyboard.press('Escape');
+  expect((await overlays(page)).pauseOpen).toBe(true);
+  // With the clock stopped the 法 number does not count towards the new selection.
+  for (let i = 0; i < 2; i++) await page.locator('[data-tile][aria-disabled="false"]').first().click();
+  await page.waitForTimeout(600);
+  expect(await faSeen(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  expect((await overlays(page)).pauseOpen).toBe(false);
+  await expect.poll(async () => (await faSeen(page)).length).toBeGreaterThan(0);
+  await page.keyboard.press('F1');
+  expect((await overlays(page)).helpOpen).toBe(true);
+});
+
+for (const size of [
+  { name: '1920x1080', width: 1920, height: 1080 },
+  { name: '16x10', width: 1680, height: 1050 },
+  { name: 'phone-landscape', width: 844, height: 390 },
+]) {
+  test(`the screen at ${size.name} keeps every label visible and unclipped`, async ({ page }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    const record = await startRun(page);
+    for (let i = 0; i < 3; i++) await page.locator('[data-tile][aria-disabled="false"]').first().click();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SHOTS}/${size.name}.png` });
+    // Single-line texts whose drawn text is wider than its box would be cut or spill over.
+    const clipped = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-scene="main"] [data-component="BrushText"]')]
+        .filter((box) => {
+          const span = box.firstElementChild as HTMLElement | null;
+          const width = (box as HTMLElement).style.width;
+          return span && width && span.scrollWidth > parseFloat(width) + 1;
+        })
+        .map((box) => box.textContent),
+    );
+    expect(clipped).toEqual([]);
+    expect(record.failures).toEqual([]);
+  });
+}
