@@ -22,15 +22,20 @@ interface FrameReport {
   longTasks: number;
 }
 
-/** Counts frames and long tasks in the page until asked for the report. */
-function installProbes(): void {
-  const probe = { frames: [] as number[], longTasks: 0, contexts: new Set<unknown>(), running: false };
-  (window as unknown as { __bench: typeof probe }).__bench = probe;
+/**
+ * Counts frames, long tasks and live WebGL contexts in the page. Kept as page
+ * source text: the TypeScript runner would wrap functions in helpers that do
+ * not exist inside the page.
+ */
+const PROBES = `
+(() => {
+  const probe = { frames: [], longTasks: 0, contexts: new Set(), running: false };
+  window.__bench = probe;
   new PerformanceObserver((list) => {
     if (probe.running) probe.longTasks += list.getEntries().filter((entry) => entry.duration > 50).length;
   }).observe({ type: 'longtask', buffered: false });
   let last = 0;
-  const tick = (time: number) => {
+  const tick = (time) => {
     if (probe.running && last > 0) probe.frames.push(time - last);
     last = time;
     requestAnimationFrame(tick);
@@ -38,15 +43,16 @@ function installProbes(): void {
   requestAnimationFrame(tick);
   // A WebGL context counts as live from its creation until it is lost.
   const original = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
-    const context = (original as (...args: unknown[]) => unknown).call(this, kind, ...rest);
+  HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+    const context = original.call(this, kind, ...rest);
     if (context && /webgl/.test(kind) && !probe.contexts.has(context)) {
       probe.contexts.add(context);
       this.addEventListener('webglcontextlost', () => probe.contexts.delete(context), { once: true });
     }
     return context;
-  } as typeof original;
-}
+  };
+})();
+`;
 
 async function measure(page: Page, during: () => Promise<void>): Promise<FrameReport> {
   await page.evaluate(() => {
@@ -97,8 +103,8 @@ export async function screenBench(): Promise<string[]> {
   try {
     await waitForServer(`${base}/`, server);
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
-    await page.addInitScript(installProbes);
-    await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
+    await page.addInitScript({ content: PROBES });
+    await page.addInitScript({ content: "localStorage.setItem('tutorial_completed', 'true');" });
     await page.goto(`${base}/game`);
     await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, { timeout: 60_000 });
     await page.evaluate(() => {

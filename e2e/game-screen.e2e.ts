@@ -85,28 +85,41 @@ test('Escape toggles the pause overlay and the game clock with it; F1 opens help
   expect((await overlays(page)).helpOpen).toBe(true);
 });
 
+/** A picture of the screen with three qi picked, the pointer moved away so no tooltip covers anything. */
+async function lookAt(page: Page, name: string): Promise<void> {
+  const record = await startRun(page);
+  for (let i = 0; i < 3; i++) await page.locator('[data-tile][aria-disabled="false"]').first().click();
+  await page.mouse.move(2, 2);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  // Single-line texts whose drawn text is wider than its box would be cut or spill over.
+  const clipped = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-scene="main"] [data-component="BrushText"]')]
+      .filter((box) => {
+        const span = box.firstElementChild as HTMLElement | null;
+        const width = (box as HTMLElement).style.width;
+        return span && width && span.scrollWidth > parseFloat(width) + 1;
+      })
+      .map((box) => box.textContent),
+  );
+  expect(clipped).toEqual([]);
+  expect(record.failures).toEqual([]);
+}
+
 for (const size of [
   { name: '1920x1080', width: 1920, height: 1080 },
   { name: '16x10', width: 1680, height: 1050 },
-  { name: 'phone-landscape', width: 844, height: 390 },
 ]) {
   test(`the screen at ${size.name} keeps every label visible and unclipped`, async ({ page }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
-    const record = await startRun(page);
-    for (let i = 0; i < 3; i++) await page.locator('[data-tile][aria-disabled="false"]').first().click();
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${SHOTS}/${size.name}.png` });
-    // Single-line texts whose drawn text is wider than its box would be cut or spill over.
-    const clipped = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-scene="main"] [data-component="BrushText"]')]
-        .filter((box) => {
-          const span = box.firstElementChild as HTMLElement | null;
-          const width = (box as HTMLElement).style.width;
-          return span && width && span.scrollWidth > parseFloat(width) + 1;
-        })
-        .map((box) => box.textContent),
-    );
-    expect(clipped).toEqual([]);
-    expect(record.failures).toEqual([]);
+    await lookAt(page, size.name);
   });
 }
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true });
+
+  test('the screen keeps every label visible and unclipped', async ({ page }) => {
+    await lookAt(page, 'phone-landscape');
+  });
+});

@@ -102,7 +102,7 @@ export function HandPanel({ width = 600, height = 165, disabled = false, glowing
   const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start', width: '100%' };
   return (
     <div data-component="HandPanel" style={{ position: 'relative', width, height }}>
-      <FramedBox width={width} height={height} look="button" inset={[15, 5, 15, -20]}>
+      <FramedBox width={width} height={height} look="button" inset={[15, 5, 15, 15]}>
         {ready ? (
           <div style={row}>
             {tiles.map((tile) =>

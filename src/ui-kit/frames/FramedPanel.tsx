@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { KIT_IMAGE_ASSETS } from '../assets/assetManifest';
-import { borderLayerStyle, FRAME_MARGIN, STACKED_SHADOWS, textureLayerStyle } from './frameStyle';
+import { borderLayerStyle, FRAME_MARGIN, STACKED_BOX_SHADOWS, textureLayerStyle } from './frameStyle';
 
 export interface FramedPanelProps {
   width: number;
@@ -13,7 +13,7 @@ export function FramedPanel({ width, height, style }: FramedPanelProps) {
   return (
     <div
       data-component="FramedPanel"
-      style={{ position: 'relative', width, height, margin: FRAME_MARGIN, filter: STACKED_SHADOWS, pointerEvents: 'none', ...style }}
+      style={{ position: 'relative', width, height, margin: FRAME_MARGIN, boxShadow: STACKED_BOX_SHADOWS, pointerEvents: 'none', ...style }}
     >
       <div data-layer="texture" style={textureLayerStyle(KIT_IMAGE_ASSETS.frameTexture, width, height, 19, 0.95)} />
       <div data-layer="border" style={borderLayerStyle(KIT_IMAGE_ASSETS.buttonBorder)} />

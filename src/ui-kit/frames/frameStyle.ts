@@ -51,3 +51,14 @@ export function borderLayerStyle(image: string, widths = '12px 15px', slice = '1
 export const STACKED_SHADOWS =
   'drop-shadow(2px 3px 6px rgba(0,0,0,0.3)) drop-shadow(-1px 2px 4px rgba(0,0,0,0.2)) drop-shadow(3px -1px 8px rgba(0,0,0,0.15)) ' +
   'drop-shadow(0 4px 12px rgba(0,0,0,0.25)) drop-shadow(4px 6px 15px rgba(0,0,0,0.2)) drop-shadow(-2px 3px 10px rgba(0,0,0,0.1))';
+
+/**
+ * The same six shadows as box shadows, for large rectangular frames: a
+ * stacked drop-shadow filter is run again over the whole frame whenever
+ * anything above it repaints (a frame behind the hand cost most of every
+ * frame while tiles animated), while a rectangle's box shadow is cheap to
+ * draw. It follows the box, not the cut corners, which the shadow hides.
+ */
+export const STACKED_BOX_SHADOWS =
+  '2px 3px 6px rgba(0,0,0,0.3), -1px 2px 4px rgba(0,0,0,0.2), 3px -1px 8px rgba(0,0,0,0.15), ' +
+  '0 4px 12px rgba(0,0,0,0.25), 4px 6px 15px rgba(0,0,0,0.2), -2px 3px 10px rgba(0,0,0,0.1)';

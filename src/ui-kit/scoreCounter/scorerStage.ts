@@ -5,7 +5,7 @@
  * releases its WebGL context.
  */
 import { gsap } from 'gsap';
-import { Application, Container, Graphics } from 'pixi.js';
+import { Application, Container, getTestContext, Graphics } from 'pixi.js';
 import { createLogger } from '../../platform/logger';
 import { now } from '../../platform/wallClock';
 import { createCoreMotion, stepCoreMotion } from './coreMotion';
@@ -44,6 +44,19 @@ function buildLayers(app: Application): ScorerLayers {
 }
 
 /** Builds the surface in the host; `onVisible` follows 100 ms later. Gives false when it was unmounted meanwhile. */
+/**
+ * Pixi keeps a small context of its own for capability checks made while a
+ * renderer starts and never lets it go; it makes a new one should it need
+ * one again. Released, the counter is the page's only live WebGL context.
+ */
+function releasePixiTestContext(): void {
+  try {
+    getTestContext()?.getExtension('WEBGL_lose_context')?.loseContext();
+  } catch {
+    // No test context to release.
+  }
+}
+
 export async function initScorerStage(runtime: ScorerRuntime, host: HTMLElement, onVisible: () => void): Promise<boolean> {
   const quality = getRenderQuality();
   const app = new Application();
@@ -57,6 +70,7 @@ export async function initScorerStage(runtime: ScorerRuntime, host: HTMLElement,
     autoDensity: true,
     preference: 'webgl',
   });
+  releasePixiTestContext();
   if (!runtime.mounted || !host.isConnected) {
     log.info('组件已卸载，立即销毁 app');
     app.destroy({ removeView: true }, { children: true, texture: true, textureSource: true });
