@@ -10,7 +10,7 @@ export type SceneName = 'start' | 'main';
 
 const SCENE_LOADERS: Readonly<Record<SceneName, () => Promise<ComponentType>>> = {
   start: () => import('./StartScenePlaceholder').then((module) => module.StartScenePlaceholder),
-  main: () => import('./MainScenePlaceholder').then((module) => module.MainScenePlaceholder),
+  main: () => import('../../game-screen/MainScene').then((module) => module.MainScene),
 };
 
 /** Scenes whose chunk is in: shown directly, since a lazy component would hold its first reveal back. */
