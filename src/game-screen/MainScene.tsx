@@ -21,11 +21,9 @@ export function MainScene() {
 
   return (
     <ScreenStoreProvider store={screen}>
-      <div data-scene="main">
-        <ScaledStage backgroundImage={MAIN_BACKGROUND} overlayImage={MAIN_COVER}>
-          <GameLayout />
-        </ScaledStage>
-      </div>
+      <ScaledStage backgroundImage={MAIN_BACKGROUND} overlayImage={MAIN_COVER}>
+        <GameLayout />
+      </ScaledStage>
     </ScreenStoreProvider>
   );
 }

@@ -24,13 +24,15 @@ afterEach(() => {
 });
 
 describe('the scene host', () => {
-  it('shows the start screen for any scene but "main"', async () => {
+  it('shows the game screen for scene "main" and the start screen for any other', async () => {
     // A scene's chunk may take a while to import on a busy machine.
     const shown = (text: string) => screen.findByText(text, undefined, { timeout: 10_000 });
-    render(<SceneHost />);
+    const { container } = render(<SceneHost />);
     expect(await shown('标题画面')).toBeTruthy();
     act(() => uiStore.setState({ scene: 'main' }));
-    expect(await shown('游戏画面')).toBeTruthy();
+    // Without a running game the game screen draws its neutral stage bar.
+    expect(await shown('修炼进度')).toBeTruthy();
+    expect(container.querySelector('[data-scene="main"] [data-layer="main-canvas"]')).not.toBeNull();
     act(() => uiStore.setState({ scene: 'somewhere' as 'start' }));
     expect(await shown('标题画面')).toBeTruthy();
   }, 20_000);
