@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useUIState } from '../../hooks/useUIState';
 import { clampRootCount } from '../../rules/state/identities';
 import { hasSave } from '../../rules/save';
@@ -33,7 +33,13 @@ function Choices({ heading, children }: { heading: string; children: ReactNode }
   );
 }
 
-function NewRunChoices({ state, setState }: { state: WizardState; setState: (next: WizardState) => void }) {
+interface NewRunChoicesProps {
+  ref: Ref<HTMLDivElement>;
+  state: WizardState;
+  setState: (next: WizardState) => void;
+}
+
+function NewRunChoices({ ref, state, setState }: NewRunChoicesProps) {
   const start = () => {
     const options = wizardRunOptions(state);
     if (!options) return;
@@ -41,7 +47,7 @@ function NewRunChoices({ state, setState }: { state: WizardState; setState: (nex
     closeWizard();
   };
   return (
-    <div style={{ ...at(40, 180), right: 40 }}>
+    <div ref={ref} style={{ ...at(40, 180), right: 40 }}>
       <Choices heading="灵根数量">
         {WIZARD_ROOT_DIFFICULTIES.map((difficulty) => {
           const count = clampRootCount(difficulty.rootCount);
@@ -66,13 +72,13 @@ function NewRunChoices({ state, setState }: { state: WizardState; setState: (nex
   );
 }
 
-function ContinueChoices({ onBack }: { onBack: () => void }) {
+function ContinueChoices({ ref, onBack }: { ref: Ref<HTMLDivElement>; onBack: () => void }) {
   const carryOn = () => {
     useUIState.getState().load();
     closeWizard();
   };
   return (
-    <div style={at(40, 200)}>
+    <div ref={ref} style={at(40, 200)}>
       <WrappedBrushText width={260} height={24} text="即将读取存档" fontSize={18} color="#f8fafc" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 20 }}>
         <Rect1 width={200} height={60} text="继续旅程" fontSize={26} onClick={carryOn} style={{ margin: 0 }} />
@@ -82,18 +88,29 @@ function ContinueChoices({ onBack }: { onBack: () => void }) {
   );
 }
 
+/** Room under the last row of choices. */
+const BOTTOM_ROOM = 40;
+
 function WizardDialog() {
   const [state, setState] = useState(createWizardState);
   const saveExists = hasSave();
+  // The rows of choices wrap at the box's width; the box grows to hold them all.
+  const contentRef = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(BOX.height);
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    if (content) setHeight(Math.max(BOX.height, content.offsetTop + content.offsetHeight + BOTTOM_ROOM));
+  });
+  const box = { width: BOX.width, height };
   return (
     <DesignOverlay name="root-build-wizard" zIndex={10001} backdrop={{ background: 'rgba(0, 0, 0, 0.7)', zIndex: 10000 }}>
       <section
         role="dialog"
         aria-label="灵根构筑"
-        style={{ position: 'absolute', left: (1920 - BOX.width) / 2, top: (1080 - BOX.height) / 2, ...BOX, pointerEvents: 'auto' }}
+        style={{ position: 'absolute', left: (1920 - box.width) / 2, top: (1080 - box.height) / 2, ...box, pointerEvents: 'auto' }}
       >
         <div style={at(0, 0)}>
-          <Rect1 width={BOX.width} height={BOX.height} style={{ margin: 0 }} />
+          <Rect1 width={box.width} height={box.height} style={{ margin: 0 }} />
         </div>
         <CloseIcon right={17} top={15} onClose={closeWizard} />
         <div style={at(40, 40)}>
@@ -114,9 +131,9 @@ function WizardDialog() {
           </div>
         </div>
         {state.mode === 'new' ? (
-          <NewRunChoices state={state} setState={setState} />
+          <NewRunChoices ref={contentRef} state={state} setState={setState} />
         ) : (
-          <ContinueChoices onBack={() => setState({ ...state, mode: 'new' })} />
+          <ContinueChoices ref={contentRef} onBack={() => setState({ ...state, mode: 'new' })} />
         )}
       </section>
     </DesignOverlay>

@@ -20,12 +20,14 @@ interface NewGameViewProps {
 const at = (left: number, top: number): CSSProperties => ({ position: 'absolute', left, top });
 const ROOT_PANEL = { left: 240, top: 200, width: 750, height: 580 };
 const ORIGIN_PANEL = { left: 1020, top: 200, width: 730, height: 580 };
+/** Below the panel's title, with room for the lift of the highlighted card. */
+const LIST_TOP = 58;
 
 const note: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
-  top: 440,
+  top: 446,
   textAlign: 'center',
   fontFamily: SERIF_FAMILY,
   fontSize: 13,
@@ -54,7 +56,7 @@ export function NewGameView({ state, onBack, onSelectRoot, onReroll, onSelectIde
             onSelect={onSelectRoot}
             width={680}
             height={380}
-            style={at((ROOT_PANEL.width - 680) / 2, 50)}
+            style={at((ROOT_PANEL.width - 680) / 2, LIST_TOP)}
           />
           <div style={note}>{unlockNote(state.unlockedRootIds)}</div>
           <div style={{ position: 'absolute', left: 105, bottom: 15 }}>
@@ -70,7 +72,7 @@ export function NewGameView({ state, onBack, onSelectRoot, onReroll, onSelectIde
           onSelect={onSelectIdentity}
           width={670}
           height={480}
-          style={at((ORIGIN_PANEL.width - 670) / 2, 50)}
+          style={at((ORIGIN_PANEL.width - 670) / 2, LIST_TOP)}
         />
       </div>
       <div style={at(905, 820)}>
