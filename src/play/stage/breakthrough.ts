@@ -7,10 +7,10 @@
  */
 import { globalInventoryManager } from '../../items/itemStore';
 import { createLogger } from '../../platform/logger';
-import { writeString } from '../../platform/storage';
 import { now } from '../../platform/wallClock';
 import { Achievements } from '../../rules/achievements';
 import { uiStore } from '../../rules/appStore';
+import { markJustAscended } from '../../rules/device/ascensionMarks';
 import { ROOT_DIFFICULTY_ORDER, rootUnlockManager } from '../../rules/device/rootUnlocks';
 import { advanceRealm, setupNextWave, stepToNextRealm, type RealmAdvanceOptions } from '../../rules/flow';
 import type { GameState } from '../../rules/state/gameState';
@@ -19,7 +19,7 @@ import { processStageEndEvents, trackStageCompletion } from '../../rules/tracker
 const log = createLogger('成仙');
 
 /** Stored at ascension for the start screen, which then shows the ascension panel. */
-export const JUST_ASCENDED_KEY = 'just_ascended';
+export { JUST_ASCENDED_KEY } from '../../rules/device/ascensionMarks';
 
 export const FIVE_ROOT_DIFFICULTY = 'root_penta';
 
@@ -82,7 +82,7 @@ function stepFromMortal(state: GameState): void {
 
 /** Ascension: the mark for the start screen, the next root difficulty opened, and back to the title without a save. */
 function ascend(state: GameState): void {
-  writeString(JUST_ASCENDED_KEY, 'true');
+  markJustAscended();
   const rootId = rootDifficultyOf(state);
   try {
     Achievements.checkAscensionByRoot(rootId);

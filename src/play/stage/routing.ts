@@ -18,10 +18,10 @@ import {
   setElementBonusDoubled,
   trackStageCompletion,
 } from '../../rules/trackers';
-import { writeString } from '../../platform/storage';
+import { markJustAscended } from '../../rules/device/ascensionMarks';
 import type { Beat, Beats } from '../beats';
 import { initialRunSequenceState } from '../run/runSequenceState';
-import { checkRealmAchievement, FIVE_ROOT_DIFFICULTY, JUST_ASCENDED_KEY, rootDifficultyOf } from './breakthrough';
+import { checkRealmAchievement, FIVE_ROOT_DIFFICULTY, rootDifficultyOf } from './breakthrough';
 import { countDownZhenfa } from './stageEndDecay';
 
 export interface DialogLines {
@@ -101,7 +101,7 @@ export function* routeAfterRun(state: GameState, outcome: StageOutcome | null): 
       yield* countDownZhenfa(state);
       republish(state, 'ascension');
       yield { waitMs: BEFORE_OPENING_MS };
-      writeString(JUST_ASCENDED_KEY, 'true');
+      markJustAscended();
       checkRealmAchievement(ASCENSION_REALM);
       const offerEndless = rootDifficultyOf(state) === FIVE_ROOT_DIFFICULTY;
       return { outcome, dialog: { realmKey: ASCENSION_REALM, confirmLabel: '确定', offerEndless } };
