@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_DESKTOP_SHELL_TOKEN?: string;
+  readonly VITE_FEEDBACK_QQ_GROUP?: string;
 }
 
 interface ImportMeta {

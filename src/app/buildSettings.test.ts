@@ -15,6 +15,8 @@ describe('build settings', () => {
       { steamAppId: undefined, userAgreementUrl: undefined, privacyPolicyUrl: undefined },
     ],
     ['an id of 0', { VITE_STEAM_APP_ID: '0' }, { steamAppId: undefined }],
+    ['a feedback group', { VITE_FEEDBACK_QQ_GROUP: ' 123456789 ' }, { feedbackGroup: '123456789' }],
+    ['a feedback group that is no number', { VITE_FEEDBACK_QQ_GROUP: 'qq 123' }, { feedbackGroup: undefined }],
   ])('with %s', (_case, environment, expected) => {
     expect(readBuildSettings(environment)).toMatchObject(expected);
   });

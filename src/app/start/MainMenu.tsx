@@ -1,12 +1,14 @@
 import type { CSSProperties } from 'react';
 import { SCREEN_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
-import { FEEDBACK_GROUP, FEEDBACK_PREFIX } from './feedbackGroup';
+import { BUILD_SETTINGS } from '../buildSettings';
 import { MenuButton } from './MenuButton';
 import { isEntryEnabled, MENU_ENTRIES, type MenuEntry } from './model';
 
 /** The game's name as the title art draws it. */
 export const GAME_NAME = '问道';
+
+const FEEDBACK_PREFIX = 'bug反馈QQ群：';
 
 const titleArt: CSSProperties = {
   position: 'absolute',
@@ -46,7 +48,7 @@ export function MainMenu({ continueEnabled, onEntry }: MainMenuProps) {
           <MenuButton key={entry.id} entry={entry} enabled={isEntryEnabled(entry, continueEnabled)} onActivate={() => onEntry(entry)} />
         ))}
       </nav>
-      {FEEDBACK_GROUP ? <div style={feedbackLine}>{FEEDBACK_PREFIX + FEEDBACK_GROUP}</div> : null}
+      {BUILD_SETTINGS.feedbackGroup ? <div style={feedbackLine}>{FEEDBACK_PREFIX + BUILD_SETTINGS.feedbackGroup}</div> : null}
     </>
   );
 }
