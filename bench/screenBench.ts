@@ -125,6 +125,13 @@ export async function screenBench(): Promise<string[]> {
     return [format('game screen idle', idle), format('game screen clicking five tiles', clicking), `game screen live WebGL contexts: ${contexts}`];
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid);
+    // The server may have stopped by itself (its port taken): that, not the kill, is what to report.
+    if (server.pid && server.exitCode === null) {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        // Already gone.
+      }
+    }
   }
 }

@@ -9,8 +9,11 @@ const SHOTS = 'test-results/screenshots/game-screen';
 const FORMATIONS = ['一转', '纯阳', '二转', '纯阴', '三转', '五行归一', '四转', '五行轮转', '五转'];
 
 /** Opens the game, past the tutorial, and starts a seeded new run through the hooks. */
-async function startRun(page: Page, seed = 7): Promise<PageRecord> {
-  const record = recordPage(page);
+async function startRun(page: Page, seed = 7): Promise<PageRecord & { errors: string[] }> {
+  const record = { ...recordPage(page), errors: [] as string[] };
+  page.on('console', (message) => {
+    if (message.type() === 'error') record.errors.push(message.text());
+  });
   await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
   await page.goto('/game');
   await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, { timeout: 60_000 });
@@ -49,6 +52,7 @@ test('a new run shows the stage bar at 0/200, the lifespan and the boxes', async
   await expect(page.getByText(/^无消耗运转次数：\d+次\s+消耗寿元: 14$/)).toBeVisible();
   await expect(page.getByRole('button', { name: '运转' })).toBeVisible();
   expect(record.failures).toEqual([]);
+  expect(record.errors).toEqual([]);
 });
 
 test('five clicks on the hand tiles give five chips, the formation and 5/5, and 法 counts up', async ({ page }) => {
@@ -104,6 +108,7 @@ async function lookAt(page: Page, name: string): Promise<void> {
   );
   expect(clipped).toEqual([]);
   expect(record.failures).toEqual([]);
+  expect(record.errors).toEqual([]);
 }
 
 for (const size of [
