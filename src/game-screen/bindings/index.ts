@@ -8,6 +8,7 @@ import type { ScreenStore } from '../screenStore';
 import { listenToKeys, pauseClockWithOverlays } from './clockAndKeys';
 import { watchGamePhase } from './gamePhase';
 import { registerItemCallbacks } from './itemCallbacks';
+import { showItemEffects } from './itemEvents';
 import { linkDamageToPortrait, linkPauseToScoreCounter, linkZonesToDeckManager, mirrorAnimationLock, mirrorSelection } from './links';
 import { runOpeningSteps } from './openingSteps';
 import { resetOnStageChange } from './stageChange';
@@ -38,6 +39,7 @@ export const SCREEN_BINDINGS: readonly Binding[] = [
   // The record's phase starts the stage start or a resumed stage end, once its zones are dealt.
   watchGamePhase,
   registerItemCallbacks,
+  showItemEffects,
   mirrorSelection,
   () => playStageMusic(),
   resetOnStageChange,

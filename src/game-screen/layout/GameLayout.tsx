@@ -26,6 +26,7 @@ import { OverlayFrame } from './OverlayFrame';
 import { Placed } from './Placed';
 import { Placeholder } from './Placeholder';
 import { RewardPanelHost } from './RewardPanelHost';
+import { SlotBar } from '../../panels/slotBar/SlotBar';
 
 function HandPanels() {
   const screen = useScreenStore();
@@ -73,6 +74,41 @@ export function useGlowingTechniqueSlot(): number {
   return glowingTechniqueSlot(run, slot);
 }
 
+/** The technique bar and the item bar: hidden behind the reward panel, deaf while the lock is on. */
+function SlotBars() {
+  const locked = useScreen((state) => state.animationLocked);
+  const rewardsOpen = useUIState((state) => state.overlays.rewardsOpen);
+  const glowing = useGlowingTechniqueSlot();
+  const { gongfaSlotBar, consumableSlotBar } = MAIN_LAYOUT;
+  return (
+    <>
+      <Placed at="gongfaSlotBar">
+        <SlotBar
+          slotType="gongfas"
+          width={gongfaSlotBar.width}
+          height={gongfaSlotBar.height}
+          itemScale={1.1}
+          showItemName={false}
+          hideItems={rewardsOpen}
+          interactionDisabled={locked}
+          glowingIndex={glowing}
+        />
+      </Placed>
+      <Placed at="consumableSlotBar">
+        <SlotBar
+          slotType="consumables"
+          width={consumableSlotBar.width}
+          height={consumableSlotBar.height}
+          itemScale={1.32}
+          showItemName={false}
+          hideItems={rewardsOpen}
+          interactionDisabled={locked}
+        />
+      </Placed>
+    </>
+  );
+}
+
 function Overlays() {
   const rewardsOpen = useUIState((state) => state.overlays.rewardsOpen);
   const benmingOpen = useUIState(
@@ -114,12 +150,7 @@ export function GameLayout() {
       <PortraitSlot />
       <StageBars />
       <DebuffRow />
-      <Placed at="gongfaSlotBar">
-        <Placeholder name="功法栏" />
-      </Placed>
-      <Placed at="consumableSlotBar">
-        <Placeholder name="消耗品栏" />
-      </Placed>
+      <SlotBars />
       <HandPanels />
       <InfoBoxes />
       <StatLabels />

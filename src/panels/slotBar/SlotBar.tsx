@@ -1,0 +1,226 @@
+/**
+ * A slot bar of the main screen: the technique bar ("gongfas") or the item
+ * bar ("consumables"). It reads the item store afresh at every change of it,
+ * lays its cards out in one row (overlapping as they grow in number), shows
+ * the slot counts with their tooltips, lets technique cards be dragged onto
+ * each other, and makes the named technique card glow.
+ */
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import { useItemStoreVersion } from '../../hooks/useItemStore';
+import { globalInventoryManager, type InventoryItem } from '../../items/itemStore';
+import { getGongfaMetadata } from '../../rules/trackers';
+import { random } from '../../platform/random';
+import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+import { Rect1 } from '../../ui-kit/frames/Rect1';
+import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
+import { barGeometry, barLabels, cardIdentity, dragKeyOf, labelTooltipItem, type LabelKind, type SlotBarType } from './model';
+import { ensureSlotBarStyles, GLOW_CLASS, LABEL_HOVER_CLASS } from './slotBarStyles';
+import { SlotItemCard } from './SlotItemCard';
+import { useTechniqueDrag } from './useTechniqueDrag';
+
+export interface SlotBarProps {
+  width: number;
+  height: number;
+  slotType: SlotBarType;
+  glowingIndex?: number | null;
+  showItemName?: boolean;
+  itemScale?: number;
+  hideItems?: boolean;
+  disabled?: boolean;
+  interactionDisabled?: boolean;
+}
+
+const LABEL_SHOW_MS = 200;
+const LABEL_HIDE_MS = 10;
+/** Left/right and top margins of the card area, plus its inner margin. */
+const AREA = { side: 25, top: 17, inner: 10 };
+
+function readItems(slotType: SlotBarType): InventoryItem[] {
+  const store = globalInventoryManager;
+  if (slotType === 'gongfas') {
+    // The slotted techniques carry their current targets, so their tooltips name them.
+    store.syncGongfaMetadata(getGongfaMetadata);
+    return store.getGongfaSlots();
+  }
+  return store.getAllConsumableSlots();
+}
+
+/** The glow's sound each time the named card changes to another one. */
+function useGlowSound(glowingIndex: number | null | undefined): void {
+  const last = useRef<number | null>(null);
+  useEffect(() => {
+    const index = glowingIndex ?? -1;
+    if (index >= 0 && index !== last.current) audioManager.play(SOUND_ASSETS.GLOW);
+    last.current = index >= 0 ? index : null;
+  }, [glowingIndex]);
+}
+
+function useLabelTooltip() {
+  const [shown, setShown] = useState<{ kind: LabelKind; x: number; y: number } | null>(null);
+  const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = () => {
+    if (showTimer.current) clearTimeout(showTimer.current);
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    showTimer.current = hideTimer.current = null;
+  };
+  useEffect(() => clear, []);
+  const enter = (kind: LabelKind, element: HTMLElement) => {
+    const box = element.getBoundingClientRect();
+    const next = { kind, x: box.left + box.width / 2, y: box.top };
+    const already = shown !== null;
+    clear();
+    if (already) setShown(next);
+    else showTimer.current = setTimeout(() => setShown(next), LABEL_SHOW_MS);
+  };
+  const leave = () => {
+    if (showTimer.current) clearTimeout(showTimer.current);
+    showTimer.current = null;
+    hideTimer.current = setTimeout(() => setShown(null), LABEL_HIDE_MS);
+  };
+  return { shown, enter, leave };
+}
+
+export function SlotBar(props: SlotBarProps) {
+  const { width, height, slotType, glowingIndex = null, showItemName = true, itemScale = 1, hideItems = false } = props;
+  const { disabled = false, interactionDisabled = false } = props;
+  const version = useItemStoreVersion();
+  const [barId] = useState(() => `bar-${random().toString(36).slice(2, 9)}`);
+  const items = useMemo(() => readItems(slotType), [slotType, version]);
+  const labels = barLabels(slotType, globalInventoryManager.state);
+  const geometry = barGeometry(slotType, width, height, itemScale, items.length);
+  const technique = slotType === 'gongfas';
+  const { drag, start } = useTechniqueDrag(barId, technique && !disabled && !interactionDisabled);
+  const label = useLabelTooltip();
+  useGlowSound(technique ? glowingIndex : null);
+  useEffect(ensureSlotBarStyles, []);
+
+  const cardType = technique ? 'equipmentSlot' : 'itemBar';
+  const area: CSSProperties = {
+    position: 'absolute',
+    left: AREA.side + AREA.inner,
+    top: AREA.top + AREA.inner,
+    width: geometry.innerWidth,
+    height: geometry.innerHeight,
+  };
+  const draggedItem = drag ? items[drag.index] : undefined;
+
+  return (
+    <div data-slot-bar={slotType} style={{ position: 'relative', width, height }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <Rect1 width={width} height={height} opacity={0.9} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 6,
+          right: 10,
+          zIndex: 30,
+          display: 'flex',
+          gap: 4,
+          padding: '2px 6px',
+          borderRadius: 4,
+          background: 'rgba(20, 14, 8, 0.7)',
+          fontSize: 12,
+          color: '#F5F5DC',
+        }}
+      >
+        {labels.map((entry) => (
+          <span
+            key={entry.kind}
+            data-slot-label={entry.kind}
+            className={LABEL_HOVER_CLASS}
+            onMouseEnter={(event) => label.enter(entry.kind, event.currentTarget)}
+            onMouseLeave={label.leave}
+          >
+            {entry.text}
+          </span>
+        ))}
+      </div>
+      {hideItems ? null : (
+        <div style={area}>
+          {items.map((item, index) => {
+            const glowing = technique && glowingIndex === index;
+            const opacity = drag?.index === index ? 0 : drag?.target === index ? 0.5 : 1;
+            return (
+              <div
+                key={cardIdentity(cardType, item, index)}
+                data-bar-card={barId}
+                data-bar-index={index}
+                data-drag-key={dragKeyOf(item)}
+                className={glowing ? GLOW_CLASS : undefined}
+                onMouseDown={technique ? (event) => start(event, index, dragKeyOf(item)) : undefined}
+                onTouchStart={technique ? (event) => start(event, index, dragKeyOf(item)) : undefined}
+                style={{
+                  position: 'absolute',
+                  left: geometry.lefts[index],
+                  top: geometry.top,
+                  width: geometry.cardSize,
+                  height: geometry.cardSize,
+                  zIndex: index + 1,
+                  opacity,
+                  transition: 'opacity 0.2s ease-out',
+                  animation: 'slot-card-in 0.2s ease-out',
+                }}
+              >
+                <SlotItemCard
+                  item={item}
+                  width={geometry.cardSize}
+                  height={geometry.cardSize}
+                  slotType={cardType}
+                  position={index}
+                  placeholder={technique ? '功法' : '消耗品'}
+                  globalScale={itemScale}
+                  showTooltip={!drag}
+                  showItemName={showItemName}
+                  disabled={disabled}
+                  interactionDisabled={interactionDisabled}
+                  isInConsumableSlot={!technique && item.type === 'fabao'}
+                />
+              </div>
+            );
+          })}
+        </div>
+      )}
+      {drag && draggedItem
+        ? createPortal(
+            <div
+              data-drag-ghost=""
+              style={{
+                position: 'fixed',
+                left: drag.point.x - geometry.cardSize / 2,
+                top: drag.point.y - geometry.cardSize / 2,
+                width: geometry.cardSize,
+                height: geometry.cardSize,
+                zIndex: 100001,
+                pointerEvents: 'none',
+                cursor: 'grabbing',
+              }}
+            >
+              <SlotItemCard
+                item={draggedItem}
+                width={geometry.cardSize}
+                height={geometry.cardSize}
+                slotType={cardType}
+                position={drag.index}
+                globalScale={itemScale}
+                showTooltip={false}
+                showItemName={showItemName}
+              />
+            </div>,
+            document.body,
+          )
+        : null}
+      {label.shown ? (
+        <ItemTooltip
+          item={labelTooltipItem(label.shown.kind)}
+          position={{ x: label.shown.x, y: label.shown.y }}
+          visible
+          style={{ titleFontSize: 14, contentFontSize: 12, titleTextAlign: 'center', contentTextAlign: 'center' }}
+        />
+      ) : null}
+    </div>
+  );
+}
