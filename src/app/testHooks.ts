@@ -7,6 +7,34 @@
 import { createSeededRandom, setRandomSource } from '../platform/random';
 import { uiStore, type UIStore } from '../rules/appStore';
 import type { NewRunOptions } from '../rules/state/gameState';
+import { globalInventoryManager, type InventoryManager } from '../items/itemStore';
+import { DANYAO_CARDS } from '../items/tables/danyaoTable';
+import { FABAO_CARDS } from '../items/tables/fabaoTable';
+import { FULU_TABLE } from '../items/tables/fuluTable';
+import { ALL_UNIFIED_GONGFA_EFFECTS } from '../items/tables/gongfaTable';
+import { ZHENFA_CARDS } from '../items/tables/zhenfaTable';
+import { loadedCard } from '../play/rewards/fixtures';
+import { rewardInventoryItem } from '../play/rewards/rewardItem';
+
+type ItemCategory = '功法' | '法宝' | '阵法' | '丹药' | '符箓';
+
+const TABLES: Record<ItemCategory, () => readonly { name?: unknown }[]> = {
+  功法: () => ALL_UNIFIED_GONGFA_EFFECTS,
+  法宝: () => FABAO_CARDS,
+  阵法: () => ZHENFA_CARDS,
+  丹药: () => DANYAO_CARDS,
+  符箓: () => FULU_TABLE.flatMap((group) => group.cards),
+};
+
+/** Puts a copy of the table item of that name into its slots or the storage bag; false when refused. */
+function giveItem(category: ItemCategory, name: string, where: 'slots' | 'bag' = 'slots'): boolean {
+  const card = TABLES[category]().find((entry) => entry.name === name);
+  if (!card) throw new Error(`no ${category} named ${name}`);
+  const item = rewardInventoryItem(loadedCard(card, category));
+  const store = globalInventoryManager;
+  if (where === 'bag') return store.addToStorageBag(item);
+  return category === '功法' ? store.addToGongfaSlots(item) : store.addToConsumableSlots(item);
+}
 
 export interface TestHooks {
   /** Starts a new run as the new-game choices do. */
@@ -15,6 +43,9 @@ export interface TestHooks {
   seedRandom(seed: number): void;
   /** The app store, for planting a record before playing it. */
   appStore: UIStore;
+  /** The item store, for limits. */
+  inventory: InventoryManager;
+  giveItem: typeof giveItem;
 }
 
 declare global {
@@ -28,6 +59,8 @@ export function installTestHooks(target: Window = window): TestHooks {
     newGame: (options) => uiStore.getState().newGameFromWizard(options),
     seedRandom: (seed) => setRandomSource(createSeededRandom(seed)),
     appStore: uiStore,
+    inventory: globalInventoryManager,
+    giveItem,
   };
   target.__testHooks = hooks;
   return hooks;

@@ -1,0 +1,106 @@
+// The slot bars as a player meets them: a pill used from the item bar, two
+// techniques exchanged by a mouse drag and by a finger, and how the bars look.
+import { expect, test, type Page } from '@playwright/test';
+import { recordPage, type PageRecord } from './helpers';
+
+const SHOTS = 'test-results/screenshots/slot-bars';
+
+type Gift = [category: '功法' | '法宝' | '阵法' | '丹药' | '符箓', name: string, where?: 'slots' | 'bag'];
+
+/** A seeded new run past the tutorial, with these items given to it. */
+export async function startRunWith(page: Page, gifts: Gift[], seed = 7): Promise<PageRecord> {
+  const record = recordPage(page);
+  await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
+  await page.goto('/game');
+  await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, { timeout: 60_000 });
+  await page.evaluate(
+    ({ value, items }) => {
+      const hooks = window.__testHooks!;
+      hooks.seedRandom(value);
+      hooks.newGame({ rootDifficultyId: 'root_single', selectedRoots: ['金'] });
+      hooks.inventory.updateGongfaMaxSlots(4);
+      for (const [category, name, where] of items) hooks.giveItem(category, name, where);
+    },
+    { value: seed, items: gifts },
+  );
+  await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
+  return record;
+}
+
+const techniqueNames = (page: Page) =>
+  page.evaluate(() => window.__testHooks!.inventory.getGongfaSlots().map((item) => item.name));
+const techniqueCard = (page: Page, index: number) => page.locator(`[data-slot-bar="gongfas"] [data-bar-index="${index}"]`);
+
+const TECHNIQUES: Gift[] = [
+  ['功法', '丹田扩容法'],
+  ['功法', '小周天行气诀'],
+];
+
+test('a pill used from the item bar shows its name and keeps the buttons away for 1.5 s of game time', async ({ page }) => {
+  const record = await startRunWith(page, [...TECHNIQUES, ['丹药', '下品聚气丹(法)'], ['符箓', '人阶·劫符']]);
+  await page.mouse.move(2, 2);
+  await page.waitForTimeout(600);
+  await page.locator('[data-slot-bar]').first().screenshot({ path: `${SHOTS}/technique-bar.png` });
+  await page.locator('[data-slot-bar="consumables"]').screenshot({ path: `${SHOTS}/item-bar.png` });
+
+  const pill = page.locator('[data-slot-bar="consumables"] [aria-label="下品聚气丹(法)"]');
+  await pill.hover();
+  await expect(page.locator('[data-component="ItemTooltip"]').first()).toBeVisible();
+  await pill.click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['使用', '销毁']);
+  await page.screenshot({ path: `${SHOTS}/pill-menu.png` });
+  await menu.getByRole('menuitem', { name: '使用' }).click();
+  const run = page.getByRole('button', { name: '运转' });
+  await expect(run).toBeHidden();
+  await expect(page.getByText('下品聚气丹(法)', { exact: true }).last()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/pill-used.png` });
+  // The pause stands still while the game clock does.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(2000);
+  await page.keyboard.press('Escape');
+  await expect(run).toBeHidden();
+  await expect(run).toBeVisible({ timeout: 3000 });
+  await expect(page.locator('[data-slot-bar="consumables"] [aria-label="下品聚气丹(法)"]')).toHaveCount(0);
+
+  // An artifact-free talisman offers 使用 too; a technique only 销毁.
+  await techniqueCard(page, 0).click();
+  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['销毁']);
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  expect(record.failures).toEqual([]);
+});
+
+test('dragging technique 1 onto technique 2 swaps them, and opens no menu', async ({ page }) => {
+  await startRunWith(page, TECHNIQUES);
+  expect(await techniqueNames(page)).toEqual(['丹田扩容法', '小周天行气诀']);
+  const from = (await techniqueCard(page, 0).boundingBox())!;
+  const to = (await techniqueCard(page, 1).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 5 });
+  await expect(page.locator('[data-drag-ghost]')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(() => techniqueNames(page)).toEqual(['小周天行气诀', '丹田扩容法']);
+  await expect(page.locator('[data-drag-ghost]')).toHaveCount(0);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger drags technique 1 onto technique 2', async ({ page }) => {
+    await startRunWith(page, TECHNIQUES);
+    const from = (await techniqueCard(page, 0).boundingBox())!;
+    const to = (await techniqueCard(page, 1).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const point = (box: typeof from) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+    for (let step = 1; step <= 4; step++) {
+      const x = from.x + ((to.x - from.x) * step) / 4 + from.width / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from.y + from.height / 2 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => techniqueNames(page)).toEqual(['小周天行气诀', '丹田扩容法']);
+  });
+});
