@@ -8,6 +8,9 @@ import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import { FpsCounter } from './FpsCounter';
 import { sceneComponentFor, sceneNameOf } from './sceneComponents';
 import { ToastHost } from './toasts/ToastHost';
+import { QiDistributionOverlay } from '../../panels/qiDistribution/QiDistributionOverlay';
+import { StageResultOverlay } from '../../panels/stageResult/StageResultOverlay';
+import { TribulationLogOverlay } from '../../panels/tribulationLog/TribulationLogOverlay';
 
 export const SHOW_FPS_KEY = 'showFPS';
 export const FPS_SETTING_EVENT = 'fpsSettingChanged';
@@ -73,6 +76,9 @@ export function SceneHost() {
           <Scene />
         </Suspense>
       </div>
+      <QiDistributionOverlay />
+      <StageResultOverlay />
+      <TribulationLogOverlay />
       <ToastHost />
       {showFpsCounter ? <FpsCounter /> : null}
     </>

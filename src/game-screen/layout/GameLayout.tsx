@@ -27,6 +27,8 @@ import { Placed } from './Placed';
 import { Placeholder } from './Placeholder';
 import { RewardPanelHost } from './RewardPanelHost';
 import { SlotBar } from '../../panels/slotBar/SlotBar';
+import { FormationPanel } from '../../panels/formationPanel/FormationPanel';
+import { ReservePile } from '../hud/reservePile/ReservePile';
 
 function HandPanels() {
   const screen = useScreenStore();
@@ -156,11 +158,11 @@ export function GameLayout() {
       <StatLabels />
       <StatValues />
       <Placed at="reservePile">
-        <Placeholder name="洞府" />
+        <ReservePile />
       </Placed>
       <Actions />
       <Placed at="formationPanel">
-        <Placeholder name="法诀" />
+        <FormationPanel width={MAIN_LAYOUT.formationPanel.width} height={MAIN_LAYOUT.formationPanel.height} />
       </Placed>
       <Placed at="storageBag">
         <Placeholder name="储物袋" />

@@ -33,6 +33,8 @@ export interface Rect1Props {
   hoverWhiteGlow?: boolean;
   disabled?: boolean;
   style?: CSSProperties;
+  /** The button's accessible name when its caption alone does not say what it does. */
+  ariaLabel?: string;
 }
 
 const CORNER = 19;
@@ -62,6 +64,7 @@ export function Rect1({
   hoverWhiteGlow = false,
   disabled = false,
   style,
+  ariaLabel,
 }: Rect1Props) {
   const [hovered, setHovered] = useState(false);
   const [pressed, setPressed] = useState(false);
@@ -116,6 +119,7 @@ export function Rect1({
       role={interactive ? 'button' : undefined}
       tabIndex={interactive ? 0 : undefined}
       aria-disabled={disabled || undefined}
+      aria-label={ariaLabel}
       style={frame}
       onClick={activate}
       onKeyDown={onKeyDown}

@@ -1,0 +1,78 @@
+/**
+ * What the stage result overlay says and what its buttons do. The texts are
+ * read from the last result and the record; the retry sets the realm's
+ * cultivation stage up afresh through the stage rules and hands the screens
+ * a republished record.
+ */
+import { after } from '../../platform/timers';
+import { setupNextWave } from '../../rules/flow/nextStage';
+import type { UIStore } from '../../rules/appStore';
+import type { GameState } from '../../rules/state/gameState';
+import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+
+const MUSIC_FADE_OUT_MS = 500;
+const THEME_FADE_IN_MS = 2000;
+
+export interface ResultTexts {
+  title: string;
+  message: string;
+  canRetry: boolean;
+}
+
+const RESULT_TEXTS: Readonly<Record<string, ResultTexts>> = Object.freeze({
+  fail: { title: '小关失败', message: '是否重试本小关？', canRetry: true },
+  majorWin: { title: '大关完成', message: '恭喜完成大关！', canRetry: false },
+  clear: { title: '通关', message: '恭喜通关！', canRetry: false },
+});
+
+const OTHER_RESULT: ResultTexts = Object.freeze({ title: '结果', message: '', canRetry: false });
+
+export function resultTexts(lastResult: string | undefined): ResultTexts {
+  return (lastResult !== undefined && Object.hasOwn(RESULT_TEXTS, lastResult) ? RESULT_TEXTS[lastResult] : undefined) ?? OTHER_RESULT;
+}
+
+/** The local time of day of a wall-clock timestamp, in the platform's default format. */
+export function timeOfDay(timestamp: number): string {
+  return new Date(timestamp).toLocaleTimeString();
+}
+
+export function spiritStoneLine(game: GameState): string {
+  return `当前气运：${game.resources?.spiritStones ?? 0}`;
+}
+
+/** "最近奖励：" with the time and the offered categories of the last reward, or null without one. */
+export function lastRewardLine(game: GameState): string | null {
+  const history = game.resources?.rewardHistory;
+  const last = Array.isArray(history) && history.length > 0 ? history[history.length - 1] : undefined;
+  if (!last) return null;
+  const options = (last.options ?? []).map((option) => `${option.type}×${option.cardIds?.length ?? 0}`).join('、');
+  return `最近奖励：${timeOfDay(last.timestamp)}，${options}`;
+}
+
+/**
+ * "重试小关": the cultivation stage of the current realm set up afresh, the
+ * record republished, the result cleared (which opens the reward panel) and
+ * the overlay closed. Nothing happens without a record.
+ */
+export function retryStage(store: UIStore): void {
+  const game = store.getState().game;
+  if (!game) return;
+  game.flags.inTribulation = false;
+  setupNextWave(game, { inTribulation: false });
+  store.getState().republishGame(game);
+  store.getState().setResult(undefined);
+  store.getState().close('resultOpen');
+}
+
+/**
+ * "返回主菜单": the stage music fades out, the theme comes in half a second
+ * later, and the title is shown. The record stays in the store; nothing is
+ * saved.
+ */
+export function returnToMenu(store: UIStore): void {
+  audioManager.stopBGM(MUSIC_FADE_OUT_MS);
+  after(MUSIC_FADE_OUT_MS, () => audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_IN_MS }));
+  store.getState().goScene('start');
+  store.getState().close('resultOpen');
+}
