@@ -67,7 +67,7 @@ export function QiTile({ element, count, scale, yinYang }: QiTileProps) {
           thickness={1}
         />
       </div>
-      <div style={badge}>
+      <div style={badge} data-badge>
         <BrushText
           text={String(count)}
           width={m.badgeTextWidth}

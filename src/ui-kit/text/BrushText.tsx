@@ -108,6 +108,8 @@ function BrushTextView(props: BrushTextProps) {
     textAlign: left ? 'left' : 'center',
     maxWidth: multiline ? '100%' : undefined,
     visibility: ready ? undefined : 'hidden',
+    // A vertical caption stands one character under the other, as the measured box expects.
+    ...(orientation === 'vertical' ? { writingMode: 'vertical-rl' as const, letterSpacing: spacing } : {}),
   };
   return (
     <div className={className} style={box} data-component="BrushText">
