@@ -39,6 +39,7 @@ export default defineConfig({
     env: {
       WITH_GALLERY: '1',
       VITE_TEST_HOOKS: '1',
+      VITE_DEV_TOOLS: '1',
       VITE_STEAM_APP_ID: '480',
       VITE_USER_AGREEMENT_URL: 'https://example.com/user-agreement',
       VITE_PRIVACY_POLICY_URL: 'https://example.com/privacy-policy',
