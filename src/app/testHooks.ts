@@ -35,6 +35,8 @@ function giveItem(category: ItemCategory, name: string, where: 'slots' | 'bag' =
   if (where === 'bag') return store.addToStorageBag(item);
   return category === '功法' ? store.addToGongfaSlots(item) : store.addToConsumableSlots(item);
 }
+import { AnimationClock } from '../rules/signals/animationClock';
+import { lastRunTiming, type RunTiming } from '../game-screen/sequences/runTiming';
 
 export interface TestHooks {
   /** Starts a new run as the new-game choices do. */
@@ -46,6 +48,10 @@ export interface TestHooks {
   /** The item store, for limits. */
   inventory: InventoryManager;
   giveItem: typeof giveItem;
+  /** Holds the animation clock still (or lets it go on), so a screenshot catches one moment of a sequence. */
+  holdClock(paused: boolean): void;
+  /** The last run's phases: their wall-clock length beside the waits their beats asked for. */
+  lastRunTiming(): RunTiming | null;
 }
 
 declare global {
@@ -61,6 +67,8 @@ export function installTestHooks(target: Window = window): TestHooks {
     appStore: uiStore,
     inventory: globalInventoryManager,
     giveItem,
+    holdClock: (paused) => AnimationClock.setPaused(paused),
+    lastRunTiming,
   };
   target.__testHooks = hooks;
   return hooks;

@@ -13,6 +13,7 @@ import { runSteps, type PlayedRunResult } from '../../play/run/runSteps';
 import type { ScreenStore } from '../screenStore';
 import { openBreakthroughDialog } from './breakthroughDialog';
 import { playSequence } from './playSequence';
+import { timedRun } from './runTiming';
 
 /** The name the run's hold on the animation lock goes by. */
 export const RUN_HOLD = 'run';
@@ -23,7 +24,9 @@ export async function playRunSequence(
   game: GameState,
   selected: readonly Card[],
 ): Promise<PlayedRunResult | null | undefined> {
-  const result = await playSequence(screen, RUN_HOLD, () => runSteps(game, selected, { sortMode: screen.getState().sortMode }));
+  const result = await playSequence(screen, RUN_HOLD, () =>
+    timedRun(runSteps(game, selected, { sortMode: screen.getState().sortMode })),
+  );
   // A won stage that leads to the breakthrough dialog opens it once the run is over.
   if (result?.close.route?.dialog) openBreakthroughDialog(screen, result.close.route.dialog);
   return result;
