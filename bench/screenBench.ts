@@ -1,8 +1,10 @@
 /**
  * The game screen in a real browser: frame times (p50, p95, the longest, and
  * long tasks over 50 ms) while the screen stands idle and while five hand
- * tiles are clicked, at 1920 × 1080 in headless Chromium, and the number of
- * live WebGL contexts. It builds the game with the browser tests' set-up
+ * tiles are clicked and while those five qi are run at animation speed 1, at
+ * 1920 × 1080 in headless Chromium, and the number of live WebGL contexts;
+ * beside the run's frames, its phases' length on the wall clock against the
+ * sum of the waits their beats ask for (goal: within 5 %). It builds the game with the browser tests' set-up
  * hooks into a folder of its own, serves it on BENCH_PORT and starts a new
  * run through the hooks; everything else is clicks on the page.
  */
@@ -75,6 +77,12 @@ async function measure(page: Page, during: () => Promise<void>): Promise<FrameRe
 const format = (name: string, r: FrameReport) =>
   `${name}: ${r.frames} frames, p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, longest ${r.longest.toFixed(1)} ms, long tasks ${r.longTasks}`;
 
+function formatTiming(timing: { askedMs: number; tookMs: number; beats: number } | null): string {
+  if (!timing) return 'five-qi run: no timing (the run did not reach its formula)';
+  const over = (100 * (timing.tookMs - timing.askedMs)) / Math.max(1, timing.askedMs);
+  return `five-qi run to its formula: ${timing.tookMs} ms for ${timing.askedMs} ms of waits over ${timing.beats} beats (${over >= 0 ? '+' : ''}${over.toFixed(1)} %, goal within 5 %)`;
+}
+
 async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   for (let i = 0; i < 200; i++) {
     if (server.exitCode !== null) throw new Error('the preview server stopped');
@@ -121,8 +129,25 @@ export async function screenBench(): Promise<string[]> {
       }
       await page.waitForTimeout(500);
     });
+    // The run in two parts: its phases to the end of the formula, then its close (the score counted
+    // up and applied, and here the won stage's end up to its dialog).
+    const phases = await measure(page, async () => {
+      await page.getByRole('button', { name: '运转' }).click();
+      await page.waitForFunction(() => window.__testHooks!.lastRunTiming() !== null, null, { timeout: 120_000, polling: 50 });
+    });
+    const close = await measure(page, async () => {
+      await page.getByRole('button', { name: '运转' }).or(page.getByRole('dialog')).waitFor({ timeout: 120_000 });
+    });
+    const timing = await page.evaluate(() => window.__testHooks!.lastRunTiming());
     const contexts = await page.evaluate(() => (window as unknown as { __bench: { contexts: Set<unknown> } }).__bench.contexts.size);
-    return [format('game screen idle', idle), format('game screen clicking five tiles', clicking), `game screen live WebGL contexts: ${contexts}`];
+    return [
+      format('game screen idle', idle),
+      format('game screen clicking five tiles', clicking),
+      format('game screen running five qi, the phases', phases),
+      format('game screen running five qi, the close', close),
+      formatTiming(timing),
+      `game screen live WebGL contexts: ${contexts}`,
+    ];
   } finally {
     await browser.close();
     // The server may have stopped by itself (its port taken): that, not the kill, is what to report.
