@@ -1,31 +1,9 @@
 // The slot bars as a player meets them: a pill used from the item bar, two
 // techniques exchanged by a mouse drag and by a finger, and how the bars look.
 import { expect, test, type Page } from '@playwright/test';
-import { recordPage, type PageRecord } from './helpers';
+import { startRunWith, type Gift } from './itemRun';
 
 const SHOTS = 'test-results/screenshots/slot-bars';
-
-type Gift = [category: '功法' | '法宝' | '阵法' | '丹药' | '符箓', name: string, where?: 'slots' | 'bag'];
-
-/** A seeded new run past the tutorial, with these items given to it. */
-export async function startRunWith(page: Page, gifts: Gift[], seed = 7): Promise<PageRecord> {
-  const record = recordPage(page);
-  await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
-  await page.goto('/game');
-  await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, { timeout: 60_000 });
-  await page.evaluate(
-    ({ value, items }) => {
-      const hooks = window.__testHooks!;
-      hooks.seedRandom(value);
-      hooks.newGame({ rootDifficultyId: 'root_single', selectedRoots: ['金'] });
-      hooks.inventory.updateGongfaMaxSlots(4);
-      for (const [category, name, where] of items) hooks.giveItem(category, name, where);
-    },
-    { value: seed, items: gifts },
-  );
-  await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
-  return record;
-}
 
 const techniqueNames = (page: Page) =>
   page.evaluate(() => window.__testHooks!.inventory.getGongfaSlots().map((item) => item.name));
@@ -37,33 +15,40 @@ const TECHNIQUES: Gift[] = [
 ];
 
 test('a pill used from the item bar shows its name and keeps the buttons away for 1.5 s of game time', async ({ page }) => {
-  const record = await startRunWith(page, [...TECHNIQUES, ['丹药', '下品聚气丹(法)'], ['符箓', '人阶·劫符']]);
+  const record = await startRunWith(page, [...TECHNIQUES, ['丹药', '下品聚气丹(法)'], ['丹药', '下品聚气丹(法)'], ['符箓', '人阶·劫符']]);
   await page.mouse.move(2, 2);
   await page.waitForTimeout(600);
   await page.locator('[data-slot-bar]').first().screenshot({ path: `${SHOTS}/technique-bar.png` });
   await page.locator('[data-slot-bar="consumables"]').screenshot({ path: `${SHOTS}/item-bar.png` });
 
-  const pill = page.locator('[data-slot-bar="consumables"] [aria-label="下品聚气丹(法)"]');
-  await pill.hover();
+  const pills = page.locator('[data-slot-bar="consumables"] [aria-label="下品聚气丹(法)"]');
+  const run = page.getByRole('button', { name: '运转' });
+  await pills.first().hover();
   await expect(page.locator('[data-component="ItemTooltip"]').first()).toBeVisible();
-  await pill.click();
+  await pills.first().click();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['使用', '销毁']);
   await page.screenshot({ path: `${SHOTS}/pill-menu.png` });
   await menu.getByRole('menuitem', { name: '使用' }).click();
-  const run = page.getByRole('button', { name: '运转' });
   await expect(run).toBeHidden();
   await expect(page.getByText('下品聚气丹(法)', { exact: true }).last()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/pill-used.png` });
-  // The pause stands still while the game clock does.
+  await expect(run).toBeVisible({ timeout: 3000 });
+  await expect(pills).toHaveCount(1);
+
+  // The pause is game time: it stands still while the game is paused.
+  await pills.first().click();
+  await page.getByRole('menu').getByRole('menuitem', { name: '使用' }).click();
   await page.keyboard.press('Escape');
+  await expect.poll(() => page.evaluate(() => window.__testHooks!.appStore.getState().overlays.pauseOpen)).toBe(true);
   await page.waitForTimeout(2000);
-  await page.keyboard.press('Escape');
+  await expect(run).toBeHidden();
+  await page.evaluate(() => window.__testHooks!.appStore.getState().close('pauseOpen'));
   await expect(run).toBeHidden();
   await expect(run).toBeVisible({ timeout: 3000 });
-  await expect(page.locator('[data-slot-bar="consumables"] [aria-label="下品聚气丹(法)"]')).toHaveCount(0);
+  await expect(pills).toHaveCount(0);
 
-  // An artifact-free talisman offers 使用 too; a technique only 销毁.
+  // A technique offers only 销毁.
   await techniqueCard(page, 0).click();
   await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['销毁']);
   await page.mouse.click(5, 5);

@@ -26,6 +26,7 @@ import { OverlayFrame } from './OverlayFrame';
 import { Placed } from './Placed';
 import { Placeholder } from './Placeholder';
 import { RewardPanelHost } from './RewardPanelHost';
+import { FuluSelectionHost } from './FuluSelectionHost';
 import { SlotBar } from '../../panels/slotBar/SlotBar';
 import { FormationPanel } from '../../panels/formationPanel/FormationPanel';
 import { ReservePile } from '../hud/reservePile/ReservePile';
@@ -117,18 +118,11 @@ function Overlays() {
     (state) => state.overlays.benmingFormationSelectorOpen && state.overlays.benmingFormationSelectorData !== null,
   );
   const deathOpen = useUIState((state) => state.overlays.deathPanelOpen);
-  const fuluPending = useScreen((state) => state.fulu !== null);
   const tutorialVisible = useScreen((state) => state.tutorialVisible);
   return (
     <>
       {rewardsOpen ? <RewardPanelHost /> : null}
-      {fuluPending ? (
-        <OverlayFrame slot="fuluSelection">
-          <div style={{ width: 900, height: 500 }}>
-            <Placeholder name="符箓" />
-          </div>
-        </OverlayFrame>
-      ) : null}
+      <FuluSelectionHost />
       <DialogOverlay />
       {benmingOpen ? (
         <OverlayFrame slot="benmingSelector">
