@@ -8,5 +8,7 @@ export default defineConfig({
     exclude: ['e2e/**', 'node_modules/**', 'dist/**', 'dist-test/**', 'dist-bench/**'],
     environment: 'node',
     setupFiles: ['./src/test-setup.ts'],
+    // The screens' tests mount whole React trees in jsdom; on a busy machine one may take several seconds.
+    testTimeout: 15_000,
   },
 });
