@@ -7,7 +7,12 @@ import { AnimationClock, resetAnimationClock } from '../../rules/signals/animati
 import { makeCards, makeGameState } from '../../rules/testing/fixtures';
 import type { GameState } from '../../rules/state/gameState';
 import { createScreenStore } from '../screenStore';
+import { itemEffectExecutor } from '../../items/effects';
+import { globalInventoryManager } from '../../items/itemStore';
+import { resetGameWorld } from '../../play/wiring';
+import { makeItem } from '../../rules/trackers/testing';
 import { handleScreenKey, pauseClockWithOverlays } from './clockAndKeys';
+import { publishChangedCards, registerItemCallbacks } from './itemCallbacks';
 import { linkDamageToPortrait, linkZonesToDeckManager, mirrorAnimationLock, mirrorSelection } from './links';
 import { setMemoryCleanupLoader } from './memoryCleanupPort';
 import { resetOnStageChange } from './stageChange';
@@ -213,5 +218,46 @@ describe('links', () => {
     stop();
     expect(globalDeckManager.getDanTian()).toHaveLength(3);
     expect(globalDeckManager.getSelection().selectedDanTianIds).toEqual([hand[0].instanceId]);
+  });
+});
+
+describe('item callbacks', () => {
+  beforeEach(() => resetGameWorld());
+  afterEach(() => resetGameWorld());
+
+  it('a technique equipped while the screen is open changes the running record and republishes it; the equip callback outlives the screen', () => {
+    uiStore.getState().newGameFromWizard();
+    const first = uiStore.getState().game!;
+    const stop = registerItemCallbacks();
+    const provider = () => (itemEffectExecutor as unknown as { gameStateProvider: (() => unknown) | null }).gameStateProvider;
+    expect(provider()?.()).toBe(first);
+    // 丹田扩容法 raises the hand size by one when it enters a slot.
+    const technique = makeItem('gongfa', '丹田扩容法');
+    globalInventoryManager.smartAddItem(technique);
+    const second = uiStore.getState().game!;
+    expect(second).not.toBe(first);
+    expect(second.resources.maxHandSize).toBe(8);
+    stop();
+    expect(provider()).toBeNull();
+    // Taken out after the screen closed, it still gives its hand size back on the held record.
+    globalInventoryManager.destroyGongfaByInstanceId(technique.instanceId!);
+    expect(uiStore.getState().game).not.toBe(second);
+    expect(uiStore.getState().game!.resources.maxHandSize).toBe(7);
+  });
+
+  it('publishes the card lists an item changed as fresh lists of the held record, or the changed record when none is held', () => {
+    const held = makeGameState({ deck: { danTian: makeCards('阳金') } });
+    setGame(held);
+    const changed = makeGameState({ deck: { danTian: makeCards('阴水 阳火') } });
+    publishChangedCards(changed);
+    const shown = uiStore.getState().game!;
+    expect(shown).not.toBe(held);
+    expect(shown.flags).toBe(held.flags);
+    expect(shown.deck.danTian.map((card) => card.element)).toEqual(['水', '火']);
+    expect(shown.deck.danTian).not.toBe(changed.deck.danTian);
+    expect(shown.deck.discard).toEqual([]);
+    setGame(null);
+    publishChangedCards(changed);
+    expect(uiStore.getState().game).toBe(changed);
   });
 });
