@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeString } from '../../platform/storage';
 import { resetUIStore, uiStore } from '../../rules/appStore';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
@@ -8,6 +8,9 @@ import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { FPS_SETTING_EVENT, SceneHost, SHOW_FPS_KEY } from './SceneHost';
 
 const global = globalThis as Record<string, unknown>;
+
+// The game screen's chunk is large; imported once up front, a busy machine's import time stays out of the test's own wait.
+beforeAll(() => import('../../game-screen/MainScene'), 60_000);
 let playBGM: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
