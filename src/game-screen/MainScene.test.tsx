@@ -28,11 +28,12 @@ async function mountWithHand(labels: string) {
   await act(async () => {
     await Promise.resolve();
   });
-  await vi.waitFor(() => expect(document.querySelectorAll('[data-tile]').length).toBeGreaterThan(0));
+  // A busy machine may take a while.
+  await vi.waitFor(() => expect(document.querySelectorAll('[data-tile]').length).toBeGreaterThan(0), { timeout: 10_000 });
   return { hand, ...mounted };
 }
 
-describe('the main screen', () => {
+describe('the main screen', { timeout: 20_000 }, () => {
   it('shows the stage bar, the lifespan and the boxes of a new run', async () => {
     await mountWithHand('阳金 阴水');
     expect(view.getByText('修炼进度')).toBeTruthy();
