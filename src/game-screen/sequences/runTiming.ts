@@ -34,7 +34,11 @@ export function* timedRun<R>(steps: Generator<Beat, R, void>): Generator<Beat, R
     if (next.done) return next.value;
     const beat = next.value;
     if (timing) {
-      began ??= now();
+      if (began === null) {
+        // A run that never reaches its formula leaves no figure of an earlier run behind.
+        last = null;
+        began = now();
+      }
       if (beat.run?.phase === 'progress') {
         last = { askedMs: asked, tookMs: now() - began, beats };
         timing = false;
