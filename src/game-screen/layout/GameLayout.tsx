@@ -28,6 +28,7 @@ import { Placeholder } from './Placeholder';
 import { RewardPanelHost } from './RewardPanelHost';
 import { FuluSelectionHost } from './FuluSelectionHost';
 import { SlotBar } from '../../panels/slotBar/SlotBar';
+import { StorageBag } from '../../panels/storageBag/StorageBag';
 import { FormationPanel } from '../../panels/formationPanel/FormationPanel';
 import { ReservePile } from '../hud/reservePile/ReservePile';
 
@@ -112,6 +113,15 @@ function SlotBars() {
   );
 }
 
+function Bag() {
+  const locked = useScreen((state) => state.animationLocked);
+  return (
+    <Placed at="storageBag">
+      <StorageBag interactionDisabled={locked} />
+    </Placed>
+  );
+}
+
 function Overlays() {
   const rewardsOpen = useUIState((state) => state.overlays.rewardsOpen);
   const benmingOpen = useUIState(
@@ -158,9 +168,7 @@ export function GameLayout() {
       <Placed at="formationPanel">
         <FormationPanel width={MAIN_LAYOUT.formationPanel.width} height={MAIN_LAYOUT.formationPanel.height} />
       </Placed>
-      <Placed at="storageBag">
-        <Placeholder name="储物袋" />
-      </Placed>
+      <Bag />
       <Placed at="menuBar">
         <Placeholder name="菜单" />
       </Placed>
