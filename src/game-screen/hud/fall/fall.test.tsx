@@ -9,6 +9,7 @@ import type { ActiveTribulationDebuff } from '../../../rules/state/gameState';
 import { createScreenStore } from '../../screenStore';
 import { ScreenStoreProvider } from '../../screenContext';
 import { DeathPanel } from './DeathPanel';
+import { DebuffRow } from './DebuffRow';
 import { TribulationDebuffBadge } from './TribulationDebuffBadge';
 
 beforeEach(() => {
@@ -105,5 +106,21 @@ describe('tribulation debuff badge', () => {
     expect(tooltip?.textContent).toContain('魂×0.66');
     fireEvent.mouseLeave(screen.getByText('飞升劫'));
     expect(document.querySelector('[data-tooltip-type="debuff"]')).toBeNull();
+  });
+
+  it('the row shows a debuff laid into the record in place once the record is republished, and none outside a tribulation', () => {
+    const game = makeGameState();
+    game.flags.inTribulation = true;
+    uiStore.setState({ game, scene: 'main' });
+    render(<DebuffRow />);
+    expect(document.querySelector('[data-component="TribulationDebuffBadge"]')).toBeNull();
+    // The rules push into the list the record already holds, then republish a shallow copy.
+    act(() => {
+      game.combat.tribulation.debuffs.push(debuff('心魔劫'));
+      uiStore.getState().republishGame(game);
+    });
+    expect(screen.getByText('心魔劫')).toBeTruthy();
+    act(() => uiStore.getState().republishGame({ ...game, flags: { ...game.flags, inTribulation: false } }));
+    expect(screen.queryByText('心魔劫')).toBeNull();
   });
 });
