@@ -104,6 +104,20 @@ describe('a run on the clock', () => {
     expect(screen.getState().centerText?.text).toBe('法诀倍率+3');
   });
 
+  it('at animation speed 2 every wait takes half as long', async () => {
+    const { screen, world: run } = mount();
+    run.select([0]);
+    AnimationClock.setTimeScale(2);
+    void pressRunButton(screen);
+    // At speed 1: the formation from 400 ms to 1400 ms, the card's levels to 2400 ms.
+    await play(300);
+    expect(screen.getState().centerText?.text).toBe('一转');
+    await play(500);
+    expect(screen.getState().centerText?.text).toBe('法诀倍率+3');
+    await play(500);
+    expect(screen.getState().centerText?.text).not.toBe('法诀倍率+3');
+  });
+
   it('stops at once when the screen closes: nothing more is written, what was charged stays', async () => {
     const { screen, world: run } = mount();
     run.select([0]);
