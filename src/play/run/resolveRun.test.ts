@@ -123,6 +123,23 @@ describe('resolveRun: played qi', () => {
     expect(replay).toEqual(['clear slot -1', '150ms', 'card none 0ms', '"法诀倍率+1" card +法2 体2 1000ms', 'clear']);
   });
 
+  it('a wind qi played again lengthens life again; its lent effects and reactions are not repeated', () => {
+    let total = 0;
+    const run = playTestRun({
+      hand: '阳风 阴水',
+      play: [0],
+      gongfa: ['克灵显圣诀'],
+      before: (state) => {
+        total = state.stats.lifespan.total;
+      },
+    });
+    const texts = shownTexts(run.beats);
+    expect(texts.filter((text) => text.startsWith('风灵气/总寿命+'))).toHaveLength(2);
+    expect(texts.filter((text) => text.startsWith('克灵显圣诀'))).toHaveLength(1);
+    const step = Math.max(1, Math.round(total * 0.05));
+    expect(run.state.stats.lifespan.total).toBe(total + step + Math.max(1, Math.round((total + step) * 0.05)));
+  });
+
   it('同源锻体诀 answers a card of the root\'s own base: 20 体 on the record at once, on the run when shown', () => {
     const run = playTestRun({ hand: '阳光 阳木', play: [0], gongfa: ['同源锻体诀'] });
     expect(transcript(run.beats)).toContain('"同源锻体诀/体+20" slot 0 +法0 体20 1000ms');
