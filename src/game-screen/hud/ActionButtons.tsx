@@ -25,8 +25,13 @@ export function ActionButtons({ onRun, onMeditate }: ActionButtonsProps) {
   const { width, height, gap, fontSize } = ACTION_BUTTON;
   return (
     <Placed at="actionButtons" style={{ display: 'flex', gap }}>
-      <Rect1 width={width} height={height} text="运转" fontSize={fontSize} onClick={() => onRun?.()} />
-      <Rect1 width={width} height={height} text="吐纳" fontSize={fontSize} disabled={isTunaDisabled()} onClick={() => onMeditate?.()} />
+      {/* The tutorial finds the two buttons by these marks, whatever their captions read. */}
+      <div data-action="run">
+        <Rect1 width={width} height={height} text="运转" fontSize={fontSize} onClick={() => onRun?.()} />
+      </div>
+      <div data-action="meditate">
+        <Rect1 width={width} height={height} text="吐纳" fontSize={fontSize} disabled={isTunaDisabled()} onClick={() => onMeditate?.()} />
+      </div>
     </Placed>
   );
 }

@@ -31,6 +31,7 @@ import { SlotBar } from '../../panels/slotBar/SlotBar';
 import { StorageBag } from '../../panels/storageBag/StorageBag';
 import { FormationPanel } from '../../panels/formationPanel/FormationPanel';
 import { ReservePile } from '../hud/reservePile/ReservePile';
+import { TutorialHost } from './TutorialHost';
 
 function HandPanels() {
   const screen = useScreenStore();
@@ -144,7 +145,7 @@ function Overlays() {
       {deathOpen ? <DeathPanel /> : null}
       <PopupLayer />
       <CenterTextLayer />
-      {tutorialVisible ? <Placeholder name="指引" /> : null}
+      {tutorialVisible ? <TutorialHost /> : null}
     </>
   );
 }

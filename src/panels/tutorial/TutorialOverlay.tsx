@@ -1,0 +1,199 @@
+/**
+ * The lesson drawn over the game screen: the screen dimmed except the
+ * highlighted places (which stay live, so the player can try what is
+ * taught), clicks elsewhere held back, and a dialog with the step's lines
+ * and buttons. The game screen shows it, picks the mode and hears when the
+ * player has finished or skipped.
+ */
+import { Fragment, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import { Rect1 } from '../../ui-kit/frames/Rect1';
+import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
+import { SERIF_FAMILY } from '../../ui-kit/fonts';
+import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
+import {
+  buildHighlightBlockers,
+  EMPHASIS,
+  getTutorialDialogRect,
+  highlightRects,
+  isOneStepGuide,
+  NEXT_LOCKED_STEPS,
+  toWindowRect,
+  type Line,
+  type Rect,
+  type TutorialMode,
+  type Viewport,
+} from './tutorialSteps';
+import { useTutorialFlow } from './useTutorialFlow';
+
+export interface TutorialOverlayProps {
+  mode?: TutorialMode;
+  onComplete: () => void;
+  /** The game screen's viewport scale; the overlay reads the same from the window itself. */
+  scale?: number;
+}
+
+export const TUTORIAL_LAYERS = Object.freeze({ mask: 12000, dialog: 14500 });
+const DIM = 'rgba(0, 0, 0, 0.75)';
+const BUTTON = Object.freeze({ width: 160, height: 58, fontSize: 19 });
+
+const place = (r: Rect): CSSProperties => ({ position: 'fixed', left: r.left, top: r.top, width: r.width, height: r.height });
+
+/** Black at 75 % over the window but for the holes of the highlights; it takes no pointer input. */
+function HighlightMask({ holes, viewport }: { holes: readonly Rect[]; viewport: Viewport }) {
+  return (
+    <svg
+      data-tutorial-mask
+      width={viewport.width}
+      height={viewport.height}
+      style={{ position: 'fixed', left: 0, top: 0, zIndex: TUTORIAL_LAYERS.mask, pointerEvents: 'none' }}
+    >
+      <defs>
+        <mask id="tutorial-highlight-holes">
+          <rect x={0} y={0} width={viewport.width} height={viewport.height} fill="white" />
+          {holes.map((hole, i) => (
+            <rect key={i} x={hole.left} y={hole.top} width={hole.width} height={hole.height} rx={6} fill="black" />
+          ))}
+        </mask>
+      </defs>
+      <rect x={0} y={0} width={viewport.width} height={viewport.height} fill={DIM} mask="url(#tutorial-highlight-holes)" />
+      {holes.map((hole, i) => (
+        <rect key={i} x={hole.left} y={hole.top} width={hole.width} height={hole.height} rx={6} fill="none" stroke="rgba(255, 215, 0, 0.75)" strokeWidth={2} />
+      ))}
+    </svg>
+  );
+}
+
+function LessonLine({ line }: { line: Line }) {
+  return (
+    <div>
+      {line.map((span, i) =>
+        typeof span === 'string' ? (
+          <Fragment key={i}>{span}</Fragment>
+        ) : (
+          <span key={i} style={{ color: EMPHASIS[span.colour], fontWeight: 700, fontSize: span.size ? `${span.size}%` : undefined }}>
+            {span.text}
+          </span>
+        ),
+      )}
+    </div>
+  );
+}
+
+function StepDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }} data-tutorial-dots>
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          key={i}
+          style={{
+            width: i === current ? 28 : 12,
+            height: 12,
+            borderRadius: 6,
+            background: i === current ? '#FFD700' : 'rgba(245, 245, 220, 0.45)',
+            transition: 'width 0.3s',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlayProps) {
+  const viewport = useWindowSize();
+  const flow = useTutorialFlow(mode, onComplete, viewport);
+  if (!flow.drawn) return null;
+  const { step, index, steps } = flow;
+  const rects = highlightRects(step);
+  const holes = rects.map((r) => toWindowRect(r, viewport));
+  const box = getTutorialDialogRect(step);
+  const s = Math.min(viewport.width / 1920, viewport.height / 1080);
+  const oneStep = isOneStepGuide(mode);
+  const first = index === 0;
+  const last = index === steps.length - 1;
+  const locked = NEXT_LOCKED_STEPS.has(step.id);
+
+  const dialogLayer: CSSProperties = {
+    position: 'fixed',
+    left: (viewport.width - 1920 * s) / 2,
+    top: (viewport.height - 1080 * s) / 2,
+    width: 1920,
+    height: 1080,
+    transform: `scale(${s})`,
+    transformOrigin: '0 0',
+    zIndex: TUTORIAL_LAYERS.dialog,
+    pointerEvents: 'none',
+  };
+  const dialog: CSSProperties = {
+    position: 'absolute',
+    left: box.left,
+    top: box.top,
+    width: box.width,
+    height: box.height,
+    pointerEvents: 'auto',
+    transition: 'left 0.5s cubic-bezier(0.4, 0, 0.2, 1), top 0.5s cubic-bezier(0.4, 0, 0.2, 1)',
+  };
+  const body: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', gap: 16, boxSizing: 'border-box', paddingTop: 6 };
+  const lines: CSSProperties = {
+    flex: 1,
+    minHeight: 200,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    gap: 4,
+    padding: '12px 18px',
+    borderRadius: 10,
+    background: 'rgba(10, 18, 16, 0.55)',
+    fontFamily: SERIF_FAMILY,
+    fontSize: 19,
+    lineHeight: 1.7,
+    color: '#F5F5DC',
+    textAlign: 'center',
+  };
+  const buttons: CSSProperties = { display: 'flex', justifyContent: oneStep ? 'center' : 'space-between', padding: '0 24px' };
+
+  return createPortal(
+    <div data-tutorial-overlay={mode} data-tutorial-step={step.id}>
+      {rects.length > 0 ? (
+        <>
+          <HighlightMask holes={holes} viewport={viewport} />
+          {buildHighlightBlockers(holes, viewport).map((strip, i) => (
+            <div key={i} data-tutorial-blocker style={{ ...place(strip), zIndex: TUTORIAL_LAYERS.mask }} />
+          ))}
+        </>
+      ) : (
+        <div data-tutorial-blocker style={{ position: 'fixed', inset: 0, background: DIM, zIndex: TUTORIAL_LAYERS.mask }} />
+      )}
+      <div style={dialogLayer}>
+        <div style={dialog} data-tutorial-dialog>
+          <TitledPanel width={box.width} height={box.height} title={step.title} titleFontSize={28} titleThickness={2}>
+            <div style={body}>
+              <div style={lines}>
+                {step.description.map((line, i) => (
+                  <LessonLine key={i} line={line} />
+                ))}
+              </div>
+              {oneStep ? null : <StepDots count={steps.length} current={index} />}
+              <div style={buttons}>
+                {oneStep ? (
+                  <Rect1 {...BUTTON} text="了解" onClick={flow.finish} />
+                ) : (
+                  <>
+                    <Rect1 {...BUTTON} text={first ? '跳过引导' : '上一步'} onClick={first ? flow.finish : flow.previous} />
+                    <Rect1
+                      {...BUTTON}
+                      text={last ? '开始游戏' : '下一步'}
+                      style={locked ? { opacity: 0.4 } : undefined}
+                      onClick={locked ? undefined : flow.next}
+                    />
+                  </>
+                )}
+              </div>
+            </div>
+          </TitledPanel>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
