@@ -31,12 +31,13 @@ const SET: RewardSet = {
   needCategorySelection: false,
 };
 
-function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }): void {
+function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }, itemTexturesSettled = false): void {
   resetGameWorld();
   dataCache.setCache({
     gongfaData: [{ cards: structuredClone(FIXTURE_GONGFA) }] as unknown as CachedItemTable,
     fuluData: [{ cards: structuredClone(FIXTURE_FULU) }] as unknown as CachedItemTable,
     allItemTextures: textures,
+    itemTexturesSettled,
   });
   const game = rewardState('炼气', inTribulation, { stats: { lifespan: { remaining: 25, total: 40 } }, resources: { spiritStones: 30 } });
   setRewardPanelCache('炼气', inTribulation ? '天劫' : '修炼', inTribulation, structuredClone(SET));
@@ -65,6 +66,14 @@ describe('the reward panel', () => {
     openOn(false, {});
     expect(screen.getByText('正在加载奖励数据...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '继续修行' })).toBeNull();
+  });
+
+  it('draws the offers with their category icons once the icon load has finished without any picture', async () => {
+    openOn(false, {}, true);
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('正在加载奖励数据...')).toBeNull();
+    expect(screen.getByText('功法奖励（3选1）')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '继续修行' })).toBeTruthy();
   });
 
   it.each([

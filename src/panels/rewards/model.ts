@@ -36,8 +36,12 @@ export function scrollTop(game: GameState): number {
   return hasRoots(game) ? 70 : 50;
 }
 
-/** The item pictures have arrived (or their load has finished), so offers can be drawn. */
+/**
+ * The offers can be drawn: the load's icon step has finished (an icon that
+ * failed shows its category icon), or a first item picture is there.
+ */
 export function itemTexturesReady(): boolean {
+  if (dataCache.areItemTexturesSettled()) return true;
   const textures = dataCache.getCache()?.allItemTextures;
   return textures !== undefined && Object.keys(textures).length > 0;
 }
