@@ -5,6 +5,7 @@
  * from then on it plays through what is shown, with clicks and keys.
  */
 import { createSeededRandom, setRandomSource } from '../platform/random';
+import { continueSavedGame, type ContinueResult } from '../play/continueGame';
 import { uiStore, type UIStore } from '../rules/appStore';
 import type { NewRunOptions } from '../rules/state/gameState';
 import { globalInventoryManager, type InventoryManager } from '../items/itemStore';
@@ -15,6 +16,8 @@ import { ALL_UNIFIED_GONGFA_EFFECTS } from '../items/tables/gongfaTable';
 import { ZHENFA_CARDS } from '../items/tables/zhenfaTable';
 import { loadedCard } from '../play/rewards/fixtures';
 import { rewardInventoryItem } from '../play/rewards/rewardItem';
+import { botView, type BotView } from './testHooksBot';
+import { winCurrentStage } from './testHooksStage';
 
 type ItemCategory = '功法' | '法宝' | '阵法' | '丹药' | '符箓';
 
@@ -52,6 +55,16 @@ export interface TestHooks {
   holdClock(paused: boolean): void;
   /** The last run's phases: their wall-clock length beside the waits their beats asked for. */
   lastRunTiming(): RunTiming | null;
+  /**
+   * Set-up: the running record's stage counts as won and its reward panel
+   * opens, as the routing after a won stage leaves it. A 凡人 record first
+   * steps to 炼气, so the panel leads on to a tribulation.
+   */
+  winStage(): void;
+  /** Loads a save slot through the save system, as "续写传奇" does. */
+  continueSave(slotId: string): ContinueResult;
+  /** What the screen bot sees of the record, and the autoplayer's advice on what to play. */
+  botView(): BotView;
 }
 
 declare global {
@@ -69,6 +82,9 @@ export function installTestHooks(target: Window = window): TestHooks {
     giveItem,
     holdClock: (paused) => AnimationClock.setPaused(paused),
     lastRunTiming,
+    winStage: winCurrentStage,
+    continueSave: continueSavedGame,
+    botView,
   };
   target.__testHooks = hooks;
   return hooks;

@@ -1,0 +1,66 @@
+// What the browser tests that play the game share: opening the game with a
+// seeded new run (started through the test hooks), waiting for the screen to
+// take an action, and taking offers in the reward panel by clicking.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { recordPage, type PageRecord } from './helpers';
+
+export interface RunStart {
+  seed: number;
+  rootDifficultyId?: string;
+  selectedRoots?: string[];
+}
+
+/** Console lines that are errors, recorded beside the page's failures. */
+export function recordConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Opens the game page past the tutorial and waits for the test hooks and the start scene. */
+export async function openGame(page: Page): Promise<void> {
+  await page.goto('/game');
+  await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, {
+    timeout: 60_000,
+  });
+}
+
+/** Opens the game and starts a seeded new run; resolves once its hand is dealt. */
+export async function startRun(page: Page, { seed, rootDifficultyId = 'root_single', selectedRoots = ['金'] }: RunStart): Promise<PageRecord> {
+  const record = recordPage(page);
+  await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
+  await openGame(page);
+  await page.evaluate(
+    ({ seed: value, rootDifficultyId: id, selectedRoots: roots }) => {
+      window.__testHooks!.seedRandom(value);
+      window.__testHooks!.newGame({ rootDifficultyId: id, selectedRoots: roots });
+    },
+    { seed, rootDifficultyId, selectedRoots },
+  );
+  await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
+  return record;
+}
+
+/** The run button: shown only while the screen takes an action. */
+export const runButton = (page: Page): Locator => page.getByRole('button', { name: '运转', exact: true });
+
+export const rewardPanel = (page: Page): Locator => page.locator('[data-component="RewardPanel"]');
+
+/** The offer group of a category in the reward panel. */
+export const offerGroup = (page: Page, category: string): Locator => rewardPanel(page).locator(`[data-section="${category}"]`);
+
+/** Names of the offers of a category, in order. */
+export async function offerNames(page: Page, category: string): Promise<string[]> {
+  return offerGroup(page, category).locator('[data-card-id]').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+/** Takes an offer: a click on the card reveals its "获取", a click on that takes it. */
+export async function takeOffer(card: Locator): Promise<void> {
+  await card.click();
+  await card.getByRole('button', { name: '获取' }).click();
+}
+
+/** "继续修行" of the reward panel. */
+export const continueButton = (page: Page): Locator => rewardPanel(page).getByRole('button', { name: '继续修行' });
