@@ -105,6 +105,10 @@ test('a won stage: pick a technique, collect the stones, reload and continue the
     .toBe('天劫');
   await expect(rewardPanel(page)).toBeHidden({ timeout: 15_000 });
   await expect(runButton(page)).toBeVisible({ timeout: 30_000 });
+  // A technique that found a free slot stands in the technique bar once the panel is gone.
+  if (afterPick.slots.includes(picked)) await expect(page.locator(`[data-slot-bar="gongfas"] [aria-label="${picked}"]`)).toHaveCount(1);
+  await page.mouse.move(2, 2);
+  await page.screenshot({ path: shot('tribulation-after-rewards') });
 
   expect(record.failures).toEqual([]);
   expect(errors).toEqual([]);
