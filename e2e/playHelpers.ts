@@ -2,7 +2,7 @@
 // seeded new run (started through the test hooks), waiting for the screen to
 // take an action, and taking offers in the reward panel by clicking.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { recordPage, type PageRecord } from './helpers';
+import { recordPage } from './helpers';
 
 export interface RunStart {
   seed: number;
@@ -19,6 +19,20 @@ export function recordConsoleErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * The page's failures less the requests it withdrew itself: a picture of a
+ * screen that closes while it loads (the start screen when a save is
+ * continued) is cut off by the browser, and is no missing file.
+ */
+export function recordFailures(page: Page): () => string[] {
+  const record = recordPage(page);
+  const withdrawn = new Set<string>();
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') withdrawn.add(`failed ${request.url()}`);
+  });
+  return () => record.failures.filter((failure) => !withdrawn.has(failure));
+}
+
 /** Opens the game page past the tutorial and waits for the test hooks and the start scene. */
 export async function openGame(page: Page): Promise<void> {
   await page.goto('/game');
@@ -28,8 +42,8 @@ export async function openGame(page: Page): Promise<void> {
 }
 
 /** Opens the game and starts a seeded new run; resolves once its hand is dealt. */
-export async function startRun(page: Page, { seed, rootDifficultyId = 'root_single', selectedRoots = ['金'] }: RunStart): Promise<PageRecord> {
-  const record = recordPage(page);
+export async function startRun(page: Page, { seed, rootDifficultyId = 'root_single', selectedRoots = ['金'] }: RunStart): Promise<() => string[]> {
+  const failures = recordFailures(page);
   await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
   await openGame(page);
   await page.evaluate(
@@ -40,7 +54,7 @@ export async function startRun(page: Page, { seed, rootDifficultyId = 'root_sing
     { seed, rootDifficultyId, selectedRoots },
   );
   await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
-  return record;
+  return failures;
 }
 
 /** The run button: shown only while the screen takes an action. */

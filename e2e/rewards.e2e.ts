@@ -12,13 +12,13 @@ const OFFERED = ['功法', '符箓', '丹药', '法宝', '阵法'];
 
 /** A new run whose first stage is won, its panel open (a 炼气 panel, leading to the tribulation). */
 async function openPanel(page: Page, seed: number) {
-  const record = await startRun(page, { seed });
+  const failures = await startRun(page, { seed });
   // The screen takes actions again once the stage start is through; a won stage before that would be closed by it.
   await expect(runButton(page)).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => window.__testHooks!.winStage());
   await expect(rewardPanel(page)).toBeVisible();
   await expect(rewardPanel(page).getByText('渡劫觅缘')).toBeVisible();
-  return record;
+  return failures;
 }
 
 const techniqueNames = (page: Page) =>
@@ -50,7 +50,7 @@ async function shownOffers(page: Page): Promise<Record<string, string[]>> {
 
 test('a won stage: pick a technique, collect the stones, reload and continue the save, then go on to the tribulation', async ({ page }) => {
   const errors = recordConsoleErrors(page);
-  const record = await openPanel(page, 11);
+  const failures = await openPanel(page, 11);
 
   const stoneTile = rewardPanel(page).locator('[data-card-id="reward-spirit-stones"]');
   await expect(stoneTile).toHaveAttribute('aria-label', /^气运 x\d+$/);
@@ -80,6 +80,8 @@ test('a won stage: pick a technique, collect the stones, reload and continue the
   await page.screenshot({ path: shot('1920x1080') });
 
   // Reload the page and continue the automatic save: the same offers, the stones and the technique still taken.
+  // Nothing may be in flight when the page goes, or its cut-off requests would count as failures.
+  await page.waitForLoadState('networkidle');
   await page.reload();
   await openGame(page);
   const loaded = await page.evaluate(() => window.__testHooks!.continueSave('auto_save'));
@@ -110,14 +112,14 @@ test('a won stage: pick a technique, collect the stones, reload and continue the
   await page.mouse.move(2, 2);
   await page.screenshot({ path: shot('tribulation-after-rewards') });
 
-  expect(record.failures).toEqual([]);
+  expect(failures()).toEqual([]);
   expect(errors).toEqual([]);
 });
 
 test('the panel in a 16:10 window', async ({ page }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   const errors = recordConsoleErrors(page);
-  const record = await openPanel(page, 12);
+  const failures = await openPanel(page, 12);
   const box = await rewardPanel(page).boundingBox();
   // The panel stands inside the window, its continue button too.
   expect(box!.y).toBeGreaterThanOrEqual(0);
@@ -135,6 +137,6 @@ test('the panel in a 16:10 window', async ({ page }) => {
   await page.screenshot({ path: shot('1440x900-tooltip') });
   await page.mouse.move(2, 2);
   await page.screenshot({ path: shot('1440x900') });
-  expect(record.failures).toEqual([]);
+  expect(failures()).toEqual([]);
   expect(errors).toEqual([]);
 });
