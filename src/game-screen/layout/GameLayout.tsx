@@ -28,6 +28,9 @@ import { Placeholder } from './Placeholder';
 import { RewardPanelHost } from './RewardPanelHost';
 import { FuluSelectionHost } from './FuluSelectionHost';
 import { SlotBar } from '../../panels/slotBar/SlotBar';
+import { BenmingFormationSelector } from '../../panels/benmingSelector/BenmingFormationSelector';
+import { chooseBenmingFormation } from '../../play/slots/benmingChoice';
+import { MainSceneMenuBar } from '../hud/menu/MainSceneMenuBar';
 import { StorageBag } from '../../panels/storageBag/StorageBag';
 import { FormationPanel } from '../../panels/formationPanel/FormationPanel';
 import { ReservePile } from '../hud/reservePile/ReservePile';
@@ -123,6 +126,17 @@ function Bag() {
   );
 }
 
+/** The bound-formation selector for the formation item that asked; a new request starts it afresh. */
+function BenmingSelectorHost() {
+  const data = useUIState((state) => state.overlays.benmingFormationSelectorData);
+  if (!data) return null;
+  return (
+    <OverlayFrame slot="benmingSelector">
+      <BenmingFormationSelector key={data.instanceId} width={900} height={800} zhenfaName={data.zhenfaName} onSelect={(kind) => chooseBenmingFormation(kind)} />
+    </OverlayFrame>
+  );
+}
+
 function Overlays() {
   const rewardsOpen = useUIState((state) => state.overlays.rewardsOpen);
   const benmingOpen = useUIState(
@@ -135,13 +149,7 @@ function Overlays() {
       {rewardsOpen ? <RewardPanelHost /> : null}
       <FuluSelectionHost />
       <DialogOverlay />
-      {benmingOpen ? (
-        <OverlayFrame slot="benmingSelector">
-          <div style={{ width: 900, height: 800 }}>
-            <Placeholder name="本命法诀" />
-          </div>
-        </OverlayFrame>
-      ) : null}
+      {benmingOpen ? <BenmingSelectorHost /> : null}
       {deathOpen ? <DeathPanel /> : null}
       <PopupLayer />
       <CenterTextLayer />
@@ -170,9 +178,7 @@ export function GameLayout() {
         <FormationPanel width={MAIN_LAYOUT.formationPanel.width} height={MAIN_LAYOUT.formationPanel.height} />
       </Placed>
       <Bag />
-      <Placed at="menuBar">
-        <Placeholder name="菜单" />
-      </Placed>
+      <MainSceneMenuBar />
       <ScoreCounterLayer />
       <Overlays />
     </div>
