@@ -6,8 +6,6 @@
  */
 import { createSeededRandom, setRandomSource } from '../platform/random';
 import { continueSavedGame, type ContinueResult } from '../play/continueGame';
-import { uiStore, type UIStore } from '../rules/appStore';
-import type { NewRunOptions } from '../rules/state/gameState';
 import { globalInventoryManager, type InventoryManager } from '../items/itemStore';
 import { DANYAO_CARDS } from '../items/tables/danyaoTable';
 import { FABAO_CARDS } from '../items/tables/fabaoTable';
@@ -16,6 +14,9 @@ import { ALL_UNIFIED_GONGFA_EFFECTS } from '../items/tables/gongfaTable';
 import { ZHENFA_CARDS } from '../items/tables/zhenfaTable';
 import { loadedCard } from '../play/rewards/fixtures';
 import { rewardInventoryItem } from '../play/rewards/rewardItem';
+import { createRunFromWizard, uiStore, type UIStore } from '../rules/appStore';
+import { saveGameToSlot } from '../rules/save';
+import type { GameState, NewRunOptions } from '../rules/state/gameState';
 import { botView, type BotView } from './testHooksBot';
 import { winCurrentStage } from './testHooksStage';
 
@@ -65,6 +66,10 @@ export interface TestHooks {
   continueSave(slotId: string): ContinueResult;
   /** What the screen bot sees of the record, and the autoplayer's advice on what to play. */
   botView(): BotView;
+  /** A new run's record, made as the new-game choices make it, without leaving the screen shown. */
+  createRun(options?: NewRunOptions): GameState;
+  /** Writes a record to a save slot through the save system, for the continue-game panel to find. */
+  saveToSlot(game: GameState, slotId: string, name?: string): boolean;
 }
 
 declare global {
@@ -85,6 +90,8 @@ export function installTestHooks(target: Window = window): TestHooks {
     winStage: winCurrentStage,
     continueSave: continueSavedGame,
     botView,
+    createRun: createRunFromWizard,
+    saveToSlot: (game, slotId, name) => saveGameToSlot(game, slotId, name),
   };
   target.__testHooks = hooks;
   return hooks;

@@ -7,6 +7,9 @@ import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { FPS_SETTING_EVENT, SceneHost, SHOW_FPS_KEY } from './SceneHost';
 
+// The title asks for the theme too each time it is shown (its own tests say so); here only the host's asks count.
+vi.mock('../start/useTitleShowing', () => ({ useTitleShowing: () => undefined }));
+
 const global = globalThis as Record<string, unknown>;
 
 // The game screen's chunk is large; imported once up front, a busy machine's import time stays out of the test's own wait.
@@ -31,13 +34,13 @@ describe('the scene host', () => {
     // A scene's chunk may take a while to import on a busy machine.
     const shown = (text: string) => screen.findByText(text, undefined, { timeout: 10_000 });
     const { container } = render(<SceneHost />);
-    expect(await shown('标题画面')).toBeTruthy();
+    expect(await shown('踏上仙途')).toBeTruthy();
     act(() => uiStore.setState({ scene: 'main' }));
     // Without a running game the game screen draws its neutral stage bar.
     expect(await shown('修炼进度')).toBeTruthy();
     expect(container.querySelector('[data-scene="main"] [data-layer="main-canvas"]')).not.toBeNull();
     act(() => uiStore.setState({ scene: 'somewhere' as 'start' }));
-    expect(await shown('标题画面')).toBeTruthy();
+    expect(await shown('踏上仙途')).toBeTruthy();
   }, 20_000);
 
   it('asks for the theme once, on the first touch, key or click', () => {

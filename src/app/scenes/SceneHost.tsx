@@ -5,6 +5,8 @@ import { useUIState } from '../../hooks/useUIState';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
+import { ContinueGameOverlay } from '../overlays/ContinueGameOverlay';
+import { RootBuildWizard } from '../wizard/RootBuildWizard';
 import { FpsCounter } from './FpsCounter';
 import { sceneComponentFor, sceneNameOf } from './sceneComponents';
 import { ToastHost } from './toasts/ToastHost';
@@ -48,7 +50,8 @@ function startThemeMusic(): () => void {
 
 /**
  * What the app shows once loaded: the scene of the app store, the overlays
- * beside it, the toasts and the frame-rate counter.
+ * beside it (drawn in either scene while their flags are set), the toasts
+ * and the frame-rate counter.
  */
 export function SceneHost() {
   const scene = useUIState((state) => state.scene);
@@ -79,6 +82,8 @@ export function SceneHost() {
       <QiDistributionOverlay />
       <StageResultOverlay />
       <TribulationLogOverlay />
+      <ContinueGameOverlay />
+      <RootBuildWizard />
       <ToastHost />
       {showFpsCounter ? <FpsCounter /> : null}
     </>

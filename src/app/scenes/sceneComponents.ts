@@ -9,7 +9,7 @@ import { lazy, type ComponentType } from 'react';
 export type SceneName = 'start' | 'main';
 
 const SCENE_LOADERS: Readonly<Record<SceneName, () => Promise<ComponentType>>> = {
-  start: () => import('./StartScenePlaceholder').then((module) => module.StartScenePlaceholder),
+  start: () => import('../start/StartScreen').then((module) => module.StartScreen),
   main: () => import('../../game-screen/MainScene').then((module) => module.MainScene),
 };
 

@@ -61,7 +61,7 @@ export function StartScreen() {
   };
 
   return (
-    <div data-scene="start" style={{ position: 'fixed', inset: 0 }}>
+    <>
       <ScaledStage backgroundImage={KIT_IMAGE_ASSETS.windowBackground} overlayImage={KIT_IMAGE_ASSETS.windowOverlay}>
         {view === 'menu' ? <MainMenu continueEnabled={continueEnabled} onEntry={onEntry} /> : null}
         {view === 'credits' ? <CreditsView onClose={() => setView('menu')} /> : null}
@@ -81,6 +81,6 @@ export function StartScreen() {
         <GoldDots />
       </ScaledStage>
       {view === 'menu' && showAscensionPanel ? <AscensionPanel onClose={() => setShowAscensionPanel(false)} /> : null}
-    </div>
+    </>
   );
 }

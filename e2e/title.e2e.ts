@@ -1,0 +1,303 @@
+// The title as a player meets it, by clicking: the menu with "续写传奇" shut
+// while there is no save, the credits, a new game through the choices to the
+// game screen, saves planted through the save system and continued from the
+// panel (a cut-off stage end, a won tribulation, a stage start, a deleted row
+// and a broken save), the ascension greeting once per device, and the
+// root-build wizard. Pictures at 1920×1080 and on a phone held sideways.
+import { expect, test, type Page } from '@playwright/test';
+import { recordPage, screenshotsIn, type PageRecord } from './helpers';
+
+const shot = screenshotsIn('title');
+const BROKEN_SAVE = '残破存档';
+const UNREADABLE_SAVE_TOAST = '存档已损坏，无法读取';
+
+/** Console errors beside the page's failed requests and page errors. */
+function watchPage(page: Page): { record: PageRecord; errors: string[] } {
+  const record = recordPage(page);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { record, errors };
+}
+
+/** Opens the game, past the tutorial, and waits for the title's menu to be drawn. */
+async function openTitle(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
+  await page.goto('/game');
+  await expect(menuButton(page, '踏上仙途')).toBeVisible({ timeout: 60_000 });
+  await page.waitForFunction(() => Boolean(window.__testHooks));
+}
+
+const menuButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/** A framed button whether open or shut (a shut one is no button to the page). */
+const framed = (scope: Page | ReturnType<Page['locator']>, label: string) => scope.locator('[data-component="Rect1"]', { hasText: label });
+const store = (page: Page) =>
+  page.evaluate(() => {
+    const state = window.__testHooks!.appStore.getState();
+    return { scene: state.scene, lastResult: state.lastResult, overlays: state.overlays, flags: state.game?.flags, phase: state.game?.gamePhase };
+  });
+
+interface PlantedSave {
+  slot: string;
+  name: string;
+  roots: string[];
+  phase: string;
+  flags: Record<string, unknown>;
+  level: Record<string, unknown>;
+}
+
+const SAVES: Record<'stageEnd' | 'tribulation' | 'stageStart', PlantedSave> = {
+  stageEnd: {
+    slot: 'manual_save_1',
+    name: '炼气修炼已胜',
+    roots: ['火'],
+    phase: 'checking_destructions',
+    flags: { currentRealm: '炼气' },
+    level: { progress: 1000, target: 400 },
+  },
+  tribulation: {
+    slot: 'manual_save_2',
+    name: '筑基天劫已过',
+    roots: ['水'],
+    phase: 'ready_for_rewards',
+    flags: { currentRealm: '筑基', currentSmallStage: '天劫', inTribulation: true },
+    level: { tribulationHp: 0, tribulationHpMax: 3000 },
+  },
+  stageStart: { slot: 'manual_save_3', name: '炼气新关', roots: ['木'], phase: 'playing', flags: { currentRealm: '炼气' }, level: { progress: 0 } },
+};
+
+/**
+ * Set-up: the three saves written through the save system, then a list row
+ * whose record is not JSON and a row that is no save entry at all; the page
+ * is reloaded so the title is shown afresh, finding them.
+ */
+async function plantSaves(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ saves, broken }) => {
+      const hooks = window.__testHooks!;
+      for (const save of saves) {
+        const game = hooks.createRun({ rootDifficultyId: 'root_single', selectedRoots: save.roots });
+        Object.assign(game.flags, save.flags);
+        Object.assign(game.level, save.level);
+        game.gamePhase = save.phase as typeof game.gamePhase;
+        if (!hooks.saveToSlot(game, save.slot, save.name)) throw new Error(`not saved: ${save.name}`);
+      }
+      const list = JSON.parse(localStorage.getItem('game_saves_list_v2') ?? '[]');
+      list.push({ id: 'manual_save_9', name: broken, timestamp: Date.now() - 60_000, isAlive: true, realm: '炼气', stage: '修炼' });
+      list.push({ id: 42, name: null });
+      localStorage.setItem('game_saves_list_v2', JSON.stringify(list));
+      localStorage.setItem('game_save_v2_manual_save_9', '{oops');
+    },
+    { saves: Object.values(SAVES), broken: BROKEN_SAVE },
+  );
+  // A reload while the first load still fetches (its icon, say) would cut those requests off.
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await expect(menuButton(page, '踏上仙途')).toBeVisible({ timeout: 60_000 });
+}
+
+const continuePanel = (page: Page) => page.getByRole('dialog', { name: '续写传奇' });
+const saveRow = (page: Page, name: string) => continuePanel(page).getByText(name, { exact: true });
+
+async function openContinuePanel(page: Page): Promise<void> {
+  await menuButton(page, '续写传奇').click();
+  await expect(continuePanel(page)).toBeVisible();
+}
+
+test('without a save "续写传奇" does nothing; the credits open and close; a new game starts with the roots and origin chosen', async ({ page }) => {
+  const { record, errors } = watchPage(page);
+  await openTitle(page);
+  await page.mouse.move(2, 2);
+  await page.screenshot({ path: shot('menu-1920x1080') });
+
+  const shutEntry = page.locator('[data-menu-entry="continue"]');
+  await expect(shutEntry).toHaveAttribute('aria-disabled', 'true');
+  await shutEntry.click({ force: true });
+  await expect(continuePanel(page)).toHaveCount(0);
+  expect((await store(page)).overlays.continueGameOpen).toBe(false);
+
+  await menuButton(page, '制作名单').click();
+  await expect(page.getByText('制作团队')).toBeVisible();
+  await expect(page.getByText('感谢您的游玩！')).toBeVisible();
+  await page.screenshot({ path: shot('credits-1920x1080') });
+  await page.getByRole('button', { name: '关闭面板' }).click();
+  await expect(menuButton(page, '制作名单')).toBeVisible();
+
+  await menuButton(page, '踏上仙途').click();
+  const roots = page.getByRole('listbox', { name: '灵根资质' });
+  const single = roots.getByRole('option', { name: '天灵根' });
+  await expect(page.getByText('您的灵根资质：天灵根')).toBeVisible();
+  await expect(page.getByText('双/三/四/五灵根需要通关天灵根后解锁')).toBeVisible();
+  await expect(roots.getByAltText('锁定')).toHaveCount(4);
+  // A locked difficulty ignores the click.
+  await roots.getByRole('option', { name: /^双灵根/ }).click({ force: true });
+  await expect(single).toHaveAttribute('aria-selected', 'true');
+
+  const mainElement = async () => (await single.innerText()).match(/灵根元素：(.)（主）/)?.[1];
+  const rolled = await mainElement();
+  expect(rolled).toMatch(/^[金木水火土]$/);
+  await page.getByRole('button', { name: '重新检测灵根' }).click();
+  await expect.poll(mainElement).not.toBe(rolled);
+  const chosen = await mainElement();
+
+  await page.getByRole('listbox', { name: '出身' }).getByRole('option', { name: '气运之子' }).click();
+  await page.mouse.move(2, 2);
+  await page.screenshot({ path: shot('new-game-1920x1080') });
+  await page.getByRole('button', { name: '确认选择' }).click();
+
+  await expect(page.getByText(`灵根: ${chosen}灵根`)).toBeVisible({ timeout: 30_000 });
+  const after = await store(page);
+  expect(after.scene).toBe('main');
+  expect(after.flags).toMatchObject({ primaryRoot: chosen, identityName: '气运之子', rootDifficultyId: 'root_single' });
+  expect(record.failures).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a save continued from the title', () => {
+  const cases = [
+    { name: 'a stage end cut off after a win reopens its reward panel', save: SAVES.stageEnd, lastResult: 'win', rewards: true },
+    { name: 'a won tribulation reopens the reward panel with its major win', save: SAVES.tribulation, lastResult: 'majorWin', rewards: true },
+    { name: 'a stage start carries on with the hand, no panel open', save: SAVES.stageStart, lastResult: undefined, rewards: false },
+  ];
+  for (const { name, save, lastResult, rewards } of cases) {
+    test(name, async ({ page }) => {
+      const { record, errors } = watchPage(page);
+      await openTitle(page);
+      await plantSaves(page);
+      await openContinuePanel(page);
+      await saveRow(page, save.name).click();
+      await continuePanel(page).getByRole('button', { name: '继续修行' }).click();
+      await expect(continuePanel(page)).toHaveCount(0);
+      const rewardPanel = page.locator('[data-component="RewardPanel"]');
+      if (rewards) await expect(rewardPanel).toBeVisible({ timeout: 30_000 });
+      else await expect(page.getByRole('button', { name: '运转', exact: true })).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByText(`灵根: ${save.roots[0]}灵根`)).toBeAttached();
+      const after = await store(page);
+      expect(after).toMatchObject({ scene: 'main', lastResult, overlays: { rewardsOpen: rewards, continueGameOpen: false } });
+      if (!rewards) await expect(rewardPanel).toHaveCount(0);
+      expect(record.failures).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the list shows every readable row; a broken save is refused with a toast; delete removes a row', async ({ page }) => {
+    const { record } = watchPage(page);
+    await openTitle(page);
+    await plantSaves(page);
+    await openContinuePanel(page);
+    for (const { name } of Object.values(SAVES)) await expect(saveRow(page, name)).toBeVisible();
+    await expect(saveRow(page, BROKEN_SAVE)).toBeVisible();
+    const resume = continuePanel(page).getByRole('button', { name: '继续修行' });
+
+    await saveRow(page, BROKEN_SAVE).click();
+    await resume.click();
+    await expect(page.getByText(UNREADABLE_SAVE_TOAST)).toBeVisible();
+    await expect(continuePanel(page)).toBeVisible();
+    expect((await store(page)).scene).toBe('start');
+
+    // Deleting another row keeps the selection; deleting the selected one leaves nothing to continue.
+    const rowOf = (name: string) => continuePanel(page).getByRole('option', { name, exact: true });
+    await rowOf(SAVES.stageStart.name).getByRole('button', { name: '删除' }).click();
+    await expect(saveRow(page, SAVES.stageStart.name)).toHaveCount(0);
+    await expect(rowOf(BROKEN_SAVE)).toHaveAttribute('aria-selected', 'true');
+    await rowOf(BROKEN_SAVE).getByRole('button', { name: '删除' }).click();
+    await expect(saveRow(page, BROKEN_SAVE)).toHaveCount(0);
+    await expect(framed(continuePanel(page), '继续修行')).toHaveAttribute('data-disabled', 'true');
+    await page.mouse.move(2, 2);
+    await page.screenshot({ path: shot('continue-1920x1080') });
+
+    // The deletions are the save system's: a fresh title lists what is left.
+    await page.reload();
+    await openContinuePanel(page);
+    await expect(saveRow(page, SAVES.stageEnd.name)).toBeVisible();
+    await expect(saveRow(page, SAVES.stageStart.name)).toHaveCount(0);
+    await expect(saveRow(page, BROKEN_SAVE)).toHaveCount(0);
+    expect(record.failures).toEqual([]);
+  });
+});
+
+test('the ascension greeting shows once per device, holding the menu until "确定"', async ({ page }) => {
+  await openTitle(page);
+  const marks = () => page.evaluate(() => [localStorage.getItem('just_ascended'), localStorage.getItem('has_shown_ascension_panel')]);
+  const greeting = page.getByRole('dialog', { name: '恭喜道友！成功飞升！' });
+
+  await page.evaluate(() => localStorage.setItem('just_ascended', 'true'));
+  await page.reload();
+  await expect(greeting).toBeVisible();
+  await expect(greeting.getByText('更多挑战，可以体验双灵根等成仙之旅。')).toBeVisible();
+  expect(await marks()).toEqual([null, 'true']);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: shot('ascension-1920x1080') });
+  // The backdrop takes the click meant for the menu.
+  await page.mouse.click(960, 40);
+  await expect(greeting).toBeVisible();
+  await greeting.getByRole('button', { name: '确定' }).click();
+  await expect(greeting).toHaveCount(0);
+  await expect(menuButton(page, '踏上仙途')).toBeVisible();
+
+  // A later ascension only takes its mark.
+  await page.evaluate(() => localStorage.setItem('just_ascended', 'true'));
+  await page.reload();
+  await expect(menuButton(page, '踏上仙途')).toBeVisible();
+  await expect.poll(marks).toEqual([null, 'true']);
+  await expect(greeting).toHaveCount(0);
+});
+
+test('the root-build wizard: roots chosen by hand, in the order chosen, start the run', async ({ page }) => {
+  const { record, errors } = watchPage(page);
+  await openTitle(page);
+  // Nothing in the game opens the wizard: the flag is set as set-up.
+  await page.evaluate(() => window.__testHooks!.appStore.getState().open('wizardOpen'));
+  const wizard = page.getByRole('dialog', { name: '灵根构筑' });
+  await expect(wizard).toBeVisible();
+  await expect(framed(wizard, '读取存档')).not.toHaveAttribute('data-clickable', 'true');
+  await framed(wizard, '读取存档').click({ force: true });
+  await expect(wizard.getByRole('button', { name: '开始旅程' })).toBeVisible();
+
+  await wizard.getByRole('button', { name: '三灵根', exact: true }).click();
+  const active = () => wizard.locator('[aria-pressed="true"]').allInnerTexts();
+  await expect.poll(active).toEqual(expect.arrayContaining(['金', '水', '木']));
+  await wizard.getByRole('button', { name: '水', exact: true }).click();
+  // Two roots of three: the journey does not start.
+  await wizard.getByRole('button', { name: '开始旅程' }).click();
+  await expect(wizard).toBeVisible();
+  await wizard.getByRole('button', { name: '土', exact: true }).click();
+  await wizard.getByRole('button', { name: '阵道大家', exact: true }).click();
+  await page.mouse.move(2, 2);
+  await page.screenshot({ path: shot('wizard-1920x1080') });
+  await wizard.getByRole('button', { name: '开始旅程' }).click();
+
+  await expect(wizard).toHaveCount(0);
+  await expect(page.getByText('灵根: 金灵根', { exact: false })).toBeVisible({ timeout: 30_000 });
+  const after = await store(page);
+  expect(after.flags).toMatchObject({ mainRoots: ['金', '木', '土'], identityName: '阵道大家' });
+  expect(record.failures).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true });
+
+  test('the menu, the credits, the new-game view and the continue panel fit the window', async ({ page }) => {
+    const { record } = watchPage(page);
+    await openTitle(page);
+    await plantSaves(page);
+    await page.screenshot({ path: shot('menu-phone') });
+    await menuButton(page, '制作名单').click();
+    await expect(page.getByText('制作团队')).toBeVisible();
+    await page.screenshot({ path: shot('credits-phone') });
+    await page.getByRole('button', { name: '关闭面板' }).click();
+    await menuButton(page, '踏上仙途').click();
+    await expect(page.getByText('您的灵根资质：天灵根')).toBeVisible();
+    await page.screenshot({ path: shot('new-game-phone') });
+    await page.getByRole('button', { name: '返回' }).click();
+    await openContinuePanel(page);
+    await saveRow(page, SAVES.tribulation.name).click();
+    await page.screenshot({ path: shot('continue-phone') });
+    // Everything the panel holds lies inside the window.
+    const box = await continuePanel(page).boundingBox();
+    expect(box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 844 && box.y + box.height <= 390).toBe(true);
+    expect(record.failures).toEqual([]);
+  });
+});
