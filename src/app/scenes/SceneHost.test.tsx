@@ -30,8 +30,10 @@ afterEach(() => {
 });
 
 describe('the scene host', () => {
+  // Both scenes' modules take long to import on a busy machine; in first, the test then times only the switch.
+  beforeAll(() => Promise.all([import('../start/StartScreen'), import('../../game-screen/MainScene')]), 120_000);
+
   it('shows the game screen for scene "main" and the start screen for any other', async () => {
-    // A scene's chunk may take a while to import on a busy machine.
     const shown = (text: string) => screen.findByText(text, undefined, { timeout: 10_000 });
     const { container } = render(<SceneHost />);
     expect(await shown('踏上仙途')).toBeTruthy();
