@@ -4,7 +4,7 @@
 // panel (a cut-off stage end, a won tribulation, a stage start, a deleted row
 // and a broken save), the ascension greeting once per device, and the
 // root-build wizard. Pictures at 1920×1080 and on a phone held sideways.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { recordPage, screenshotsIn, type PageRecord } from './helpers';
 
 const shot = screenshotsIn('title');
@@ -68,12 +68,15 @@ const SAVES: Record<'stageEnd' | 'tribulation' | 'stageStart', PlantedSave> = {
 };
 
 /**
- * Set-up: the three saves written through the save system, then a list row
- * whose record is not JSON and a row that is no save entry at all; the page
- * is reloaded so the title is shown afresh, finding them.
+ * Set-up, in a page of its own that is then closed: the three saves written
+ * through the save system, then a list row whose record is not JSON and a
+ * row that is no save entry at all. The test's page, opened afterwards in
+ * the same browser context, finds them in the shared storage.
  */
-async function plantSaves(page: Page): Promise<void> {
-  await page.evaluate(
+async function plantSaves(context: BrowserContext): Promise<void> {
+  const setup = await context.newPage();
+  await openTitle(setup);
+  await setup.evaluate(
     ({ saves, broken }) => {
       const hooks = window.__testHooks!;
       for (const save of saves) {
@@ -91,10 +94,7 @@ async function plantSaves(page: Page): Promise<void> {
     },
     { saves: Object.values(SAVES), broken: BROKEN_SAVE },
   );
-  // A reload while the first load still fetches (its icon, say) would cut those requests off.
-  await page.waitForLoadState('networkidle');
-  await page.reload();
-  await expect(menuButton(page, '踏上仙途')).toBeVisible({ timeout: 60_000 });
+  await setup.close();
 }
 
 const continuePanel = (page: Page) => page.getByRole('dialog', { name: '续写传奇' });
@@ -162,9 +162,9 @@ test.describe('a save continued from the title', () => {
   ];
   for (const { name, save, lastResult, rewards } of cases) {
     test(name, async ({ page }) => {
+      await plantSaves(page.context());
       const { record, errors } = watchPage(page);
       await openTitle(page);
-      await plantSaves(page);
       await openContinuePanel(page);
       await saveRow(page, save.name).click();
       await continuePanel(page).getByRole('button', { name: '继续修行' }).click();
@@ -182,9 +182,9 @@ test.describe('a save continued from the title', () => {
   }
 
   test('the list shows every readable row; a broken save is refused with a toast; delete removes a row', async ({ page }) => {
+    await plantSaves(page.context());
     const { record } = watchPage(page);
     await openTitle(page);
-    await plantSaves(page);
     await openContinuePanel(page);
     for (const { name } of Object.values(SAVES)) await expect(saveRow(page, name)).toBeVisible();
     await expect(saveRow(page, BROKEN_SAVE)).toBeVisible();
@@ -207,13 +207,15 @@ test.describe('a save continued from the title', () => {
     await page.mouse.move(2, 2);
     await page.screenshot({ path: shot('continue-1920x1080') });
 
-    // The deletions are the save system's: a fresh title lists what is left.
-    await page.reload();
-    await openContinuePanel(page);
-    await expect(saveRow(page, SAVES.stageEnd.name)).toBeVisible();
-    await expect(saveRow(page, SAVES.stageStart.name)).toHaveCount(0);
-    await expect(saveRow(page, BROKEN_SAVE)).toHaveCount(0);
     expect(record.failures).toEqual([]);
+
+    // The deletions are the save system's: a fresh title lists what is left.
+    const fresh = await page.context().newPage();
+    await openTitle(fresh);
+    await openContinuePanel(fresh);
+    await expect(saveRow(fresh, SAVES.stageEnd.name)).toBeVisible();
+    await expect(saveRow(fresh, SAVES.stageStart.name)).toHaveCount(0);
+    await expect(saveRow(fresh, BROKEN_SAVE)).toHaveCount(0);
   });
 });
 
@@ -280,9 +282,9 @@ test.describe('on a phone held sideways', () => {
   test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true });
 
   test('the menu, the credits, the new-game view and the continue panel fit the window', async ({ page }) => {
+    await plantSaves(page.context());
     const { record } = watchPage(page);
     await openTitle(page);
-    await plantSaves(page);
     await page.screenshot({ path: shot('menu-phone') });
     await menuButton(page, '制作名单').click();
     await expect(page.getByText('制作团队')).toBeVisible();
