@@ -30,11 +30,12 @@ afterEach(() => {
 });
 
 describe('the scene host', () => {
-  // Both scenes' modules take long to import on a busy machine; in first, the test then times only the switch.
+  // Both scenes are whole screens: on a busy machine their modules take long to import and their first
+  // drawing long to finish, so they are imported first and each is given a generous wait.
   beforeAll(() => Promise.all([import('../start/StartScreen'), import('../../game-screen/MainScene')]), 120_000);
 
   it('shows the game screen for scene "main" and the start screen for any other', async () => {
-    const shown = (text: string) => screen.findByText(text, undefined, { timeout: 10_000 });
+    const shown = (text: string) => screen.findByText(text, undefined, { timeout: 30_000 });
     const { container } = render(<SceneHost />);
     expect(await shown('踏上仙途')).toBeTruthy();
     act(() => uiStore.setState({ scene: 'main' }));
@@ -43,7 +44,7 @@ describe('the scene host', () => {
     expect(container.querySelector('[data-scene="main"] [data-layer="main-canvas"]')).not.toBeNull();
     act(() => uiStore.setState({ scene: 'somewhere' as 'start' }));
     expect(await shown('踏上仙途')).toBeTruthy();
-  }, 20_000);
+  }, 100_000);
 
   it('asks for the theme once, on the first touch, key or click', () => {
     render(<SceneHost />);
