@@ -43,6 +43,10 @@ test('a fresh profile plays the twelve steps through a run and a meditation', as
   await look(page, '03-cultivation-progress');
   await next(page, 'cultivation-progress', 'fa-ti-hun');
   await look(page, '04-fa-ti-hun');
+  // The highlights and the dialog follow a smaller window.
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await look(page, '04-fa-ti-hun-1280');
+  await page.setViewportSize({ width: 1920, height: 1080 });
   await next(page, 'fa-ti-hun', 'dantian-hover-wait');
 
   // The hand may be pointed at but not picked from.

@@ -133,15 +133,15 @@ export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlay
     pointerEvents: 'auto',
     transition: 'left 0.5s cubic-bezier(0.4, 0, 0.2, 1), top 0.5s cubic-bezier(0.4, 0, 0.2, 1)',
   };
-  const body: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', gap: 16, boxSizing: 'border-box', paddingTop: 6 };
+  const body: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', gap: 10, boxSizing: 'border-box' };
   const lines: CSSProperties = {
     flex: 1,
     minHeight: 200,
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'center',
-    gap: 4,
-    padding: '12px 18px',
+    gap: 2,
+    padding: '8px 14px',
     borderRadius: 10,
     background: 'rgba(10, 18, 16, 0.55)',
     fontFamily: SERIF_FAMILY,

@@ -320,7 +320,7 @@ const ONE_STEP_GUIDES: Readonly<Record<'deck-guide' | 'storage-guide' | 'tribula
     highlightArea: rect(870, 160, 180, 50),
     dialog: rect(1070, 170, 350, 400),
     description: [
-      ['每场', em('天劫', 'red'), '都带着各自的负面效果。'],
+      ['每场', em('天劫', 'red'), '各带负面效果。'],
       ['指针停在上面可看详情。'],
     ],
   }),
