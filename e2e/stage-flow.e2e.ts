@@ -15,6 +15,9 @@ const SAVE_PREFIX = 'game_save';
 /** Opens the game past the tutorial at a quicker animation speed and starts a seeded run with the root 金. */
 async function startRun(page: Page, seed = 7): Promise<PageRecord> {
   const record = recordPage(page);
+  page.on('console', (message) => {
+    if (message.type() === 'error') record.failures.push(`console error ${message.text()}`);
+  });
   await page.addInitScript(() => {
     localStorage.setItem('tutorial_completed', 'true');
     localStorage.setItem('game_animation_settings', JSON.stringify({ timeScale: 3 }));
@@ -105,7 +108,7 @@ const freeMeditations = (page: Page) => page.getByText(/^无消耗吐纳次数�
 test('a won 凡人 stage leads through the 炼气 dialog and the reward panel into 炼气, and a won 炼气 stage into its tribulation', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const record = await startRun(page);
 
   // A run short of the target: the bar moves by its score, 法 × 体 × 魂 as the numbers showed them, rounded.
@@ -175,6 +178,19 @@ test('a won 凡人 stage leads through the 炼气 dialog and the reward panel in
   await page.setViewportSize(SMALL_WINDOW);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/tribulation-1280x720.png` });
+
+  // A run that leaves the tribulation standing: it strikes back at the player's health.
+  const [healthBefore] = await barNumbers(page, 'lifeBar');
+  await pickQi(page, 2);
+  await runButton(page).click();
+  // The strike's words stand for a second of game time: looked for on every frame.
+  await page.waitForFunction(() => /生命-\d+/.test(document.body.textContent ?? ''), null, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  await expect(runButton(page)).toBeVisible({ timeout: 15_000 });
+  const [healthAfter] = await barNumbers(page, 'lifeBar');
+  expect(healthAfter).toBeLessThan(healthBefore);
   expect(record.failures).toEqual([]);
 });
 
