@@ -12,14 +12,24 @@ const SMALL_WINDOW = { width: 1280, height: 720 };
 // The save slots and their list.
 const SAVE_PREFIX = 'game_save';
 
-/** Opens the game past the tutorial at a quicker animation speed and starts a seeded run with the root 金. */
+/** Opens the game past the tutorial and its guides at a quicker animation speed and starts a seeded run with the root 金. */
 async function startRun(page: Page, seed = 7): Promise<PageRecord> {
   const record = recordPage(page);
   page.on('console', (message) => {
     if (message.type() === 'error') record.failures.push(`console error ${message.text()}`);
   });
   await page.addInitScript(() => {
-    localStorage.setItem('tutorial_completed', 'true');
+    // Every guide seen: the tutorial's own tests walk through them.
+    for (const key of [
+      'tutorial_completed',
+      'tutorial_mysterious_protector_seen',
+      'tutorial_reward_panel_seen',
+      'tutorial_deck_guide_seen',
+      'tutorial_storage_guide_seen',
+      'tutorial_tribulation_debuff_seen',
+    ]) {
+      localStorage.setItem(key, 'true');
+    }
     localStorage.setItem('game_animation_settings', JSON.stringify({ timeScale: 3 }));
   });
   await page.goto('/game');
