@@ -161,6 +161,7 @@ export function ItemLibraryPanel({ width, height, style, renderEditor }: ItemLib
             <div
               key={tile.id}
               data-library-cell={tile.id}
+              aria-label={tile.name}
               style={cellStyle(hovered?.id === tile.id)}
               onPointerEnter={(event) => hover(tile.id, anchorOf(event.currentTarget))}
               onPointerLeave={() => hover(null, null)}
@@ -172,7 +173,7 @@ export function ItemLibraryPanel({ width, height, style, renderEditor }: ItemLib
         </div>
       </div>
       {showsEditor && editorLists && renderEditor && (
-        <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, height: EDITOR_HEIGHT }}>
+        <div data-library-editor style={{ position: 'absolute', left: 20, right: 20, bottom: 20, height: EDITOR_HEIGHT }}>
           {renderEditor({ tab, lists: editorLists, onChange: (change) => applyLibrarySlotEdit(tab, change), onItemHover: hover })}
         </div>
       )}
