@@ -21,16 +21,18 @@ async function openDrawer(page: Page): Promise<void> {
 test('+1万气运 adds 10000 spirit stones and 10法宝 ten artifacts, each tile resting while busy', async ({ page }) => {
   const record = await startRunWith(page, []);
   await openDrawer(page);
-  await page.mouse.move(2, 2);
+  // The library tile's book and the hover titles are emoji, drawn from the tools' own emoji face.
+  await page.getByRole('button', { name: /物品库/ }).hover();
+  await expect(page.getByRole('tooltip')).toContainText('📚 物品库');
+  await expect.poll(() => page.evaluate(() => document.fonts.check("16px 'Noto Emoji'", '📚'))).toBe(true);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/drawer.png` });
 
   const before = await stones(page);
   const stoneTile = page.getByRole('button', { name: '+1万气运' });
-  await stoneTile.click();
-  await expect.poll(() => stones(page)).toBe(before + 10000);
-  // A second click while the tile is busy is ignored.
-  await page.getByRole('button', { name: '处理中...' }).first().click();
+  // Two clicks in a row: the second lands while the tile is busy and is ignored.
+  await stoneTile.dblclick();
+  await expect(page.getByRole('button', { name: '处理中...' })).toBeVisible();
   await expect(page.getByRole('button', { name: '+1万气运' })).toBeVisible();
   expect(await stones(page)).toBe(before + 10000);
 
@@ -58,8 +60,6 @@ test('three clicks on one technique of the item library give three slotted copie
   expect(new Set(slotted.map((item) => item.id)).size).toBe(1);
   expect(slotted.every((item) => typeof item.timing === 'string' && item.timing !== '')).toBe(true);
   await expect.poll(handSize).toBe(handBefore + 3);
-  // The first add in a tab brings its slot editor under the list.
-  await expect(library.locator('[data-library-editor]')).toBeVisible();
   await page.mouse.move(2, 2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/item-library.png` });

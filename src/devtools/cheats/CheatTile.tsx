@@ -1,5 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
+
+// The tiles' hover titles and the library's label carry emoji; the browser may have no emoji face of its own.
+export const TILE_FAMILY = `${SERIF_FAMILY}, 'Noto Emoji'`;
 import { useBusyGuard, type BusyGuard } from './useBusyGuard';
 
 export const TILE_RELEASE_MS = 500;
@@ -35,7 +38,7 @@ const tileStyle = (width: number, height: number, busy: boolean, hovered: boolea
   alignItems: 'center',
   justifyContent: 'center',
   textAlign: 'center',
-  font: `16px ${SERIF_FAMILY}`,
+  font: `16px ${TILE_FAMILY}`,
   color: busy ? '#9a9a9a' : '#f3e3b5',
   background: busy ? 'rgba(70, 70, 70, 0.85)' : hovered ? 'rgba(92, 62, 26, 0.95)' : 'rgba(52, 36, 20, 0.92)',
   border: '1px solid rgba(212, 175, 55, 0.7)',
@@ -59,7 +62,7 @@ const hoverBoxStyle: CSSProperties = {
   border: '1px solid rgba(212, 175, 55, 0.8)',
   borderRadius: 6,
   color: '#f3e3b5',
-  font: `13px ${SERIF_FAMILY}`,
+  font: `13px ${TILE_FAMILY}`,
   textAlign: 'left',
   whiteSpace: 'nowrap',
   pointerEvents: 'none',

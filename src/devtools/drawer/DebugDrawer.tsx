@@ -3,6 +3,7 @@
  * two rows, the three tutorial replays and the item library modal. Only
  * development and test builds contain it; the menu bar loads it lazily.
  */
+import '@fontsource/noto-emoji/400.css';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { removeKey } from '../../platform/storage';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
@@ -36,7 +37,7 @@ const drawerStyle = (open: boolean): CSSProperties => ({
   flexDirection: 'column',
   gap: 10,
   padding: 12,
-  maxWidth: 900,
+  maxWidth: 1120,
   background: 'rgba(14, 10, 6, 0.82)',
   border: '1px solid rgba(212, 175, 55, 0.75)',
   borderRadius: 8,
@@ -94,10 +95,10 @@ function ItemLibraryModal({ onClose, renderEditor }: { onClose: () => void; rend
     <>
       <div
         data-testid="item-library-backdrop"
-        style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.5)', backdropFilter: 'blur(2px)', zIndex: 999 }}
+        style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.5)', backdropFilter: 'blur(2px)', zIndex: 999, pointerEvents: 'auto' }}
         onClick={onClose}
       />
-      <div style={{ position: 'fixed', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', zIndex: 1000 }}>
+      <div style={{ position: 'fixed', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', zIndex: 1000, pointerEvents: 'auto' }}>
         <ItemLibraryPanel width={1000} height={700} renderEditor={renderEditor} />
         <div style={{ position: 'absolute', right: 10, top: 10, zIndex: 1001 }}>
           <Rect1 width={80} height={50} text="关闭" fontSize={18} onClick={onClose} />

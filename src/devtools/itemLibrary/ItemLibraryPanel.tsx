@@ -137,7 +137,7 @@ export function ItemLibraryPanel({ width, height, style, renderEditor }: ItemLib
 
   return (
     <div style={{ position: 'relative', width, height, ...style }} data-testid="item-library">
-      <TitledPanel width={width} height={height} title="物品库" />
+      <TitledPanel width={width} height={height} title="物品库" style={{ position: 'absolute', inset: 0, margin: 0 }} />
       <div style={{ position: 'absolute', left: 20, top: 10, display: 'flex', gap: 10, zIndex: 10 }}>
         {LIBRARY_TABS.map((name) => (
           <div
@@ -154,7 +154,7 @@ export function ItemLibraryPanel({ width, height, style, renderEditor }: ItemLib
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', left: 20, right: 20, top: 60, bottom: showsEditor ? 280 : 20, overflowY: 'auto' }} className={scrollClass}>
+      <div style={{ position: 'absolute', left: 20, right: 20, top: 60, bottom: showsEditor ? 280 : 20, overflowY: 'auto', zIndex: 1 }} className={scrollClass}>
         <div style={{ font: `16px ${SERIF_FAMILY}`, color: '#f3e3b5', margin: '4px 0 8px' }}>{tab}列表（点击添加）</div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(80px, 1fr))', gap: 10, justifyItems: 'center' }}>
           {tiles.map((tile) => (
@@ -173,7 +173,7 @@ export function ItemLibraryPanel({ width, height, style, renderEditor }: ItemLib
         </div>
       </div>
       {showsEditor && editorLists && renderEditor && (
-        <div data-library-editor style={{ position: 'absolute', left: 20, right: 20, bottom: 20, height: EDITOR_HEIGHT }}>
+        <div data-library-editor style={{ position: 'absolute', left: 20, right: 20, bottom: 20, height: EDITOR_HEIGHT, zIndex: 1 }}>
           {renderEditor({ tab, lists: editorLists, onChange: (change) => applyLibrarySlotEdit(tab, change), onItemHover: hover })}
         </div>
       )}
