@@ -84,22 +84,26 @@ async function handSize(page: Page): Promise<number> {
   return labels.reduce((sum, label) => sum + Number(label.split(' ').at(-1)), 0);
 }
 
-/** The greatest 法, 体 and 魂 drawn from now on (a run's numbers only count up). */
+/**
+ * The 法, 体 and 魂 a run ends on, as drawn: the last value other than 0 each
+ * number shows from now on (once the run is over they fall back to the
+ * empty selection's 0).
+ */
 async function watchRunNumbers(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const highest: Record<string, number> = { fa: 0, ti: 0, hun: 0 };
-    (window as unknown as { __highest: Record<string, number> }).__highest = highest;
-    for (const type of Object.keys(highest)) {
+    const last: Record<string, number> = { fa: 0, ti: 0, hun: 0 };
+    (window as unknown as { __lastShown: Record<string, number> }).__lastShown = last;
+    for (const type of Object.keys(last)) {
       const node = document.querySelector(`[data-stat="${type}"]`)!;
       new MutationObserver(() => {
         const value = Number((node.textContent ?? '').trim());
-        if (Number.isFinite(value)) highest[type] = Math.max(highest[type], value);
+        if (Number.isFinite(value) && value !== 0) last[type] = value;
       }).observe(node, { subtree: true, childList: true, characterData: true });
     }
   });
 }
 
-const runNumbers = (page: Page) => page.evaluate(() => (window as unknown as { __highest: Record<string, number> }).__highest);
+const runNumbers = (page: Page) => page.evaluate(() => (window as unknown as { __lastShown: Record<string, number> }).__lastShown);
 
 const saveSlots = (page: Page) =>
   page.evaluate((prefix) => {
@@ -125,8 +129,8 @@ test('a won 凡人 stage leads through the 炼气 dialog and the reward panel in
   await plant(page, { shortOfTarget: 150 });
   // The bar glides to a new value; read it once it stands.
   await expect.poll(async () => (await barNumbers(page, 'stageBar'))[0]).toBe(50);
-  await watchRunNumbers(page);
   await pickQi(page, 5);
+  await watchRunNumbers(page);
   await runButton(page).click();
   await expect(runButton(page)).toBeHidden();
   await expect(runButton(page)).toBeVisible({ timeout: 30_000 });
