@@ -7,7 +7,9 @@ export type Gift = [category: '功法' | '法宝' | '阵法' | '丹药' | '符�
 /** A seeded new run past the tutorial, with these items given to it. */
 export async function startRunWith(page: Page, gifts: Gift[], seed = 7): Promise<PageRecord> {
   const record = recordPage(page);
-  await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
+  await page.addInitScript(() => {
+    for (const key of ['tutorial_completed', 'tutorial_reward_panel_seen', 'tutorial_storage_guide_seen', 'tutorial_deck_guide_seen']) localStorage.setItem(key, 'true');
+  });
   await page.goto('/game');
   await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, { timeout: 60_000 });
   await page.evaluate(

@@ -29,7 +29,7 @@ import { hasRoots, itemTexturesReady, LISTED_CATEGORIES, panelTitle, scrollTop, 
 import { OfferGroup } from './OfferGroup';
 import { createPickDebounce } from './pickDebounce';
 import { ensureScrollbarStyle, SCROLL_CLASS } from './sectionStyle';
-import { SlotListsPreview } from './SlotListsPreview';
+import { ConsumableSlotManager, TechniqueSlotEditor } from '../slotEditors/SlotEditors';
 import { StoneSection } from './StoneSection';
 import { useRewardSession } from './useRewardSession';
 
@@ -120,11 +120,11 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
               onRandomReward={() => buyRandomReward(ctx)}
               onHover={hover}
             />
-            {techniqueLists ? <SlotListsPreview title="功法" lists={techniqueLists} /> : <OfferGroup {...offerProps} category="功法" />}
+            {techniqueLists ? <TechniqueSlotEditor ctx={ctx} lists={techniqueLists} onHover={hover} /> : <OfferGroup {...offerProps} category="功法" />}
             {session.categoryChooserOpen && (session.rewardSet?.availableCategories?.length ?? 0) > 0 ? (
               <CategoryChooser categories={session.rewardSet?.availableCategories ?? []} onChoose={(category) => chooseRewardCategory(ctx, category)} />
             ) : null}
-            {editor ? <SlotListsPreview title={editor} lists={getConsumableSlotLists(editor)} /> : null}
+            {editor ? <ConsumableSlotManager ctx={ctx} category={editor} onHover={hover} /> : null}
             {LISTED_CATEGORIES.map((category) =>
               editor && session.categories[category]?.collected ? null : <OfferGroup key={category} {...offerProps} category={category} />,
             )}
