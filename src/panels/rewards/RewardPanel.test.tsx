@@ -109,7 +109,9 @@ describe('the reward panel', () => {
     await act(async () => timers.advance(150));
     expect(played).toEqual(['rewardPick']);
     expect(screen.queryByText('功法奖励（3选1）')).toBeNull();
-    expect(screen.getByText(/槽位（1\/1）：/).parentElement?.textContent).toBe('槽位（1/1）：r2诀');
+    // The technique editor: the slots with the picked technique against the bag.
+    expect(screen.getByText('功法槽 1/1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'r2诀' }).id).toMatch(/^smg-[0-9a-z]{7}-slot-item-0$/);
   });
 
   it('继续修行 plays the move to the next stage, then waits with a spinner; unmounting clears the flag and the kept offers', async () => {
