@@ -10,6 +10,15 @@ export interface RunStart {
   selectedRoots?: string[];
 }
 
+const SEEN_GUIDES = [
+  'tutorial_completed',
+  'tutorial_mysterious_protector_seen',
+  'tutorial_reward_panel_seen',
+  'tutorial_deck_guide_seen',
+  'tutorial_storage_guide_seen',
+  'tutorial_tribulation_debuff_seen',
+];
+
 /** Console lines that are errors, recorded beside the page's failures. */
 export function recordConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -44,7 +53,8 @@ export async function openGame(page: Page): Promise<void> {
 /** Opens the game and starts a seeded new run; resolves once its hand is dealt. */
 export async function startRun(page: Page, { seed, rootDifficultyId = 'root_single', selectedRoots = ['金'] }: RunStart): Promise<() => string[]> {
   const failures = recordFailures(page);
-  await page.addInitScript(() => localStorage.setItem('tutorial_completed', 'true'));
+  // A player who has been through the tutorial and seen every guide.
+  await page.addInitScript((keys) => keys.forEach((key) => localStorage.setItem(key, 'true')), SEEN_GUIDES);
   await openGame(page);
   await page.evaluate(
     ({ seed: value, rootDifficultyId: id, selectedRoots: roots }) => {

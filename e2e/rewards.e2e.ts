@@ -38,6 +38,12 @@ async function chooseIfAsked(page: Page, category: string): Promise<void> {
   await expect(chooser).toBeHidden();
 }
 
+/** The slot lists a pick opened, holding the item of that name (as text, or as a card named by it). */
+function slotListsShowing(page: Page, name: string) {
+  const lists = rewardPanel(page).locator('[data-section="slot-lists"]');
+  return lists.filter({ hasText: name }).or(lists.filter({ has: page.locator(`[aria-label="${name}"]`) })).first();
+}
+
 /** Offer names of every category the panel shows. */
 async function shownOffers(page: Page): Promise<Record<string, string[]>> {
   const shown: Record<string, string[]> = {};
@@ -68,7 +74,7 @@ test('a won stage: pick a technique, collect the stones, reload and continue the
   await expect.poll(async () => [...(await techniqueNames(page)).slots, ...(await techniqueNames(page)).bag]).toContain(picked);
   const afterPick = await techniqueNames(page);
   expect(afterPick.slots.length + afterPick.bag.length).toBe(start.slots.length + start.bag.length + 1);
-  await expect(rewardPanel(page).locator('[data-section="slot-lists"]')).toContainText(picked);
+  await expect(slotListsShowing(page, picked)).toBeVisible();
 
   // The stones through the header's "获取": paid once, then the tile reads 已领取 (this collect saves the game).
   const stonesBefore = await stones(page);
@@ -131,7 +137,7 @@ test('the panel in a 16:10 window', async ({ page }) => {
   const consumable = OFFERED.slice(1).find((name) => shown[name]);
   expect(consumable).toBeDefined();
   await takeOffer(offerGroup(page, consumable!).locator('[data-card-id]').first());
-  await expect(rewardPanel(page).locator('[data-section="slot-lists"]').first()).toContainText(consumable!);
+  await expect(rewardPanel(page).locator(`[data-section="slot-lists"]:has-text("${consumable}"), [data-slot-editor="${consumable}"]`).first()).toBeVisible();
   await offerGroup(page, '功法').locator('[data-card-id]').first().hover();
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot('1440x900-tooltip') });

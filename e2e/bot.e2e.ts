@@ -1,0 +1,61 @@
+// The screen bot on seeded runs, by clicks only. In the browser tests one
+// seed plays its 凡人 stage, the breakthrough, its first reward panel and on
+// into the next stage; `npm run bot` plays whole runs to ascension or death
+// (BOT_WHOLE=1, the seeds in BOT_SEEDS). Each transcript is kept under
+// test-results/bot/ and attached to the test.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { recordConsoleErrors, runButton, startRun } from './playHelpers';
+import { playByScreen, type BotLimits, type TranscriptEntry } from './screenBot';
+
+const WHOLE = process.env.BOT_WHOLE === '1';
+const SEEDS = (process.env.BOT_SEEDS ?? '1').split(',').map(Number).filter(Number.isFinite);
+const ROOTS = process.env.BOT_ROOTS ?? 'root_single';
+
+async function keepTranscript(testInfo: TestInfo, name: string, transcript: TranscriptEntry[]): Promise<void> {
+  const body = JSON.stringify(transcript, null, 1);
+  mkdirSync('test-results/bot', { recursive: true });
+  writeFileSync(`test-results/bot/${name}.json`, body);
+  await testInfo.attach(`transcript-${name}`, { body, contentType: 'application/json' });
+}
+
+async function playSeed(page: Page, testInfo: TestInfo, seed: number, limits: BotLimits): Promise<TranscriptEntry[]> {
+  // The player's own fastest game speed; the reward panel's waits keep the wall clock.
+  await page.addInitScript(() => localStorage.setItem('game_animation_settings', JSON.stringify({ timeScale: 4 })));
+  const errors = recordConsoleErrors(page);
+  const failures = await startRun(page, { seed, rootDifficultyId: ROOTS, selectedRoots: ['金'] });
+  const transcript: TranscriptEntry[] = [];
+  try {
+    await playByScreen(page, transcript, limits);
+  } finally {
+    await keepTranscript(testInfo, `seed-${seed}`, transcript);
+  }
+  expect(failures()).toEqual([]);
+  expect(errors).toEqual([]);
+  return transcript;
+}
+
+if (!WHOLE) {
+  test('the bot plays seed 1 through its breakthrough and first reward panel into the next stage', async ({ page }, testInfo) => {
+    test.setTimeout(180_000);
+    const transcript = await playSeed(page, testInfo, 1, { rewardPanels: 1 });
+    const actions = transcript.map((entry) => entry.action);
+    expect(actions).toContain('run');
+    expect(actions.indexOf('breakthrough')).toBeLessThan(actions.indexOf('rewards'));
+    expect(transcript.find((entry) => entry.action === 'rewards')?.stage).toBe('炼气-修炼');
+    // On into 炼气: the stage takes actions with a fresh target.
+    await expect(runButton(page)).toBeVisible();
+    const next = await page.evaluate(() => window.__testHooks!.botView());
+    expect(next).toMatchObject({ stage: '炼气-修炼', progress: 0, problems: [] });
+  });
+} else {
+  for (const seed of SEEDS) {
+    test(`the bot plays seed ${seed} to ascension or death`, async ({ page }, testInfo) => {
+      test.setTimeout(60 * 60_000);
+      const transcript = await playSeed(page, testInfo, seed, {
+        onStep: (entry) => console.log(`seed ${seed} #${entry.step} ${entry.stage} ${entry.action}${entry.score !== undefined ? ` ${entry.score}` : ''}${entry.outcome ? ` → ${entry.outcome}` : ''}`),
+      });
+      expect(['ascension', 'death']).toContain(transcript.at(-1)?.outcome);
+    });
+  }
+}
