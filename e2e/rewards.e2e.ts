@@ -1,6 +1,6 @@
 // The reward panel after a won stage (set up through the test hooks), played
 // by clicking: the stones and the offers, a technique pick that lands in the
-// technique slots, a reload that loads the automatic save and finds the same
+// technique slots, a reload that continues the automatic save from the title and finds the same
 // offers with what was claimed still claimed, and "继续修行" on to the
 // tribulation. Pictures of the panel at 1920×1080 and at a 16:10 window.
 import { expect, test, type Page } from '@playwright/test';
@@ -85,13 +85,18 @@ test('a won stage: pick a technique, collect the stones, reload and continue the
   await page.mouse.move(2, 2);
   await page.screenshot({ path: shot('1920x1080') });
 
-  // Reload the page and continue the automatic save: the same offers, the stones and the technique still taken.
+  // Reload the page and continue the automatic save from the title: the same offers, the stones and the technique still taken.
   // Nothing may be in flight when the page goes, or its cut-off requests would count as failures.
   await page.waitForLoadState('networkidle');
   await page.reload();
   await openGame(page);
-  const loaded = await page.evaluate(() => window.__testHooks!.continueSave('auto_save'));
-  expect(loaded).toMatchObject({ ok: true, outcome: 'win' });
+  // From the title, as a player does: "续写传奇", the automatic save's row, "继续修行".
+  await page.getByRole('button', { name: '续写传奇', exact: true }).click();
+  const saves = page.getByRole('dialog', { name: '续写传奇' });
+  await saves.getByRole('option', { name: '自动存档', exact: true }).click();
+  await saves.getByRole('button', { name: '继续修行', exact: true }).click();
+  await expect(saves).toHaveCount(0);
+  expect(await page.evaluate(() => window.__testHooks!.appStore.getState().lastResult)).toBe('win');
   await expect(rewardPanel(page)).toBeVisible({ timeout: 30_000 });
   await expect(stoneTile).toContainText('已领取');
   expect(await stones(page)).toBe(stonesBefore + amount);
