@@ -1,8 +1,8 @@
 /**
  * The page-load figures of the built game in headless Chromium, with the
  * whole start-up load before the title: milliseconds from navigation to the
- * start scene being shown, and the JavaScript (gzip) and fonts fetched
- * before it. Prints its figures and goals; it never fails.
+ * title's menu being drawn (its labels' glyphs in), and the JavaScript (gzip)
+ * and fonts fetched before it. Prints its figures and goals; it never fails.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -27,6 +27,25 @@ interface FetchedFile {
   responseEnd: number;
   bytes: number;
 }
+
+/**
+ * The moment the title's menu is drawn: its entries in the page with every
+ * label's glyphs in (a brush text stays hidden until then), taken at the next
+ * frame so it has been painted. Page source text, since the TypeScript runner
+ * would wrap a function in helpers the page does not have.
+ */
+const TITLE_PROBE = `(() => {
+  const menuDrawn = () => {
+    const labels = document.querySelectorAll('[data-scene="start"] [data-menu-entry] [data-component="BrushText"] > span');
+    return labels.length > 0 && [...labels].every((label) => label.style.visibility !== 'hidden');
+  };
+  const observer = new MutationObserver(() => {
+    if (!menuDrawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__titleShownAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+})();`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -55,15 +74,7 @@ function gzipKb(outDir: string, path: string): number {
 async function measureOnce(browser: Browser, outDir: string): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
   const page = await context.newPage();
-  // The moment the start scene is in the page, taken at the next frame so it has been drawn.
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-scene="start"] *')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => ((window as unknown as { __titleShownAt: number }).__titleShownAt = performance.now()));
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
+  await page.addInitScript({ content: TITLE_PROBE });
   await page.goto(`http://127.0.0.1:${PORT}/game`);
   await page.waitForFunction(() => (window as unknown as { __titleShownAt?: number }).__titleShownAt !== undefined, undefined, { timeout: 30_000 });
   const titleMs = await page.evaluate(() => (window as unknown as { __titleShownAt: number }).__titleShownAt);

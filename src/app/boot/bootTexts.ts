@@ -1,14 +1,15 @@
 /**
  * Every text the first screens draw (the consent notice, the loading screen,
- * the error screen, the scene placeholders), and which face and weight each
- * is drawn in. The glyphs of these texts are cut out of the game's fonts
- * into small faces of their own (`npm run fonts`), so the first screens
+ * the error screen, the title's menu, the game screen's placeholder), and
+ * which face and weight each is drawn in. The glyphs of these texts are cut
+ * out of the game's fonts into small faces of their own (`npm run fonts`), so the first screens
  * fetch a few kilobytes of font instead of a dozen unicode-range slices, and
  * they are loaded before anything is drawn. Plain data: the font script
  * reads it too.
  */
 import { COMMON_GLYPHS } from '../../ui-kit/commonGlyphs';
 import { createLoadTasks, LOAD_COMPLETE_TEXT } from '../loader/loadTasks';
+import { MENU_ENTRIES } from '../start/model';
 
 export const LOADING_TEXTS = {
   start: '准备加载...',
@@ -37,7 +38,10 @@ export const CONSENT_TEXTS = {
   accept: '同意',
 } as const;
 
-export const PLACEHOLDER_TEXTS = { start: '标题画面', main: '游戏画面' } as const;
+export const PLACEHOLDER_TEXTS = { main: '游戏画面' } as const;
+
+/** The labels of the title's menu, the screen shown as soon as the load is through. */
+export const TITLE_MENU_TEXT = MENU_ENTRIES.map((entry) => entry.label).join('');
 
 export const BOOT_FONT_FAMILIES = { brush: 'Ma Shan Zheng', serif: 'Noto Serif SC' } as const;
 
@@ -58,11 +62,11 @@ export const BOOT_FACES: readonly BootFaceText[] = [
   {
     family: BOOT_FONT_FAMILIES.brush,
     weight: 400,
-    text: [LOADING_TEXTS.start, LOADING_TEXTS.failedPrefix, taskTexts, LOAD_COMPLETE_TEXT, PLACEHOLDER_TEXTS.start, PLACEHOLDER_TEXTS.main, PRINTABLE_ASCII, COMMON_GLYPHS].join(''),
+    text: [LOADING_TEXTS.start, LOADING_TEXTS.failedPrefix, taskTexts, LOAD_COMPLETE_TEXT, PLACEHOLDER_TEXTS.main, PRINTABLE_ASCII, COMMON_GLYPHS].join(''),
   },
-  // The bar's percentage and the retry hint are brush texts in their default serif weight; the kit
-  // loads its common glyphs in both faces before the first screen too.
-  { family: BOOT_FONT_FAMILIES.serif, weight: 600, text: LOADING_TEXTS.retryHint + PRINTABLE_ASCII + COMMON_GLYPHS },
+  // The bar's percentage, the retry hint and the title's menu are brush texts in their default serif
+  // weight; the kit loads its common glyphs in both faces before the first screen too.
+  { family: BOOT_FONT_FAMILIES.serif, weight: 600, text: LOADING_TEXTS.retryHint + TITLE_MENU_TEXT + PRINTABLE_ASCII + COMMON_GLYPHS },
   { family: BOOT_FONT_FAMILIES.serif, weight: 400, text: Object.values(LOAD_REPORTS).join('') + PRINTABLE_ASCII },
   { family: BOOT_FONT_FAMILIES.serif, weight: 700, text: Object.values(ERROR_SCREEN_TEXTS).join('') },
   { family: BOOT_FONT_FAMILIES.serif, weight: 400, text: [CONSENT_TEXTS.opening, CONSENT_TEXTS.and, CONSENT_TEXTS.closing].join('') },
