@@ -20,6 +20,10 @@ test('a pill used from the item bar shows its name and keeps the buttons away fo
   await page.waitForTimeout(600);
   await page.locator('[data-slot-bar]').first().screenshot({ path: `${SHOTS}/technique-bar.png` });
   await page.locator('[data-slot-bar="consumables"]').screenshot({ path: `${SHOTS}/item-bar.png` });
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/screen-1280.png` });
+  await page.setViewportSize({ width: 1920, height: 1080 });
 
   const pills = page.locator('[data-slot-bar="consumables"] [aria-label="下品聚气丹(法)"]');
   const run = page.getByRole('button', { name: '运转' });

@@ -57,6 +57,10 @@ test('a hand-size technique from the bag grows the hand and shrinks it back out,
   await expect.poll(() => handSize(page)).toBe(base + 2);
   await page.mouse.move(2, 2);
   await editor.screenshot({ path: `${SHOTS}/technique-editor-two-copies.png` });
+  await page.setViewportSize({ width: 1366, height: 768 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/panel-1366.png` });
+  await page.setViewportSize({ width: 1920, height: 1080 });
 
   // Out again: the second copy dragged back leaves the first one's effect standing.
   const slotted = slots.getByRole('button', { name: '丹田扩容法' });
@@ -73,36 +77,56 @@ test('a hand-size technique from the bag grows the hand and shrinks it back out,
   expect(record.failures).toEqual([]);
 });
 
-test('the consumable editor shows each kind by its tab; Escape during a drag ends only the drag', async ({ page }) => {
-  await openPanelWith(page, [
-    ['丹药', '下品聚气丹(法)', 'bag'],
-    ['阵法', '人阶·万法归一阵', 'bag'],
-  ]);
-  // This seed offers formations: a formation pick opens the consumable editor on its kind.
-  await takeOffer(offerGroup(page, '阵法').locator('[data-card-id]').first());
-  const editor = rewardPanel(page).locator('[data-slot-editor]').filter({ has: page.getByRole('tablist') });
-  await expect(editor).toBeVisible();
-  await editor.getByRole('tab', { name: '丹药' }).click();
-  await expect(editor.getByText(/^储物袋丹药槽 1\/\d+$/)).toBeVisible();
-  await expect(editor.locator('[data-slot-area="storage"]').getByRole('button', { name: '下品聚气丹(法)' })).toBeVisible();
-  await editor.getByRole('tab', { name: '阵法' }).click();
-  await expect(editor.getByText(/^储物袋阵法槽 1\/\d+$/)).toBeVisible();
-  const slotLimit = () => page.evaluate(() => window.__testHooks!.inventory.getState().gongfas.maxSlots);
-  const before = await slotLimit();
-  await dragTo(page, editor.locator('[data-slot-area="storage"]').getByRole('button', { name: '人阶·万法归一阵' }), editor.locator('[data-slot-area="slot"]'));
-  await expect.poll(slotLimit).toBe(before + 1);
-  await page.mouse.move(2, 2);
-  await editor.screenshot({ path: `${SHOTS}/consumable-editor.png` });
+/** Drags a cell with a finger (real touch events) and lifts it over the free part of an area. */
+async function touchDragTo(page: Page, cell: Locator, area: Locator): Promise<void> {
+  await cell.scrollIntoViewIfNeeded();
+  const from = (await cell.boundingBox())!;
+  const to = (await area.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+  const end = { x: to.x + to.width - 12, y: to.y + to.height - 12 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  for (let step = 1; step <= 6; step++) {
+    const point = { x: start.x + ((end.x - start.x) * step) / 6, y: start.y + ((end.y - start.y) * step) / 6 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
-  const cell = editor.locator('[data-slot-area="slot"]').getByRole('button', { name: '人阶·万法归一阵' });
-  const box = (await cell.boundingBox())!;
-  await page.mouse.move(box.x + 50, box.y + 50);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 90, box.y + 60, { steps: 3 });
-  await expect(page.locator('[data-drag-ghost]')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.locator('[data-drag-ghost]')).toHaveCount(0);
-  await page.mouse.up();
-  expect((await page.evaluate(() => window.__testHooks!.appStore.getState().overlays)).pauseOpen).toBe(false);
-  await expect.poll(slotLimit).toBe(before + 1);
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the consumable editor shows each kind by its tab, takes a finger drag; Escape during a drag ends only the drag', async ({ page }) => {
+    await openPanelWith(page, [
+      ['丹药', '下品聚气丹(法)', 'bag'],
+      ['阵法', '人阶·万法归一阵', 'bag'],
+    ]);
+    // This seed offers formations: a formation pick opens the consumable editor on its kind.
+    await takeOffer(offerGroup(page, '阵法').locator('[data-card-id]').first());
+    const editor = rewardPanel(page).locator('[data-slot-editor]').filter({ has: page.getByRole('tablist') });
+    await expect(editor).toBeVisible();
+    await editor.getByRole('tab', { name: '丹药' }).click();
+    await expect(editor.getByText(/^储物袋丹药槽 1\/\d+$/)).toBeVisible();
+    await expect(editor.locator('[data-slot-area="storage"]').getByRole('button', { name: '下品聚气丹(法)' })).toBeVisible();
+    await editor.getByRole('tab', { name: '阵法' }).click();
+    await expect(editor.getByText(/^储物袋阵法槽 1\/\d+$/)).toBeVisible();
+    const slotLimit = () => page.evaluate(() => window.__testHooks!.inventory.getState().gongfas.maxSlots);
+    const before = await slotLimit();
+    await touchDragTo(page, editor.locator('[data-slot-area="storage"]').getByRole('button', { name: '人阶·万法归一阵' }), editor.locator('[data-slot-area="slot"]'));
+    await expect.poll(slotLimit).toBe(before + 1);
+    await page.mouse.move(2, 2);
+    await editor.screenshot({ path: `${SHOTS}/consumable-editor.png` });
+
+    const cell = editor.locator('[data-slot-area="slot"]').getByRole('button', { name: '人阶·万法归一阵' });
+    const box = (await cell.boundingBox())!;
+    await page.mouse.move(box.x + 50, box.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 90, box.y + 60, { steps: 3 });
+    await expect(page.locator('[data-drag-ghost]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-drag-ghost]')).toHaveCount(0);
+    await page.mouse.up();
+    expect((await page.evaluate(() => window.__testHooks!.appStore.getState().overlays)).pauseOpen).toBe(false);
+    await expect.poll(slotLimit).toBe(before + 1);
+  });
 });
