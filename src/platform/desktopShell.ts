@@ -77,3 +77,65 @@ export function loadSteamClientModule(): SteamClientModule | undefined {
   const module = load(STEAM_CLIENT_MODULE_NAME) as Partial<SteamClientModule> | null | undefined;
   return module && typeof module.init === 'function' ? (module as SteamClientModule) : undefined;
 }
+
+/** The window sizes the shell is ever asked for; a size outside is brought inside first. */
+export const WINDOW_SIZE_LIMITS = Object.freeze({ minWidth: 640, minHeight: 480, maxWidth: 7680, maxHeight: 4320 });
+
+function clampSide(value: number, min: number, max: number): number {
+  if (!Number.isFinite(value)) return min;
+  return Math.min(max, Math.max(min, Math.round(value)));
+}
+
+/** A whole size within 640 × 480 … 7680 × 4320 (a side that is not a number becomes its least). */
+export function clampWindowResolution(width: number, height: number): { width: number; height: number } {
+  const limits = WINDOW_SIZE_LIMITS;
+  return { width: clampSide(width, limits.minWidth, limits.maxWidth), height: clampSide(height, limits.minHeight, limits.maxHeight) };
+}
+
+/**
+ * Asks the shell for a window size, clamped first; gives the size asked
+ * for, or null when the shell does not offer the operation (or refuses it
+ * by throwing).
+ */
+export function requestWindowResolution(width: number, height: number): { width: number; height: number } | null {
+  const setResolution = getDesktopWindowInterface()?.setResolution;
+  if (typeof setResolution !== 'function') return null;
+  const size = clampWindowResolution(width, height);
+  try {
+    setResolution(size.width, size.height);
+  } catch {
+    return null;
+  }
+  return size;
+}
+
+/** Asks the shell for window or full-screen mode; false when it does not offer that. */
+export function requestWindowed(windowed: boolean): boolean {
+  const setWindowed = getDesktopWindowInterface()?.setWindowed;
+  if (typeof setWindowed !== 'function') return false;
+  try {
+    setWindowed(windowed);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What the shell tells of its window: each part only when it is of the right kind; null when it tells nothing or fails. */
+export async function readWindowSettings(): Promise<Partial<DesktopWindowState> | null> {
+  const getSettings = getDesktopWindowInterface()?.getSettings;
+  if (typeof getSettings !== 'function') return null;
+  try {
+    const answer = (await getSettings()) as Partial<DesktopWindowState> | null | undefined;
+    if (!answer || typeof answer !== 'object') return null;
+    const told: Partial<DesktopWindowState> = {};
+    if (typeof answer.windowed === 'boolean') told.windowed = answer.windowed;
+    if (Number.isFinite(answer.width) && Number.isFinite(answer.height)) {
+      told.width = answer.width;
+      told.height = answer.height;
+    }
+    return told;
+  } catch {
+    return null;
+  }
+}

@@ -10,6 +10,8 @@ export interface DesignOverlayProps {
   backdrop: { background: string; zIndex: number; blurPx?: number; style?: CSSProperties };
   /** Stacking order of the design canvas above the backdrop. */
   zIndex: number;
+  /** Called by a click on the backdrop (silently: no sound); without it such a click does nothing. */
+  onBackdropClick?: () => void;
   children: ReactNode;
 }
 
@@ -21,7 +23,7 @@ const swallow = (event: { stopPropagation(): void }) => event.stopPropagation();
  * with it, and the 1920 × 1080 design canvas scaled to the window and
  * centred, on which only the dialog itself takes input.
  */
-export function DesignOverlay({ name, backdrop, zIndex, children }: DesignOverlayProps) {
+export function DesignOverlay({ name, backdrop, zIndex, onBackdropClick, children }: DesignOverlayProps) {
   const windowSize = useWindowSize();
   const { scale, offsetLeft, offsetTop } = computeStageGeometry(windowSize.width, windowSize.height, DESIGN_WIDTH, DESIGN_HEIGHT);
   const dim: CSSProperties = {
@@ -45,7 +47,7 @@ export function DesignOverlay({ name, backdrop, zIndex, children }: DesignOverla
   };
   return createPortal(
     <div data-overlay={name} onClick={swallow} onMouseDown={swallow}>
-      <div data-overlay-backdrop={name} style={dim} />
+      <div data-overlay-backdrop={name} style={dim} onClick={onBackdropClick} />
       <div style={canvas}>{children}</div>
     </div>,
     document.body,

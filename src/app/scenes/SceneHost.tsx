@@ -1,31 +1,27 @@
 import { Suspense, useEffect, useState } from 'react';
 import { isDesktopShellPresent } from '../../platform/desktopShell';
-import { readString } from '../../platform/storage';
 import { useUIState } from '../../hooks/useUIState';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import { ContinueGameOverlay } from '../overlays/ContinueGameOverlay';
 import { RootBuildWizard } from '../wizard/RootBuildWizard';
+import { SystemOverlays } from '../overlays/SystemOverlays';
+import { ItemTreasuryOverlay } from '../overlays/treasury/ItemTreasuryOverlay';
 import { FpsCounter } from './FpsCounter';
+import { FPS_SETTING_EVENT, readShowFps } from './fpsSetting';
 import { sceneComponentFor, sceneNameOf } from './sceneComponents';
 import { ToastHost } from './toasts/ToastHost';
 import { QiDistributionOverlay } from '../../panels/qiDistribution/QiDistributionOverlay';
 import { StageResultOverlay } from '../../panels/stageResult/StageResultOverlay';
 import { TribulationLogOverlay } from '../../panels/tribulationLog/TribulationLogOverlay';
 
-export const SHOW_FPS_KEY = 'showFPS';
-export const FPS_SETTING_EVENT = 'fpsSettingChanged';
+export { FPS_SETTING_EVENT, SHOW_FPS_KEY, readShowFps } from './fpsSetting';
+
 const THEME_FADE_MS = 2000;
 const FIRST_INPUT_EVENTS = ['click', 'keydown', 'touchstart'] as const;
 /** The scene's box: the whole window, named after the scene shown in it. */
 const SCENE_BOX = { position: 'fixed', inset: 0 } as const;
-
-/** The counter is on unless the player switched it off. */
-export function readShowFps(): boolean {
-  const stored = readString(SHOW_FPS_KEY);
-  return stored === null || stored === 'true';
-}
 
 const playTheme = () => audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_MS });
 
@@ -84,6 +80,8 @@ export function SceneHost() {
       <TribulationLogOverlay />
       <ContinueGameOverlay />
       <RootBuildWizard />
+      <SystemOverlays />
+      <ItemTreasuryOverlay />
       <ToastHost />
       {showFpsCounter ? <FpsCounter /> : null}
     </>

@@ -73,12 +73,15 @@ describe('text-scale setting', () => {
     expect(sink.lines[0].text).toBe('Invalid BrushText font scale: 115');
   });
 
-  it('keeps the new value in memory but tells no listener when the write fails', () => {
+  it('tells every listener of the new value when the write fails, and logs the failure', () => {
     setKeyValueStore(createThrowingStore());
+    const sink = createCapturingSink();
+    setLogSink(sink);
     const listener = vi.fn();
     subscribeBrushTextFontScale(listener);
     saveBrushTextFontScale(130);
     expect(getBrushTextFontScale()).toBe(130);
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledWith(130);
+    expect(sink.lines.some((l) => l.text.startsWith('Failed to save BrushText font scale:'))).toBe(true);
   });
 });

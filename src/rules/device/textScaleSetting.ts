@@ -49,10 +49,8 @@ export function createTextScaleSetting(isAndroid: () => boolean = isAndroidAnySi
         return;
       }
       current = scale;
-      if (!writeString(TEXT_SCALE_KEY, String(scale))) {
-        log.error('Failed to save BrushText font scale:', scale);
-        return;
-      }
+      // The texts on screen follow the choice even when the device cannot keep it.
+      if (!writeString(TEXT_SCALE_KEY, String(scale))) log.error('Failed to save BrushText font scale:', scale);
       for (const listener of [...listeners]) {
         try {
           listener(scale);

@@ -1,0 +1,130 @@
+/**
+ * What the pause overlay's buttons do, apart from how they look: a manual
+ * save, and the way back to the title. The toasts tell only what really
+ * happened: "保存成功" and "游戏已自动保存" follow a save that was written,
+ * anything else is "保存失败".
+ */
+import { after } from '../../../platform/timers';
+import type { OverlayFlag, UIState } from '../../../rules/appStore';
+import type { UIStore } from '../../../rules/appStore';
+import { BEFORE_MENU_SAVE_NAME, BEFORE_MENU_SLOT, createManualSaveSlotId, saveGameToSlot } from '../../../rules/save';
+import { AnimationClock } from '../../../rules/signals/animationClock';
+import { EVENT_SHOW_TOAST, eventBus } from '../../../rules/signals/eventBus';
+import { audioManager } from '../../../ui-kit/audio/AudioManager';
+import { SOUND_ASSETS } from '../../../ui-kit/audio/soundAssets';
+
+export const PAUSE_TEXTS = Object.freeze({
+  saved: '保存成功',
+  saveFailed: '保存失败',
+  autoSaved: '游戏已自动保存',
+  refusedWhileAnimating: '动画中无法保存，请等待动画结束',
+});
+
+/** Wall-clock waits: the toast after a manual save, and the theme's restart after the old track has faded. */
+export const SAVE_TOAST_DELAY_MS = 100;
+export const MENU_MUSIC_FADE_OUT_MS = 500;
+export const MENU_THEME_DELAY_MS = 500;
+export const MENU_THEME_FADE_IN_MS = 2000;
+
+/** Every panel of a run that must not be left open over the title, closed in this order. */
+export const FLAGS_CLOSED_ON_MENU: readonly OverlayFlag[] = Object.freeze([
+  'pauseOpen',
+  'helpOpen',
+  'settingsOpen',
+  'continueGameOpen',
+  'lingShiPanelOpen',
+  'deckOpen',
+  'componentBrowserOpen',
+  'storageBagOpen',
+  'rewardsOpen',
+  'resultOpen',
+  'wizardOpen',
+  'tribulationOpen',
+  'deathPanelOpen',
+]);
+
+/**
+ * A save is refused while something animates on the record (a half-played
+ * run would be stored), except over the reward panel, and always while the
+ * move to the next stage after the rewards runs: that step rewrites the
+ * record in several places and saves it itself when it is done.
+ */
+export function isSaveAllowed(state: Pick<UIState, 'animationInProgress' | 'overlays'>): boolean {
+  if (state.overlays.isRewardProcessing) return false;
+  return !state.animationInProgress || state.overlays.rewardsOpen;
+}
+
+export interface PausePorts {
+  toast(message: string): void;
+  after(ms: number, fn: () => void): void;
+  save: typeof saveGameToSlot;
+  manualSlotId(): string;
+  stopMusic(fadeMs: number): void;
+  playTheme(fadeMs: number): void;
+  resumeClock(): void;
+}
+
+export const defaultPausePorts: PausePorts = {
+  toast: (message) => eventBus.emit(EVENT_SHOW_TOAST, { message }),
+  after: (ms, fn) => void after(ms, fn),
+  save: saveGameToSlot,
+  manualSlotId: createManualSaveSlotId,
+  stopMusic: (fadeMs) => audioManager.stopBGM(fadeMs),
+  playTheme: (fadeMs) => audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: fadeMs }),
+  resumeClock: () => AnimationClock.setPaused(false),
+};
+
+function trySave(save: () => boolean): boolean {
+  try {
+    return save();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * "保存游戏": saves the running game to a new manual slot and closes the
+ * pause overlay; the outcome's toast follows 100 ms later, then `settled`
+ * is called. Gives false, doing nothing, when there is no game or the save
+ * is not allowed now.
+ */
+export function saveFromPause(store: UIStore, settled: () => void, ports: PausePorts = defaultPausePorts): boolean {
+  const state = store.getState();
+  const game = state.game;
+  if (!game || !isSaveAllowed(state)) return false;
+  const written = trySave(() => ports.save(game, ports.manualSlotId()));
+  try {
+    store.getState().close('pauseOpen');
+  } catch {
+    // The overlay is told closed below all the same; the toast still reports the save.
+  }
+  ports.after(SAVE_TOAST_DELAY_MS, () => {
+    ports.toast(written ? PAUSE_TEXTS.saved : PAUSE_TEXTS.saveFailed);
+    settled();
+  });
+  return true;
+}
+
+/**
+ * "返回主菜单": saves to the slot kept for this when a save is allowed (a
+ * refused one is told and the way back goes on), fades the music out and
+ * the theme in, closes every panel of the run and shows the title. The
+ * record stays in the store until a new or continued game replaces it.
+ */
+export function returnToMainMenu(store: UIStore, ports: PausePorts = defaultPausePorts): void {
+  const state = store.getState();
+  const game = state.game;
+  if (game) {
+    if (isSaveAllowed(state)) {
+      const written = trySave(() => ports.save(game, BEFORE_MENU_SLOT, BEFORE_MENU_SAVE_NAME));
+      ports.toast(written ? PAUSE_TEXTS.autoSaved : PAUSE_TEXTS.saveFailed);
+    } else {
+      ports.toast(PAUSE_TEXTS.refusedWhileAnimating);
+    }
+  }
+  ports.stopMusic(MENU_MUSIC_FADE_OUT_MS);
+  ports.after(MENU_THEME_DELAY_MS, () => ports.playTheme(MENU_THEME_FADE_IN_MS));
+  for (const flag of FLAGS_CLOSED_ON_MENU) store.getState().close(flag);
+  store.getState().goScene('start');
+  ports.resumeClock();
+}
