@@ -43,6 +43,7 @@ export default defineConfig({
       VITE_STEAM_APP_ID: '480',
       VITE_USER_AGREEMENT_URL: 'https://example.com/user-agreement',
       VITE_PRIVACY_POLICY_URL: 'https://example.com/privacy-policy',
+      VITE_DESKTOP_SHELL_TOKEN: 'veyloran-desktop',
     },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,

@@ -78,8 +78,9 @@ test('Escape toggles the pause overlay and the game clock with it; F1 opens help
   await watchFa(page);
   await page.keyboard.press('Escape');
   expect((await overlays(page)).pauseOpen).toBe(true);
-  // With the clock stopped the 法 number does not count towards the new selection.
-  for (let i = 0; i < 2; i++) await page.locator('[data-tile][aria-disabled="false"]').first().click();
+  // With the clock stopped the 法 number does not count towards the new selection. The pause
+  // dialog covers the hand (a click beside it would close it), so the tiles are clicked directly.
+  for (let i = 0; i < 2; i++) await page.locator('[data-tile][aria-disabled="false"]').first().dispatchEvent('click');
   await page.waitForTimeout(600);
   expect(await faSeen(page)).toEqual([]);
   await page.keyboard.press('Escape');

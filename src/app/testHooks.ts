@@ -6,6 +6,8 @@
  */
 import { createSeededRandom, setRandomSource } from '../platform/random';
 import { continueSavedGame, type ContinueResult } from '../play/continueGame';
+import { dataCache } from '../rules/data/dataCache';
+import { recordObtainedItemName } from '../rules/device/deviceRecords';
 import { globalInventoryManager, type InventoryManager } from '../items/itemStore';
 import { DANYAO_CARDS } from '../items/tables/danyaoTable';
 import { FABAO_CARDS } from '../items/tables/fabaoTable';
@@ -70,6 +72,10 @@ export interface TestHooks {
   createRun(options?: NewRunOptions): GameState;
   /** Writes a record to a save slot through the save system, for the continue-game panel to find. */
   saveToSlot(game: GameState, slotId: string, name?: string): boolean;
+  /** Marks an item as obtained on this device, as taking it in a run does. */
+  obtainItem(name: string): void;
+  /** The names in one loaded item table ("gongfa", "danyao", ...), in table order. */
+  itemNames(kind: string): string[];
 }
 
 declare global {
@@ -92,6 +98,12 @@ export function installTestHooks(target: Window = window): TestHooks {
     botView,
     createRun: createRunFromWizard,
     saveToSlot: (game, slotId, name) => saveGameToSlot(game, slotId, name),
+    obtainItem: (name) => void recordObtainedItemName(name),
+    itemNames: (kind) => {
+      const table = (dataCache.getCache() as Record<string, unknown> | undefined)?.[`${kind}Data`];
+      if (!Array.isArray(table)) return [];
+      return table.flatMap((group: { cards?: { name?: unknown }[] }) => (group.cards ?? []).map((card) => String(card.name ?? '')));
+    },
   };
   target.__testHooks = hooks;
   return hooks;

@@ -22,7 +22,7 @@ export const TEXT_SCALE_OPTIONS = Object.freeze([
   { label: '最大', value: 130 },
 ] as const);
 
-const label: CSSProperties = { color: '#F5F5DC', fontFamily: SERIF_FAMILY, fontSize: 16 };
+const label: CSSProperties = { color: '#F5F5DC', fontFamily: SERIF_FAMILY, fontSize: 18 };
 const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 };
 const field: CSSProperties = {
   width: 90,

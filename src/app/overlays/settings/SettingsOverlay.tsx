@@ -8,7 +8,7 @@ import { DisplaySettings } from './DisplaySettings';
 import { chooseSpeed, currentSpeed, SPEED_CHOICES, speedLabel } from './speed';
 import { VolumeSliders } from './VolumeSliders';
 
-const label: CSSProperties = { color: '#F5F5DC', fontFamily: SERIF_FAMILY, fontSize: 16 };
+const label: CSSProperties = { color: '#F5F5DC', fontFamily: SERIF_FAMILY, fontSize: 18 };
 const divider: CSSProperties = { width: '80%', height: 1, background: 'rgba(218, 190, 130, 0.45)', flexShrink: 0 };
 
 function SpeedChoice({ value, active }: { value: number; active: boolean }) {

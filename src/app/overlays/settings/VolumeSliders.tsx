@@ -12,8 +12,8 @@ const TRACK = { width: 240, height: 24, bar: 6, knob: 16 } as const;
 /** A touch marks its row this long after the drag ends, so the click a touch screen sends after it changes nothing. */
 const TOUCH_MARK_MS = 300;
 
-const text: CSSProperties = { color: '#F5F5DC', fontFamily: SERIF_FAMILY, fontSize: 16 };
-const small: CSSProperties = { ...text, fontSize: 13, opacity: 0.8, width: 40, textAlign: 'center' };
+const text: CSSProperties = { color: '#F5F5DC', fontFamily: SERIF_FAMILY, fontSize: 18 };
+const small: CSSProperties = { ...text, fontSize: 14, opacity: 0.8, width: 44, textAlign: 'center' };
 
 interface VolumeSlidersProps {
   style?: CSSProperties;
