@@ -10,6 +10,7 @@ import { createLogger } from '../../platform/logger';
 import { now } from '../../platform/wallClock';
 import { createCoreMotion, stepCoreMotion } from './coreMotion';
 import { CORE_RADIUS, createScorerTextures, drawYinYang } from './pixiShapes';
+import { skipIdleFrames } from './idleFrames';
 import { getRenderQuality } from './qualityProbe';
 import { SURFACE, SURFACE_CENTRE } from './scorerConfig';
 import type { ScorerLayers, ScorerRuntime } from './scorerRuntime';
@@ -87,6 +88,7 @@ export async function initScorerStage(runtime: ScorerRuntime, host: HTMLElement,
   app.ticker.add(() => {
     coreSpinner.rotation += stepCoreMotion(core, now());
   });
+  skipIdleFrames(app);
   runtime.textures = createScorerTextures(app.renderer);
   if (runtime.paused) app.ticker.stop();
   const visible = setTimeout(() => {
