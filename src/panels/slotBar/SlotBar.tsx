@@ -11,6 +11,7 @@ import { useItemStoreVersion } from '../../hooks/useItemStore';
 import { globalInventoryManager, type InventoryItem } from '../../items/itemStore';
 import { getGongfaMetadata } from '../../rules/trackers';
 import { random } from '../../platform/random';
+import { after, type CancelTimer } from '../../platform/timers';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
@@ -83,6 +84,44 @@ function useLabelTooltip() {
   return { shown, enter, leave };
 }
 
+interface LeavingCard {
+  key: string;
+  item: InventoryItem;
+  left: number;
+}
+
+const LEAVE_MS = 200;
+
+/** Cards that left the bar stay a moment as fading copies where they stood. */
+function useLeavingCards(cards: readonly LeavingCard[], hidden: boolean): LeavingCard[] {
+  const previous = useRef<readonly LeavingCard[]>([]);
+  const timers = useRef(new Set<CancelTimer>());
+  const [leaving, setLeaving] = useState<LeavingCard[]>([]);
+  const signature = cards.map((card) => card.key).join('|');
+  useEffect(() => {
+    const shown = new Set(cards.map((card) => card.key));
+    // Cards hidden behind the reward panel simply go; only cards that leave a shown bar fade.
+    const gone = hidden ? [] : previous.current.filter((card) => !shown.has(card.key));
+    previous.current = cards;
+    if (gone.length === 0) return;
+    setLeaving((current) => [...current, ...gone]);
+    const cancel = after(LEAVE_MS, () => {
+      timers.current.delete(cancel);
+      setLeaving((current) => current.filter((card) => !gone.includes(card)));
+    });
+    timers.current.add(cancel);
+    // Only a change of which cards are shown starts a fade.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signature, hidden]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const cancel of pending) cancel();
+    };
+  }, []);
+  return leaving;
+}
+
 export function SlotBar(props: SlotBarProps) {
   const { width, height, slotType, glowingIndex = null, showItemName = true, itemScale = 1, hideItems = false } = props;
   const { disabled = false, interactionDisabled = false } = props;
@@ -106,6 +145,8 @@ export function SlotBar(props: SlotBarProps) {
     height: geometry.innerHeight,
   };
   const draggedItem = drag ? items[drag.index] : undefined;
+  const shownCards = hideItems ? [] : items.map((item, index) => ({ key: cardIdentity(cardType, item, index), item, left: geometry.lefts[index] }));
+  const leaving = useLeavingCards(shownCards, hideItems);
 
   return (
     <div data-slot-bar={slotType} style={{ position: 'relative', width, height }}>
@@ -182,6 +223,15 @@ export function SlotBar(props: SlotBarProps) {
               </div>
             );
           })}
+          {leaving.map((card) => (
+            <div
+              key={`leaving-${card.key}`}
+              aria-hidden
+              style={{ position: 'absolute', left: card.left, top: geometry.top, width: geometry.cardSize, height: geometry.cardSize, pointerEvents: 'none', animation: `slot-card-out ${LEAVE_MS}ms ease-out forwards` }}
+            >
+              <SlotItemCard item={card.item} width={geometry.cardSize} height={geometry.cardSize} slotType={cardType} position={-1} globalScale={itemScale} showTooltip={false} showItemName={showItemName} interactionDisabled />
+            </div>
+          ))}
         </div>
       )}
       {drag && draggedItem

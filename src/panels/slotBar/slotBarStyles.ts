@@ -16,6 +16,7 @@ const CSS = `
 .${LABEL_HOVER_CLASS} { display: inline-block; transition: transform 0.2s, text-shadow 0.2s; cursor: default; }
 .${LABEL_HOVER_CLASS}:hover { transform: scale(1.1); text-shadow: 0 0 6px rgba(255, 215, 0, 0.8); }
 @keyframes slot-card-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes slot-card-out { from { opacity: 1; } to { opacity: 0; } }
 `;
 
 export function ensureSlotBarStyles(): void {
