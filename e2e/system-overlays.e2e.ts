@@ -106,7 +106,8 @@ test('返回主菜单 saves before it goes and shows the title; the speed chosen
   expectClean(record);
 });
 
-test('F1 shows the rules', async ({ page }) => {
+test('F1 shows the rules, in a smaller window too', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
   const record = await openGame(page);
   await startRun(page);
   await page.keyboard.press('F1');
@@ -119,9 +120,9 @@ test('F1 shows the rules', async ({ page }) => {
   expectClean(record);
 });
 
-/** The settings over the title, opened as its menu entry does. */
+/** The settings over the title, by its menu entry. */
 async function openSettings(page: Page): Promise<void> {
-  await page.evaluate(() => window.__testHooks!.appStore.getState().open('settingsOpen'));
+  await button(page, '修行设置').click();
   await expect(dialog(page, '设置')).toBeVisible();
 }
 
@@ -187,7 +188,9 @@ test.describe('inside the desktop shell', () => {
 
 test('the treasury shows every item locked until one is obtained', async ({ page }) => {
   const record = await openGame(page);
-  const openTreasury = () => page.evaluate(() => window.__testHooks!.appStore.getState().open('componentBrowserOpen'));
+  await startRun(page);
+  // The menu bar's 宝库 over a run; the title's 物品宝库 opens the same overlay.
+  const openTreasury = () => button(page, '宝库').click();
   await openTreasury();
   const treasury = dialog(page, '物品宝库');
   await expect(treasury).toBeVisible();
