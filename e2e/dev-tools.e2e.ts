@@ -51,7 +51,7 @@ test('three clicks on one technique of the item library give three slotted copie
   const handSize = () => page.evaluate(() => window.__testHooks!.appStore.getState().game!.resources.maxHandSize);
   const handBefore = await handSize();
   // 丹田扩容法 widens the dantian by one while it is equipped: each copy's equip effect shows on the hand size.
-  const cell = library.getByLabel('丹田扩容法', { exact: true });
+  const cell = library.locator('[data-library-cell][aria-label="丹田扩容法"]');
   for (let click = 0; click < 3; click++) await cell.click();
   const slots = () =>
     page.evaluate(() => window.__testHooks!.inventory.getGongfaSlots().map((item) => ({ id: item.id, timing: item.metadata?.timing })));
@@ -60,6 +60,10 @@ test('three clicks on one technique of the item library give three slotted copie
   expect(new Set(slotted.map((item) => item.id)).size).toBe(1);
   expect(slotted.every((item) => typeof item.timing === 'string' && item.timing !== '')).toBe(true);
   await expect.poll(handSize).toBe(handBefore + 3);
+  // The first add in a tab brings its slot editor under the list, showing the three copies.
+  const editor = library.locator('[data-library-editor]');
+  await expect(editor).toBeVisible();
+  await expect(editor.getByLabel('丹田扩容法')).toHaveCount(3);
   await page.mouse.move(2, 2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/item-library.png` });

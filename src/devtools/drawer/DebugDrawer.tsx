@@ -4,7 +4,7 @@
  * development and test builds contain it; the menu bar loads it lazily.
  */
 import '@fontsource/noto-emoji/400.css';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { removeKey } from '../../platform/storage';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import {
@@ -17,12 +17,9 @@ import {
 } from '../cheats/CheatTiles';
 import type { DebugDrawerProps as DebugDrawerHostProps, DebugSwitchProps } from '../../game-screen/devTools/debugDrawerProps';
 import { ItemLibraryButton } from '../itemLibrary/ItemLibraryButton';
-import { ItemLibraryPanel, type LibraryEditorProps } from '../itemLibrary/ItemLibraryPanel';
+import { ItemLibraryPanel } from '../itemLibrary/ItemLibraryPanel';
 
-export interface DebugDrawerProps extends DebugDrawerHostProps {
-  /** The slot editor the item library shows under its list. */
-  renderLibraryEditor?: (props: LibraryEditorProps) => ReactNode;
-}
+export type DebugDrawerProps = DebugDrawerHostProps;
 
 const TILE = { width: 120, height: 60 } as const;
 
@@ -60,7 +57,7 @@ const REPLAYS: readonly Replay[] = [
 ];
 
 export function DebugDrawer(props: DebugDrawerProps) {
-  const { open, renderLibraryEditor } = props;
+  const { open } = props;
   const [libraryOpen, setLibraryOpen] = useState(false);
   // The frame sounds the click itself.
   const replay = ({ key, trigger }: Replay) => {
@@ -85,12 +82,12 @@ export function DebugDrawer(props: DebugDrawerProps) {
           <Rect1 key={entry.key} width={510} height={60} text={entry.label} fontSize={entry.fontSize} onClick={() => replay(entry)} />
         ))}
       </div>
-      {libraryOpen && <ItemLibraryModal onClose={() => setLibraryOpen(false)} renderEditor={renderLibraryEditor} />}
+      {libraryOpen && <ItemLibraryModal onClose={() => setLibraryOpen(false)} />}
     </>
   );
 }
 
-function ItemLibraryModal({ onClose, renderEditor }: { onClose: () => void; renderEditor?: DebugDrawerProps['renderLibraryEditor'] }) {
+function ItemLibraryModal({ onClose }: { onClose: () => void }) {
   return (
     <>
       <div
@@ -99,7 +96,7 @@ function ItemLibraryModal({ onClose, renderEditor }: { onClose: () => void; rend
         onClick={onClose}
       />
       <div style={{ position: 'fixed', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', zIndex: 1000, pointerEvents: 'auto' }}>
-        <ItemLibraryPanel width={1000} height={700} renderEditor={renderEditor} />
+        <ItemLibraryPanel width={1000} height={700} />
         <div style={{ position: 'absolute', right: 10, top: 10, zIndex: 1001 }}>
           <Rect1 width={80} height={50} text="关闭" fontSize={18} onClick={onClose} />
         </div>

@@ -3,7 +3,7 @@
  * running game by a click, and below the list the slot editor of the tab once
  * something was added in it during this opening.
  */
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { globalInventoryManager } from '../../items/itemStore';
 import { useUIState } from '../../hooks/useUIState';
 import { after, type CancelTimer } from '../../platform/timers';
@@ -13,7 +13,7 @@ import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/sc
 import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
 import type { TooltipItem } from '../../ui-kit/itemTooltip/tooltipItem';
 import type { CategorySlotLists, SlotListEntry } from '../../play/rewards/types';
-import type { SlotListsChange } from '../../play/slots/slotEdits';
+import { SlotManagementGroup } from '../../panels/slotGroup/SlotManagementGroup';
 import {
   addLibraryItem,
   applyLibrarySlotEdit,
@@ -33,20 +33,10 @@ export interface LibraryHoverAnchor {
   top: number;
 }
 
-/** What the panel hands the slot editor it shows for a tab. */
-export interface LibraryEditorProps {
-  tab: LibraryTab;
-  lists: CategorySlotLists;
-  onChange: (change: SlotListsChange) => void;
-  onItemHover: (id: string | null, anchor: LibraryHoverAnchor | null) => void;
-}
-
 export interface ItemLibraryPanelProps {
   width: number;
   height: number;
   style?: CSSProperties;
-  /** The slot editor drawn under the list; the game's slot management group. */
-  renderEditor?: (props: LibraryEditorProps) => ReactNode;
 }
 
 /** Re-renders whenever the item store announces a change. */
@@ -109,7 +99,7 @@ function hoveredRecord(id: string, tiles: readonly LibraryTile[], editor: Catego
   return stored ? { item: stored as unknown as TooltipItem, inSlot: false } : null;
 }
 
-export function ItemLibraryPanel({ width, height, style, renderEditor }: ItemLibraryPanelProps) {
+export function ItemLibraryPanel({ width, height, style }: ItemLibraryPanelProps) {
   const game = useUIState((state) => state.game);
   useStoreVersion();
   const scrollClass = useScrollbarStyle(STORAGE_BAG_SCROLLBAR);
@@ -172,9 +162,21 @@ export function ItemLibraryPanel({ width, height, style, renderEditor }: ItemLib
           ))}
         </div>
       </div>
-      {showsEditor && editorLists && renderEditor && (
+      {showsEditor && editorLists && (
         <div data-library-editor style={{ position: 'absolute', left: 20, right: 20, bottom: 20, height: EDITOR_HEIGHT, zIndex: 1 }}>
-          {renderEditor({ tab, lists: editorLists, onChange: (change) => applyLibrarySlotEdit(tab, change), onItemHover: hover })}
+          <SlotManagementGroup
+            key={tab}
+            slotItems={editorLists.slotItems}
+            storageItems={editorLists.storageItems}
+            slotLimit={editorLists.slotLimit}
+            storageLimit={editorLists.storageLimit}
+            typeName={tab}
+            itemWidth={80}
+            itemHeight={80}
+            gap={10}
+            onChange={(slotItems, storageItems) => applyLibrarySlotEdit(tab, { slotItems, storageItems })}
+            onItemHover={hover}
+          />
         </div>
       )}
       {record && hovered && (
