@@ -227,6 +227,7 @@ test('the ascension greeting shows once per device, holding the menu until "确�
   await page.evaluate(() => localStorage.setItem('just_ascended', 'true'));
   await page.reload();
   await expect(greeting).toBeVisible();
+  await expect(greeting.getByText('您已体验《Veyloran》天灵根成仙之旅。')).toBeVisible();
   await expect(greeting.getByText('更多挑战，可以体验双灵根等成仙之旅。')).toBeVisible();
   expect(await marks()).toEqual([null, 'true']);
   await page.waitForTimeout(700);

@@ -5,8 +5,8 @@ import { BUILD_SETTINGS } from '../buildSettings';
 import { MenuButton } from './MenuButton';
 import { isEntryEnabled, MENU_ENTRIES, type MenuEntry } from './model';
 
-/** The game's name as the title art draws it. */
-export const GAME_NAME = '问道';
+/** The game's name as its texts write it (the title art draws it in its own lettering). */
+export const GAME_NAME = 'Veyloran';
 
 const FEEDBACK_PREFIX = 'bug反馈QQ群：';
 

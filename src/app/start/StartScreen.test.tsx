@@ -61,7 +61,7 @@ describe('the title menu', () => {
       '制作名单',
       '归隐山林',
     ]);
-    expect(screen.getByRole('img', { name: '问道' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Veyloran' })).toBeTruthy();
   });
 
   it('keeps "续写传奇" dimmed and inert without a save', async () => {
