@@ -66,7 +66,7 @@ export function ContinueGamePanel({ onClose }: { onClose: () => void }) {
       >
         <TitledPanel width={PANEL.width} height={PANEL.height} title="续写传奇" style={{ margin: 0 }} />
         <CloseIcon right={18} top={16} onClose={onClose} />
-        <div style={{ position: 'absolute', left: (PANEL.width - 300) / 2, top: 70, textShadow: '0 0 6px rgba(255, 248, 220, 0.7)' }}>
+        <div style={{ position: 'absolute', left: (PANEL.width - 300) / 2, top: 70, textShadow: '0 0 3px rgba(255, 248, 220, 0.95), 0 0 8px rgba(255, 248, 220, 0.8)' }}>
           <BrushText text="选择存档继续修行" width={300} height={40} fontSize={18} thickness={1} color="#8B4513" />
         </div>
         <div role="listbox" aria-label="存档" className={scrollClass} style={list}>
