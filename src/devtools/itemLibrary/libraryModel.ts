@@ -235,5 +235,15 @@ export function addLibraryItem(entry: LibraryEntry, tab: LibraryTab, store: Inve
 
 /** The slot editor's change: the tab's two new lists, written through the reward editors' slot moves. */
 export function applyLibrarySlotEdit(tab: LibraryTab, change: SlotListsChange, store: InventoryManager = globalInventoryManager): boolean {
-  return writeSlotLists(tab, change, store).written;
+  const result = writeSlotLists(tab, change, store);
+  if (result.written && tab === '阵法') logFormationChanges(result.entered, result.left);
+  return result.written;
+}
+
+function logFormationChanges(entered: readonly InventoryItem[], left: readonly InventoryItem[]): void {
+  const line = (item: InventoryItem) => `    ${item.name} (${item.instanceId ?? item.id})`;
+  log.info(`  - 新装备的阵法 (${entered.length}个):`);
+  entered.forEach((item) => log.info(line(item)));
+  log.info(`  - 卸下的阵法 (${left.length}个):`);
+  left.forEach((item) => log.info(line(item)));
 }
