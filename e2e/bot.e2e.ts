@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { recordConsoleErrors, runButton, startRun } from './playHelpers';
 import { playByScreen, type BotLimits, type TranscriptEntry } from './screenBot';
+import { playBasicTutorial } from './tutorialPlay';
 
 const WHOLE = process.env.BOT_WHOLE === '1';
 const SEEDS = (process.env.BOT_SEEDS ?? '1').split(',').map(Number).filter(Number.isFinite);
@@ -23,9 +24,15 @@ async function playSeed(page: Page, testInfo: TestInfo, seed: number, limits: Bo
   // The player's own fastest game speed; the reward panel's waits keep the wall clock.
   await page.addInitScript(() => localStorage.setItem('game_animation_settings', JSON.stringify({ timeScale: 4 })));
   const errors = recordConsoleErrors(page);
-  const failures = await startRun(page, { seed, rootDifficultyId: ROOTS, selectedRoots: ['金'] });
+  // The bot's first run is a new player's: it meets the basic tutorial, whose run and meditation come first.
+  const tutorial = seed === SEEDS[0];
+  const failures = await startRun(page, { seed, rootDifficultyId: ROOTS, selectedRoots: ['金'], tutorial });
   const transcript: TranscriptEntry[] = [];
   try {
+    if (tutorial) {
+      await playBasicTutorial(page);
+      transcript.push({ step: 0, stage: (await page.evaluate(() => window.__testHooks!.botView())).stage, action: 'tutorial' });
+    }
     await playByScreen(page, transcript, limits);
   } finally {
     await keepTranscript(testInfo, `seed-${seed}`, transcript);
@@ -40,6 +47,8 @@ if (!WHOLE) {
     test.setTimeout(180_000);
     const transcript = await playSeed(page, testInfo, 1, { rewardPanels: 1 });
     const actions = transcript.map((entry) => entry.action);
+    expect(actions[0]).toBe('tutorial');
+    expect(await page.evaluate(() => localStorage.getItem('tutorial_completed'))).toBe('true');
     expect(actions).toContain('run');
     expect(actions.indexOf('breakthrough')).toBeLessThan(actions.indexOf('rewards'));
     expect(transcript.find((entry) => entry.action === 'rewards')?.stage).toBe('炼气-修炼');

@@ -8,6 +8,8 @@ export interface RunStart {
   seed: number;
   rootDifficultyId?: string;
   selectedRoots?: string[];
+  /** A fresh player: the basic tutorial is still to come (every other guide counts as seen). */
+  tutorial?: boolean;
 }
 
 const SEEN_GUIDES = [
@@ -51,10 +53,14 @@ export async function openGame(page: Page): Promise<void> {
 }
 
 /** Opens the game and starts a seeded new run; resolves once its hand is dealt. */
-export async function startRun(page: Page, { seed, rootDifficultyId = 'root_single', selectedRoots = ['金'] }: RunStart): Promise<() => string[]> {
+export async function startRun(
+  page: Page,
+  { seed, rootDifficultyId = 'root_single', selectedRoots = ['金'], tutorial = false }: RunStart,
+): Promise<() => string[]> {
   const failures = recordFailures(page);
-  // A player who has been through the tutorial and seen every guide.
-  await page.addInitScript((keys) => keys.forEach((key) => localStorage.setItem(key, 'true')), SEEN_GUIDES);
+  // A player who has been through the tutorial and seen every guide, or one still to meet the tutorial.
+  const seen = tutorial ? SEEN_GUIDES.filter((key) => key !== 'tutorial_completed') : SEEN_GUIDES;
+  await page.addInitScript((keys) => keys.forEach((key) => localStorage.setItem(key, 'true')), seen);
   await openGame(page);
   await page.evaluate(
     ({ seed: value, rootDifficultyId: id, selectedRoots: roots }) => {

@@ -10,7 +10,7 @@ import { continueButton, rewardPanel, runButton } from './playHelpers';
 export interface TranscriptEntry {
   step: number;
   stage: string | null;
-  action: 'run' | 'meditate' | 'breakthrough' | 'rewards' | 'death' | 'ascension';
+  action: 'tutorial' | 'run' | 'meditate' | 'breakthrough' | 'rewards' | 'death' | 'ascension';
   /** Cultivation progress, or the tribulation's hit points left, after the action. */
   score?: number;
   /** Qi picked, or items taken in a reward panel. */

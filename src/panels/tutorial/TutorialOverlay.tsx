@@ -131,7 +131,7 @@ export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlay
     width: box.width,
     height: box.height,
     pointerEvents: 'auto',
-    transition: 'left 0.5s cubic-bezier(0.4, 0, 0.2, 1), top 0.5s cubic-bezier(0.4, 0, 0.2, 1)',
+    transition: ['left', 'top', 'width', 'height'].map((side) => `${side} 0.5s cubic-bezier(0.4, 0, 0.2, 1)`).join(', '),
   };
   const body: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', gap: 10, boxSizing: 'border-box' };
   const lines: CSSProperties = {
