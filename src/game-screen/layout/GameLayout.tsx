@@ -24,7 +24,6 @@ import { PortraitSlot } from '../hud/realm/PortraitSlot';
 import { MAIN_LAYOUT } from './layoutTable';
 import { OverlayFrame } from './OverlayFrame';
 import { Placed } from './Placed';
-import { Placeholder } from './Placeholder';
 import { RewardPanelHost } from './RewardPanelHost';
 import { FuluSelectionHost } from './FuluSelectionHost';
 import { SlotBar } from '../../panels/slotBar/SlotBar';
