@@ -65,6 +65,16 @@ test('dragging technique 1 onto technique 2 swaps them, and opens no menu', asyn
   expect(await techniqueNames(page)).toEqual(['丹田扩容法', '小周天行气诀']);
   const from = (await techniqueCard(page, 0).boundingBox())!;
   const to = (await techniqueCard(page, 1).boundingBox())!;
+  // Escape during a drag ends the drag only: nothing is exchanged and the pause overlay stays shut.
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 5 });
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-drag-ghost]')).toHaveCount(0);
+  await page.mouse.up();
+  expect(await page.evaluate(() => window.__testHooks!.appStore.getState().overlays.pauseOpen)).toBe(false);
+  expect(await techniqueNames(page)).toEqual(['丹田扩容法', '小周天行气诀']);
+
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 5 });

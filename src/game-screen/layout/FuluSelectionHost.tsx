@@ -3,7 +3,8 @@
  * targets: a fresh panel for each request, its confirm and cancel answered
  * through the screen's talisman handlers.
  */
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { itemEffectExecutor } from '../../items/effects';
 import { FuluSelectionPanel, type FuluSelectionHandle } from '../../panels/fuluSelection/FuluSelectionPanel';
 import { handleFuluSelectionCancel, handleFuluSelectionConfirm } from '../bindings/itemEvents';
 import { useScreen, useScreenStore } from '../screenContext';
@@ -13,6 +14,16 @@ export function FuluSelectionHost() {
   const screen = useScreenStore();
   const fulu = useScreen((state) => state.fulu);
   const panel = useRef<FuluSelectionHandle>(null);
+  const answered = useRef(false);
+  const request = fulu?.request ?? null;
+  useEffect(() => {
+    answered.current = false;
+    return () => {
+      // A panel that goes without an answer (and not for a newer request) says so, so the talisman stays
+      // and nothing is left waiting.
+      if (request && !answered.current && screen.getState().fulu === null) itemEffectExecutor.reportFuluSelectionClosed();
+    };
+  }, [request, screen]);
   if (!fulu) return null;
   return (
     <OverlayFrame slot="fuluSelection">
@@ -24,8 +35,14 @@ export function FuluSelectionHost() {
         onCardsChange={(cards) => screen.getState().setFuluChoice({ chosenCards: cards })}
         selectedElement={fulu.chosenElement}
         onElementChange={(element) => screen.getState().setFuluChoice({ chosenElement: element })}
-        onConfirm={() => handleFuluSelectionConfirm(screen, panel.current)}
-        onCancel={() => handleFuluSelectionCancel(screen)}
+        onConfirm={() => {
+          answered.current = true;
+          handleFuluSelectionConfirm(screen, panel.current);
+        }}
+        onCancel={() => {
+          answered.current = true;
+          handleFuluSelectionCancel(screen);
+        }}
       />
     </OverlayFrame>
   );

@@ -71,12 +71,22 @@ export function useTechniqueDrag(barId: string, enabled: boolean) {
       targetKey.current = null;
       update(null);
     };
+    // Escape ends the drag only: it goes no further, so the pause overlay does not open as well.
+    const escape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !dragRef.current) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      targetKey.current = null;
+      update(null);
+    };
+    window.addEventListener('keydown', escape, { capture: true });
     document.addEventListener('mousemove', move);
     document.addEventListener('touchmove', move, { passive: false });
     document.addEventListener('mouseup', end);
     document.addEventListener('touchend', end);
     document.addEventListener('touchcancel', end);
     return () => {
+      window.removeEventListener('keydown', escape, { capture: true });
       document.removeEventListener('mousemove', move);
       document.removeEventListener('touchmove', move);
       document.removeEventListener('mouseup', end);
