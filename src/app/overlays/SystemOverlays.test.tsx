@@ -102,7 +102,7 @@ describe('the volume tracks', () => {
 });
 
 describe('the text scale', () => {
-  it('reaches the texts on screen even when the device cannot store it', () => {
+  it('reaches the texts on screen even when the device cannot store it, and is shown again as chosen', () => {
     uiStore.setState((state) => ({ overlays: { ...state.overlays, settingsOpen: true } }));
     render(<SystemOverlays />);
     setKeyValueStore(createThrowingStore());
@@ -111,6 +111,10 @@ describe('the text scale', () => {
     fireEvent.click(screen.getByRole('button', { name: '较大' }));
     expect(listener).toHaveBeenCalledWith(110);
     expect(getBrushTextFontScale()).toBe(110);
+    expect(screen.getByRole('button', { name: '较大' }).getAttribute('aria-pressed')).toBe('true');
+    // Opened again, the settings show the scale the texts have, not what the device failed to keep.
+    act(() => uiStore.getState().close('settingsOpen'));
+    act(() => uiStore.getState().open('settingsOpen'));
     expect(screen.getByRole('button', { name: '较大' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

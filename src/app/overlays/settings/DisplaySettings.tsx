@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { readWindowSettings, requestWindowed, requestWindowResolution } from '../../../platform/desktopShell';
-import { loadBrushTextFontScale, saveBrushTextFontScale } from '../../../rules/device/textScaleSetting';
+import { getBrushTextFontScale, saveBrushTextFontScale } from '../../../rules/device/textScaleSetting';
 import { SERIF_FAMILY } from '../../../ui-kit/fonts';
 import { Rect1 } from '../../../ui-kit/frames/Rect1';
 import { readShowFps, storeShowFps } from '../../scenes/fpsSetting';
@@ -66,7 +66,7 @@ function choiceStyle(active: boolean): CSSProperties {
 export function DisplaySettings() {
   const [blocks] = useState(currentSettingsBlocks);
   const [showFps, setShowFps] = useState(readShowFps);
-  const [textScale, setTextScale] = useState(loadBrushTextFontScale);
+  const [textScale, setTextScale] = useState(getBrushTextFontScale);
   const [windowed, setWindowed] = useState(true);
   const [resolution, setResolution] = useState<ResolutionChoice>(DEFAULT_RESOLUTION);
   const [customMode, setCustomMode] = useState(false);
