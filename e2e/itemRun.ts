@@ -7,6 +7,10 @@ export type Gift = [category: '功法' | '法宝' | '阵法' | '丹药' | '符�
 /** A seeded new run past the tutorial, with these items given to it. */
 export async function startRunWith(page: Page, gifts: Gift[], seed = 7): Promise<PageRecord> {
   const record = recordPage(page);
+  // A console error counts as a failure of the page too.
+  page.on('console', (message) => {
+    if (message.type() === 'error') record.failures.push(`console ${message.text()}`);
+  });
   await page.addInitScript(() => {
     for (const key of ['tutorial_completed', 'tutorial_reward_panel_seen', 'tutorial_storage_guide_seen', 'tutorial_deck_guide_seen']) localStorage.setItem(key, 'true');
   });

@@ -29,7 +29,7 @@ test('宝库, 帮助 and 暂停 each open their one overlay', async ({ page }) =
 });
 
 test('a newly equipped 本命牵星阵 opens the selector; a confirmed kind binds it, saves and closes it', async ({ page }) => {
-  await startRunWith(page, []);
+  const record = await startRunWith(page, []);
   await page.evaluate(() => window.__testHooks!.giveItem('阵法', '人阶·本命牵星阵'));
   const selector = page.locator('[data-panel="benming-selector"]');
   await expect(selector).toBeVisible();
@@ -51,4 +51,5 @@ test('a newly equipped 本命牵星阵 opens the selector; a confirmed kind bind
   expect(await saved()).toContain('"lastAction":"reward"');
   expect(await saved()).toContain('三转');
   expect((await overlays(page)).benmingFormationSelectorOpen).toBe(false);
+  expect(record.failures).toEqual([]);
 });

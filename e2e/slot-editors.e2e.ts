@@ -97,7 +97,7 @@ test.describe('with a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('the consumable editor shows each kind by its tab, takes a finger drag; Escape during a drag ends only the drag', async ({ page }) => {
-    await openPanelWith(page, [
+    const record = await openPanelWith(page, [
       ['丹药', '下品聚气丹(法)', 'bag'],
       ['阵法', '人阶·万法归一阵', 'bag'],
     ]);
@@ -128,5 +128,6 @@ test.describe('with a touch screen', () => {
     await page.mouse.up();
     expect((await page.evaluate(() => window.__testHooks!.appStore.getState().overlays)).pauseOpen).toBe(false);
     await expect.poll(slotLimit).toBe(before + 1);
+    expect(record.failures).toEqual([]);
   });
 });

@@ -48,7 +48,7 @@ test('生符 asks for elements: cancel keeps the talisman, confirm adds the new 
 });
 
 test('死符 shows the draw pile by kind and counts within each kind', async ({ page }, info) => {
-  await startRunWith(page, [['符箓', '地阶·死符']]);
+  const record = await startRunWith(page, [['符箓', '地阶·死符']]);
   await useFromBar(page, '地阶·死符');
   const panel = page.locator('[data-panel="fulu-selection"]');
   await expect(panel.getByText(/请选择洞府中的灵气 \(已选 0\/4道\)/)).toBeVisible();
@@ -60,5 +60,6 @@ test('死符 shows the draw pile by kind and counts within each kind', async ({ 
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/destroy-kinds-1280.png` });
+  expect(record.failures).toEqual([]);
   info.annotations.push({ type: 'screenshot', description: SHOTS });
 });
