@@ -173,7 +173,7 @@ function normalSteps(): TutorialStep[] {
         ['用不上的灵气可以', em('吐纳', 'green'), '掉。'],
         ['在丹田中选中', em('1至5道', 'gold'), '灵气。'],
         ['按下', em('吐纳', 'green', 110), '：选中的灵气散去，丹田从洞府补满。'],
-        ['吐纳不增加修为，却能换来更合用的灵气。'],
+        ['吐纳换来更合用的灵气，为下一次运转做准备。'],
       ],
     },
     {
@@ -182,7 +182,7 @@ function normalSteps(): TutorialStep[] {
       highlightArea: rect(1300, 900, 380, 70),
       description: [
         ['右下角写着本关剩余的', em('无消耗', 'green'), '运转与吐纳次数。'],
-        ['次数用尽后，每次运转或吐纳都要消耗', em('寿元', 'orange'), '。'],
+        ['次数用尽后，修炼中每次运转或吐纳都要消耗', em('寿元', 'orange'), '。'],
         ['修炼中寿元耗尽，便会', em('身陨', 'red', 110), '，本局结束。'],
         ['量力而行，别让寿元白白流逝。'],
       ],
@@ -193,9 +193,9 @@ function normalSteps(): TutorialStep[] {
       highlightArea: rect(180, 800, 450, 115),
       description: [
         ['这里是', em('功法栏', 'gold'), '。'],
-        ['装备的功法会在运转时带来加成。'],
+        ['装备的功法会在修炼中带来各种加成。'],
         ['起初只有', em(`${gongfaSlots}`, 'red', 120), '个功法栏位，境界提升后会增加。'],
-        ['装备与互换功法只能在', em('觅缘', 'orange'), '时进行。'],
+        ['从储物袋装备功法，只能在', em('觅缘', 'orange'), '时进行。'],
       ],
     },
     {
@@ -204,10 +204,10 @@ function normalSteps(): TutorialStep[] {
       highlightArea: rect(180, 930, 450, 115),
       description: [
         ['这里是', em('器物栏', 'gold'), '：丹药、符箓、阵法与法宝。'],
-        ['点击栏中的器物即可使用。'],
+        ['点击栏中的器物，在菜单中选「使用」。'],
         ['起初有', em(`${danyaoSlots}`, 'red', 110), '个丹药栏位和', em(`${fuluSlots}`, 'red', 110), '个符箓栏位。'],
         ['阵法栏于', em(zhenfaRealm, 'blue'), '开启，法宝栏于', em(fabaoRealm, 'blue'), '开启。'],
-        ['装备与互换器物只能在', em('觅缘', 'orange'), '时进行。'],
+        ['从储物袋装备器物，只能在', em('觅缘', 'orange'), '时进行。'],
       ],
     },
     {
@@ -242,7 +242,7 @@ function rewardSteps(): TutorialStep[] {
       dialog: REWARD_DIALOG,
       description: [
         [em('气运', 'gold'), '可用来刷新奖励。'],
-        ['栏位已满时，须先', em('摧毁', 'red'), '一件旧物。'],
+        ['栏位或储物袋满了，多出的器物留不住，可先', em('摧毁', 'red'), '旧物。'],
       ],
     },
     {
@@ -308,9 +308,9 @@ const ONE_STEP_GUIDES: Readonly<Record<'deck-guide' | 'storage-guide' | 'tribula
     dialog: rect(1410, 650, 480, 400),
     description: [
       [em('储物袋', 'gold'), '收着你的全部器物，按类别分开。'],
-      ['点击器物可看详情、品阶与效果。'],
-      ['装备与互换只能在', em('觅缘', 'orange'), '时进行。'],
-      [em('右键', 'red'), '点击器物可将其摧毁。'],
+      ['指针停在器物上，可看详情、品阶与效果。'],
+      ['从袋中装备器物，只能在', em('觅缘', 'orange'), '时进行。'],
+      ['点击器物弹出菜单，选', em('「销毁」', 'red'), '可将其摧毁。'],
       ['袋中容量有限，取舍要趁早。'],
     ],
   }),
