@@ -47,8 +47,11 @@ test('生符 asks for elements: cancel keeps the talisman, confirm adds the new 
   expect(record.failures).toEqual([]);
 });
 
-test('死符 shows the draw pile by kind and counts within each kind', async ({ page }, info) => {
-  const record = await startRunWith(page, [['符箓', '地阶·死符']]);
+test('死符 shows the draw pile by kind and counts within each kind; 风灵符 turns the chosen hand qi into 风', async ({ page }, info) => {
+  const record = await startRunWith(page, [
+    ['符箓', '地阶·死符'],
+    ['符箓', '人阶·风灵符'],
+  ]);
   await useFromBar(page, '地阶·死符');
   const panel = page.locator('[data-panel="fulu-selection"]');
   await expect(panel.getByText(/请选择洞府中的灵气 \(已选 0\/4道\)/)).toBeVisible();
@@ -60,6 +63,28 @@ test('死符 shows the draw pile by kind and counts within each kind', async ({ 
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/destroy-kinds-1280.png` });
+  await panel.getByRole('button', { name: '取消' }).click();
+  await expect(panel).toHaveCount(0);
+  await page.setViewportSize({ width: 1920, height: 1080 });
+
+  await expect(page.getByRole('button', { name: '运转' })).toBeVisible();
+  await useFromBar(page, '人阶·风灵符');
+  await expect(panel.getByText('请选择丹田中的灵气 (已选 0/1道)')).toBeVisible();
+  const chips = panel.locator('[data-chip-kind]');
+  const chosen = (await chips.first().getAttribute('data-chip-kind'))!;
+  await chips.first().click();
+  // One qi at most: a second chip ignores the click.
+  await chips.nth(1).click();
+  await expect(panel.locator('[data-chip-kind][aria-pressed="true"]')).toHaveCount(1);
+  await page.mouse.move(2, 2);
+  await page.screenshot({ path: `${SHOTS}/transform-hand.png` });
+  const elementsBefore = await page.evaluate(() => window.__testHooks!.appStore.getState().game!.deck.danTian.map((card) => card.element));
+  await panel.getByRole('button', { name: '确认使用' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__testHooks!.appStore.getState().game!.deck.danTian.filter((card) => card.element === '风').length))
+    .toBe(elementsBefore.filter((element) => element === '风').length + 1);
+  expect(chosen).toMatch(/^[阴阳]·/);
   expect(record.failures).toEqual([]);
   info.annotations.push({ type: 'screenshot', description: SHOTS });
 });
