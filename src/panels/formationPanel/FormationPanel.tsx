@@ -166,7 +166,7 @@ export function FormationPanel({ width = 90, height = 200, rows, className, styl
         alpha={0.95}
         color="#F8FAFC"
         ariaLabel={open ? '收起法诀面板' : '展开法诀面板'}
-        style={{ margin: 0, filter: 'drop-shadow(0 4px 8px rgba(0, 0, 0, 0.5))' }}
+        style={{ margin: 0 }}
         onClick={() => (uiStore.getState().overlays[FLAG] ? closePanel() : uiStore.getState().open(FLAG))}
       />
       {createPortal(
