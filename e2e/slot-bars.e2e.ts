@@ -36,6 +36,7 @@ test('a pill used from the item bar shows its name and keeps the buttons away fo
   await menu.getByRole('menuitem', { name: '使用' }).click();
   await expect(run).toBeHidden();
   await expect(page.getByText('下品聚气丹(法)', { exact: true }).last()).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/pill-used.png` });
   await expect(run).toBeVisible({ timeout: 3000 });
   await expect(pills).toHaveCount(1);
