@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWallClock, resetWallClock, setWallClock } from '../../platform/wallClock';
 import { writeString } from '../../platform/storage';
@@ -40,8 +40,8 @@ function plantSaves(): void {
 const open = async () => {
   uiStore.getState().open('continueGameOpen');
   render(<ContinueGameOverlay />);
-  await act(() => Promise.resolve());
-  return screen.getByRole('dialog', { name: '续写传奇' });
+  // The panel's code is fetched when it first opens.
+  return screen.findByRole('dialog', { name: '续写传奇' }, { timeout: 10_000 });
 };
 const resumeButton = (dialog: HTMLElement) => within(dialog).getByText('继续修行').closest('[data-component="Rect1"]') as HTMLElement;
 

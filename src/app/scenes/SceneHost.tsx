@@ -5,7 +5,7 @@ import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import { ContinueGameOverlay } from '../overlays/ContinueGameOverlay';
-import { RootBuildWizard } from '../wizard/RootBuildWizard';
+import { RootBuildWizardOverlay } from '../overlays/RootBuildWizardOverlay';
 import { SystemOverlays } from '../overlays/SystemOverlays';
 import { ItemTreasuryOverlay } from '../overlays/treasury/ItemTreasuryOverlay';
 import { FpsCounter } from './FpsCounter';
@@ -79,7 +79,7 @@ export function SceneHost() {
       <StageResultOverlay />
       <TribulationLogOverlay />
       <ContinueGameOverlay />
-      <RootBuildWizard />
+      <RootBuildWizardOverlay />
       <SystemOverlays />
       <ItemTreasuryOverlay />
       <ToastHost />
