@@ -111,7 +111,7 @@ export function BenmingFormationSelector({ width, height, zhenfaName, onSelect, 
         }}
         aria-disabled={!selected}
       >
-        <Rect1 width={200} height={45} fontSize={16} text={selected ? `确认：${selected}` : '请选择法诀'} onClick={selected ? () => onSelect(selected) : undefined} />
+        <Rect1 width={200} height={45} fontSize={16} text={selected ? `确认：${selected}` : '请选择法诀'} onClick={selected ? () => onSelect(selected) : undefined} style={{ margin: 0 }} />
       </div>
     </div>
   );

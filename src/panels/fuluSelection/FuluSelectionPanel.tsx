@@ -200,9 +200,9 @@ export const FuluSelectionPanel = forwardRef<FuluSelectionHandle, FuluSelectionP
         {body}
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 20 }}>
-        <Rect1 width={120} height={50} text="取消" fontSize={18} onClick={onCancel} />
+        <Rect1 width={120} height={50} text="取消" fontSize={18} onClick={onCancel} style={{ margin: 0 }} />
         <div style={{ opacity: allowed ? 1 : 0.5, pointerEvents: allowed ? 'auto' : 'none' }} aria-disabled={!allowed}>
-          <Rect1 width={120} height={50} text="确认使用" fontSize={18} onClick={allowed ? onConfirm : undefined} />
+          <Rect1 width={120} height={50} text="确认使用" fontSize={18} onClick={allowed ? onConfirm : undefined} style={{ margin: 0 }} />
         </div>
       </div>
     </div>

@@ -195,7 +195,7 @@ export function StorageBag(props: StorageBagProps) {
           data-panel="storage-bag"
           style={{ position: 'absolute', left: (1920 - panelWidth) / 2, top: (1080 - PANEL_HEIGHT) / 2, width: panelWidth, height: PANEL_HEIGHT, pointerEvents: 'auto' }}
         >
-          <Rect1 width={panelWidth} height={PANEL_HEIGHT} opacity={0.9} />
+          <Rect1 width={panelWidth} height={PANEL_HEIGHT} opacity={0.9} style={{ margin: 0 }} />
           <div title="拖拽移动储物袋" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: tabsTop + tabHeight + 10 }} />
           <img
             src="./asset/close.png"
@@ -225,7 +225,7 @@ export function StorageBag(props: StorageBagProps) {
                   style={{ position: 'relative', width: tabWidth, height: tabHeight, cursor: 'pointer', opacity: current ? 1 : 0.6, filter: `brightness(${current ? 1.2 : 0.8})` }}
                 >
                   <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-                    <Rect1 width={tabWidth} height={tabHeight} opacity={1} />
+                    <Rect1 width={tabWidth} height={tabHeight} opacity={1} style={{ margin: 0 }} />
                   </div>
                   <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 700, color: current ? '#FFFFFF' : '#CCCCCC', textShadow: '0 0 3px #000, 0 1px 2px #000', pointerEvents: 'none' }}>
                     {entry.label}

@@ -33,7 +33,8 @@ export function MainSceneMenuBar() {
   const open = (flag: 'componentBrowserOpen' | 'helpOpen' | 'pauseOpen') => () => uiStore.getState().open(flag);
   return (
     <>
-      <Placed at="menuBar" style={{ display: 'flex', justifyContent: 'flex-end', gap: 15, width: undefined, right: 50, left: undefined }}>
+      {/* Each framed button keeps a 10 px margin of its own: the frames stand 15 px apart, 50 px from the right and 40 px from the top. */}
+      <Placed at="menuBar" style={{ display: 'flex', justifyContent: 'flex-end', gap: 15 - 20, width: undefined, right: 50 - 10, left: undefined, top: 40 - 10 }}>
         {debugToolsVisible ? <LazyDebugSwitch open={drawerOpen} onToggle={() => setDrawerOpen((value) => !value)} /> : null}
         <Rect1 width={100} height={60} text="宝库" fontSize={24} onClick={open('componentBrowserOpen')} />
         <Rect1 width={100} height={60} text="帮助" fontSize={28} onClick={open('helpOpen')} />
