@@ -10,6 +10,9 @@ import { playByScreen, type BotLimits, type TranscriptEntry } from './screenBot'
 import { playBasicTutorial } from './tutorialPlay';
 
 const WHOLE = process.env.BOT_WHOLE === '1';
+
+// A click that cannot land fails the run at once, with the page's picture, instead of waiting out a whole game's time.
+test.use({ actionTimeout: 30_000 });
 const SEEDS = (process.env.BOT_SEEDS ?? '1').split(',').map(Number).filter(Number.isFinite);
 const ROOTS = process.env.BOT_ROOTS ?? 'root_single';
 

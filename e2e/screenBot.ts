@@ -67,8 +67,8 @@ async function act(page: Page): Promise<{ action: 'run' | 'meditate'; tiles: str
   }
   const button = advice.action === 'meditate' ? page.locator('[data-action="meditate"] [role="button"]') : runButton(page);
   await button.click();
-  // The buttons go while the action plays.
-  await expect(runButton(page)).toBeHidden({ timeout: 10_000 });
+  // The action has taken the picked qi once the selection is empty again (however quickly it played).
+  await expect(page.locator('[data-chip]')).toHaveCount(0, { timeout: 60_000 });
   return { action: advice.action, tiles: advice.tiles };
 }
 
