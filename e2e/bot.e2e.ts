@@ -1,11 +1,11 @@
-// The screen bot on seeded runs, by clicks only. In the browser tests one
-// seed plays its 凡人 stage, the breakthrough, its first reward panel and on
-// into the next stage; `npm run bot` plays whole runs to ascension or death
+// The screen bot on seeded runs, by clicks only, from the title's new game
+// on. In the browser tests one seed plays its 凡人 stage, the breakthrough,
+// its first reward panel and on into the next stage; `npm run bot` plays whole runs to ascension or death
 // (BOT_WHOLE=1, the seeds in BOT_SEEDS). Each transcript is kept under
 // test-results/bot/ and attached to the test.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { recordConsoleErrors, runButton, startRun } from './playHelpers';
+import { recordConsoleErrors, runButton, startRun, startRunFromTitle } from './playHelpers';
 import { playByScreen, type BotLimits, type TranscriptEntry } from './screenBot';
 import { playBasicTutorial } from './tutorialPlay';
 
@@ -29,7 +29,12 @@ async function playSeed(page: Page, testInfo: TestInfo, seed: number, limits: Bo
   const errors = recordConsoleErrors(page);
   // The bot's first run is a new player's: it meets the basic tutorial, whose run and meditation come first.
   const tutorial = seed === SEEDS[0];
-  const failures = await startRun(page, { seed, rootDifficultyId: ROOTS, selectedRoots: ['金'], tutorial });
+  // 天灵根 is open to every player, so its runs start from the title; a difficulty not yet unlocked on this
+  // fresh profile is started through the hooks.
+  const failures =
+    ROOTS === 'root_single'
+      ? await startRunFromTitle(page, { seed, tutorial })
+      : await startRun(page, { seed, rootDifficultyId: ROOTS, selectedRoots: ['金'], tutorial });
   const transcript: TranscriptEntry[] = [];
   try {
     if (tutorial) {

@@ -1,6 +1,7 @@
 // What the browser tests that play the game share: opening the game with a
-// seeded new run (started through the test hooks), waiting for the screen to
-// take an action, and taking offers in the reward panel by clicking.
+// seeded new run (started through the test hooks, or from the title by
+// clicking), waiting for the screen to take an action, and taking offers in
+// the reward panel by clicking.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { recordPage } from './helpers';
 
@@ -69,6 +70,25 @@ export async function startRun(
     },
     { seed, rootDifficultyId, selectedRoots },
   );
+  await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
+  return failures;
+}
+
+/**
+ * Opens the game and starts a new 天灵根 run from the title by clicking:
+ * "踏上仙途", the first 出身, "确认选择". The random
+ * source is seeded first, so the roots rolled and the run follow the seed.
+ * Resolves once the run's hand is dealt.
+ */
+export async function startRunFromTitle(page: Page, { seed, tutorial = false }: Pick<RunStart, 'seed' | 'tutorial'>): Promise<() => string[]> {
+  const failures = recordFailures(page);
+  const seen = tutorial ? SEEN_GUIDES.filter((key) => key !== 'tutorial_completed') : SEEN_GUIDES;
+  await page.addInitScript((keys) => keys.forEach((key) => localStorage.setItem(key, 'true')), seen);
+  await openGame(page);
+  await page.evaluate((value) => window.__testHooks!.seedRandom(value), seed);
+  await page.getByRole('button', { name: '踏上仙途', exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('listbox', { name: '出身' }).getByRole('option').first().click();
+  await page.getByRole('button', { name: '确认选择' }).click();
   await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
   return failures;
 }
