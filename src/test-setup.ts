@@ -1,6 +1,6 @@
 // Every unit test starts from the default platform facilities and a quiet log.
 import { afterEach, beforeEach } from 'vitest';
-import { resetRandomSource } from './platform/random';
+import { resetEffectRandomSource, resetRandomSource } from './platform/random';
 import { resetWallClock } from './platform/wallClock';
 import { resetWallTimers } from './platform/timers';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
@@ -16,6 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetRandomSource();
+  resetEffectRandomSource();
   resetWallClock();
   resetWallTimers();
   resetLogSink();

@@ -27,6 +27,25 @@ export function getRandomSource(): RandomSource {
   return current;
 }
 
+// What only looks random on screen (sparks, cloud bolts, brush strokes, the
+// counter's impacts) draws from a source of its own: how many numbers an
+// effect takes depends on the frame rate, and it must never move the game's
+// seeded sequence, or a seeded run would not replay.
+let effects: RandomSource = mathRandomSource;
+
+/** A uniform number in [0, 1) for visual effects only; never for anything the rules decide. */
+export function effectRandom(): number {
+  return effects.next();
+}
+
+export function setEffectRandomSource(source: RandomSource): void {
+  effects = source;
+}
+
+export function resetEffectRandomSource(): void {
+  effects = mathRandomSource;
+}
+
 /** mulberry32: small, fast and good enough for shuffles and rolls. */
 export function createSeededRandom(seed: number): RandomSource {
   let state = seed >>> 0;

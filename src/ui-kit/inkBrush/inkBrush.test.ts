@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createScriptedRandom, setRandomSource } from '../../platform/random';
+import { createScriptedRandom, createSeededRandom, random, setEffectRandomSource, setRandomSource } from '../../platform/random';
 import { layoutInkText } from './inkLayout';
 import { clampInkParam, createInkRandom, inkCopies, resolveTextHsl } from './inkParams';
 
@@ -24,7 +24,7 @@ describe('ink random source', () => {
   });
 
   it('draws from the game’s random source without a seed', () => {
-    setRandomSource(createScriptedRandom([0.25]));
+    setEffectRandomSource(createScriptedRandom([0.25]));
     expect(createInkRandom()()).toBe(0.25);
   });
 });
@@ -81,5 +81,18 @@ describe('ink layout', () => {
   it('centres a single character and draws nothing for an empty text', () => {
     expect(layoutInkText('i', 5, 5, options, measure).box).toEqual({ x: 0, y: -5, width: 10, height: 20 });
     expect(layoutInkText('', 5, 6, options, measure)).toEqual({ glyphs: [], box: { x: 5, y: 6, width: 0, height: 0 } });
+  });
+});
+
+describe('brush randomness and the game', () => {
+  it("draws unseeded strokes without moving the game's seeded sequence, so a seeded run replays at any frame rate", () => {
+    setRandomSource(createSeededRandom(11));
+    const clean = [random(), random(), random()];
+    setRandomSource(createSeededRandom(11));
+    const strokes = createInkRandom();
+    const seen = [random()];
+    for (let i = 0; i < 50; i++) strokes();
+    seen.push(random(), random());
+    expect(seen).toEqual(clean);
   });
 });

@@ -1,5 +1,5 @@
 /** The small rules of the ink-brush text: its seeded random source, its colour and its parameter limits. */
-import { random } from '../../platform/random';
+import { effectRandom as random } from '../../platform/random';
 
 export interface InkHsl {
   h: number;
@@ -11,7 +11,7 @@ export type InkRandom = () => number;
 
 const MODULUS = 4294967295;
 
-/** With a numeric seed a 32-bit xorshift (13, 17, 5); without one the game's uniform source. */
+/** With a numeric seed a 32-bit xorshift (13, 17, 5); without one the effects' uniform source. */
 export function createInkRandom(seed?: number): InkRandom {
   if (typeof seed !== 'number' || !Number.isFinite(seed)) return random;
   let state = seed === 0 ? 1 : Math.trunc(seed) | 0;

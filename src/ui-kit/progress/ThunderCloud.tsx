@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { random } from '../../platform/random';
+import { effectRandom as random } from '../../platform/random';
 import { AnimationClock } from '../../rules/signals/animationClock';
 import { KIT_IMAGE_ASSETS } from '../assets/assetManifest';
 import { audioManager } from '../audio/AudioManager';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createScriptedRandom, setRandomSource } from '../../platform/random';
+import { createScriptedRandom, setEffectRandomSource } from '../../platform/random';
 import { AnimationClock } from '../../rules/signals/animationClock';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
@@ -93,7 +93,7 @@ describe('ThunderCloud', () => {
   });
 
   it('lets an ambient bolt flicker after its countdown of clock time, not while paused', () => {
-    setRandomSource(createScriptedRandom([0]));
+    setEffectRandomSource(createScriptedRandom([0]));
     const play = vi.spyOn(audioManager, 'play').mockImplementation(() => {});
     const { container } = render(<ThunderCloud width={2560} height={560} />);
     AnimationClock.setPaused(true);

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { gsap } from 'gsap';
 import { Container, Sprite, Text, type Application } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedRandom, setRandomSource } from '../../platform/random';
+import { createScriptedRandom, setEffectRandomSource } from '../../platform/random';
 import { isGlobalTweenPauseHeld } from '../breathing/globalTweenPause';
 import { mergeAB, showText } from './boxAnimations';
 import { createScorerRuntime, type ScorerRuntime } from './scorerRuntime';
@@ -46,7 +46,7 @@ describe('SpiritualCoreScorer without a drawing surface', () => {
     expect(handle.getCurrentScore()).toBe(0);
     await handle.addTotalScore(0);
     await handle.waitUntilIdle();
-    setRandomSource(createScriptedRandom([0]));
+    setEffectRandomSource(createScriptedRandom([0]));
     const delayed = vi.spyOn(gsap, 'delayedCall');
     await handle.addTotalScore(3);
     await handle.waitUntilIdle();
@@ -59,7 +59,7 @@ describe('SpiritualCoreScorer without a drawing surface', () => {
 describe('score queue', () => {
   it('plays amounts queued while a total plays as one further total', async () => {
     const runtime = createScorerRuntime();
-    setRandomSource(createScriptedRandom([0]));
+    setEffectRandomSource(createScriptedRandom([0]));
     addTotalScore(runtime, 2);
     addTotalScore(runtime, 3);
     expect(runtime.queue).toEqual([3]);

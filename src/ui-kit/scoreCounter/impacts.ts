@@ -1,7 +1,7 @@
 /** One addition: a flying +N that strikes the score, the pulse and flash it causes, and its burst of particles. */
 import { gsap } from 'gsap';
 import { Sprite, Text, type Container } from 'pixi.js';
-import { random } from '../../platform/random';
+import { effectRandom as random } from '../../platform/random';
 import { now } from '../../platform/wallClock';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';

@@ -3,7 +3,7 @@
  * follow as one further total; a total is played as a series of additions
  * started without waiting for them, paced only by the waits between them.
  */
-import { random } from '../../platform/random';
+import { effectRandom as random } from '../../platform/random';
 import { planAdditions } from './additionPlan';
 import { addScore } from './impacts';
 import { delay, type ScorerRuntime } from './scorerRuntime';
