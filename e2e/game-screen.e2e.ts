@@ -129,3 +129,27 @@ test.describe('on a phone held sideways', () => {
     await lookAt(page, 'phone-landscape');
   });
 });
+
+/** Width of the qi tooltip over the width of the hovered tile, both in window pixels. */
+async function tooltipToTile(page: Page, shot: string): Promise<number> {
+  await startRun(page);
+  const tile = page.locator('[data-tile]').first();
+  await tile.hover();
+  const tooltip = page.locator('[data-component="ItemTooltip"][data-tooltip-type="lingqi"]');
+  await expect(tooltip).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  const [tip, box] = [await tooltip.boundingBox(), await tile.boundingBox()];
+  return tip!.width / box!.width;
+}
+
+test('the qi tooltip keeps its size next to the tile in a small window', async ({ browser }) => {
+  const ratios: number[] = [];
+  for (const [width, height] of [[1920, 1080], [844, 390], [1280, 720]]) {
+    const page = await browser.newPage({ viewport: { width, height } });
+    ratios.push(await tooltipToTile(page, `qi-tooltip-${width}x${height}`));
+    await page.close();
+  }
+  expect(ratios[1] / ratios[0]).toBeCloseTo(1, 1);
+  expect(ratios[2] / ratios[0]).toBeCloseTo(1, 1);
+});

@@ -5,6 +5,8 @@
  */
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { computeStageGeometry } from '../../ui-kit/stage/stageGeometry';
+import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
 import { isAndroidAnySign } from '../../platform/android';
 import { KIT_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
@@ -70,6 +72,8 @@ export function FormationPreviewTooltip({
   placement = 'bottom',
 }: FormationPreviewTooltipProps) {
   useShowSound(visible);
+  // Drawn in the page body, outside the letterboxed stage: it takes the stage's scale itself.
+  const windowSize = useWindowSize();
   if (!visible) return null;
   const custom = customLingqiList && customLingqiList.length > 0 ? customLingqiList : null;
   const pattern = formation && Object.hasOwn(FORMATION_PATTERNS, formation) ? FORMATION_PATTERNS[formation] : undefined;
@@ -78,7 +82,7 @@ export function FormationPreviewTooltip({
   const title = custom ? customTitle : pattern!.description;
   const labelKind = custom ? undefined : formation;
 
-  const scale = isAndroidAnySign() ? 2 : 1;
+  const scale = (isAndroidAnySign() ? 2 : 1) * computeStageGeometry(windowSize.width, windowSize.height).scale;
   const anchor = centered ? 'translate(-50%, -50%)' : placement === 'top' ? 'translate(-50%, -100%)' : 'translate(-50%, 0)';
   const origin = centered ? '50% 50%' : placement === 'top' ? '50% 100%' : '50% 0';
   const card: CSSProperties = {

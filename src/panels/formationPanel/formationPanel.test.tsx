@@ -11,6 +11,7 @@ import { createTrackerHarness, makeItem, type TrackerHarness } from '../../rules
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { FormationPanel } from './FormationPanel';
+import { FormationPreviewTooltip } from './FormationPreviewTooltip';
 import { drawPileReveal, intoRows, patternTiles, tileLabel } from './formationPreview';
 import { buildFormationPanelRows, formatStat, previewAnchor } from './formationRows';
 
@@ -29,6 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  Object.assign(window, { innerWidth: 1024, innerHeight: 768 });
   resetWallTimers();
   setKitImageLoader(null);
   vi.restoreAllMocks();
@@ -157,5 +159,15 @@ describe('the formation panel', () => {
     expect(document.querySelector('[data-preview-tile]')!.getAttribute('data-preview-tile')).toBe('水');
     fireEvent.mouseLeave(row());
     expect(document.querySelector('[data-formation-preview]')).toBeNull();
+  });
+
+  it.each([
+    [1920, 1080, 1],
+    [844, 390, 390 / 1080],
+  ])('draws its preview in a %i × %i window at the stage’s scale', (width, height, scale) => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    render(<FormationPreviewTooltip visible formation="一转" position={{ x: 10, y: 10 }} />);
+    const card = document.querySelector<HTMLElement>('[data-formation-preview]')!;
+    expect(card.style.transform).toBe(`translate(-50%, 0) scale(${scale})`);
   });
 });

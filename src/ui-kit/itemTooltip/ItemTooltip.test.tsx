@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
+import { setKitFrameDriver } from '../kitPorts';
 import { dataCache } from '../../rules/data/dataCache';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
@@ -8,14 +10,20 @@ import { installLoadedItemTables } from '../testing/loadedItemTables';
 import { ItemTooltip } from './ItemTooltip';
 
 let play: ReturnType<typeof vi.spyOn>;
+let frames: ManualFrameDriver;
+const resizeTo = (width: number, height: number) => Object.assign(window, { innerWidth: width, innerHeight: height });
 
 beforeEach(() => {
+  frames = createManualFrameDriver();
+  setKitFrameDriver(frames);
+  resizeTo(1920, 1080);
   installLoadedItemTables();
   play = vi.spyOn(audioManager, 'play').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   cleanup();
+  setKitFrameDriver(null);
   play.mockRestore();
   dataCache.clearCache();
 });
@@ -68,5 +76,26 @@ describe('ItemTooltip', () => {
     rerender(<ItemTooltip visible={false} item={hostile} />);
     rerender(<ItemTooltip visible item={hostile} />);
     expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    // The stage's scale is min(w / 1920, h / 1080); the card keeps its 1.1 of it.
+    [844, 390, 1.1 * (390 / 1080)],
+    [1280, 720, 1.1 * (2 / 3)],
+    [2560, 1440, 1.1 * (4 / 3)],
+  ])('in a %i × %i window is scaled like the letterboxed stage', (width, height, scale) => {
+    resizeTo(width, height);
+    render(<ItemTooltip visible item={{ type: 'lingqi', element: '火', primaryRoot: '火' }} position={{ x: 100, y: 100 }} />);
+    expect(layer()!.style.transform).toBe(`translate(-50%, calc(-100% - 4px)) scale(${scale})`);
+  });
+
+  it('follows a resize of the window while shown', () => {
+    render(<ItemTooltip visible item={{ type: 'lingqi', element: '火', primaryRoot: '火' }} position={{ x: 100, y: 100 }} />);
+    act(() => {
+      resizeTo(960, 540);
+      window.dispatchEvent(new Event('resize'));
+      frames.step(16);
+    });
+    expect(layer()!.style.transform).toBe('translate(-50%, calc(-100% - 4px)) scale(0.55)');
   });
 });

@@ -6,6 +6,8 @@ import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { globalInventoryManager } from '../../items/itemStore';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
+import { computeStageGeometry } from '../stage/stageGeometry';
+import { useWindowSize } from '../stage/useWindowSize';
 import { isDebuffItem, isQiItem } from '../tooltip/itemKinds';
 import { NativeTooltipCard } from '../tooltip/TooltipCard';
 import { colorizeDescription } from './colorizeDescription';
@@ -101,12 +103,23 @@ function useAppearSound(visible: boolean): void {
 }
 
 /** The hover tooltip of every qi, debuff and item, drawn over the whole page. */
-export function ItemTooltip({ item, position, visible = false, style, positionMode = 'above', charsPerLine, isInConsumableSlot = false }: ItemTooltipProps) {
-  useAppearSound(visible);
-  const shown = visible && Boolean(item) && typeof document !== 'undefined';
+export function ItemTooltip(props: ItemTooltipProps) {
+  useAppearSound(props.visible ?? false);
+  const shown = Boolean(props.visible) && Boolean(props.item) && typeof document !== 'undefined';
   useLiveRefresh(shown);
-  if (!shown || !item) return null;
+  if (!shown || !props.item) return null;
+  return <ShownItemTooltip {...props} item={props.item} />;
+}
 
+/**
+ * The layer lives in the page body, outside the letterboxed stage, so it
+ * takes the stage's scale itself: in a small window a design-size card would
+ * cover the pieces around the one it describes. Mounted only while shown, so
+ * only a visible tooltip follows window resizes.
+ */
+function ShownItemTooltip({ item, position, style, positionMode = 'above', charsPerLine, isInConsumableSlot = false }: ItemTooltipProps & { item: TooltipItem }) {
+  const windowSize = useWindowSize();
+  const stageScale = computeStageGeometry(windowSize.width, windowSize.height).scale;
   const parts = buildTooltipParts(item, readLiveGame(), isInConsumableSlot);
   const looks = { ...DEFAULT_STYLE, ...style };
   const android = isAndroidAnySign();
@@ -118,7 +131,7 @@ export function ItemTooltip({ item, position, visible = false, style, positionMo
     top: position?.y ?? 0,
     zIndex: 100000,
     pointerEvents: 'none',
-    transform: `${above ? 'translate(-50%, calc(-100% - 4px))' : 'translate(-50%, 4px)'} scale(${android ? 2 : 1.1})`,
+    transform: `${above ? 'translate(-50%, calc(-100% - 4px))' : 'translate(-50%, 4px)'} scale(${(android ? 2 : 1.1) * stageScale})`,
     transformOrigin: above ? 'bottom center' : 'top center',
   };
   return createPortal(
