@@ -58,6 +58,19 @@ test('a pill used from the item bar shows its name and keeps the buttons away fo
   await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['销毁']);
   await page.mouse.click(5, 5);
   await expect(page.getByRole('menu')).toHaveCount(0);
+
+  // Escape closes an open menu and nothing else; the next Escape opens the pause dialog.
+  const paused = () => page.evaluate(() => window.__testHooks!.appStore.getState().overlays.pauseOpen);
+  await page.waitForTimeout(600); // past the card's guard against a click just after its menu closed
+  await techniqueCard(page, 0).click();
+  await expect(page.getByRole('menu')).toHaveCount(1);
+  await page.waitForTimeout(100);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await paused()).toBe(false);
+  await page.keyboard.press('Escape');
+  await expect.poll(paused).toBe(true);
   expect(record.failures).toEqual([]);
 });
 

@@ -4,7 +4,9 @@
  * The clock is paused by one owner only: it stands still while the pause
  * overlay, the reserve pile or the treasury is open, and runs otherwise.
  * Escape and F1 only write overlay flags (the clock follows through that
- * one rule) and keep the browser from acting on those keys.
+ * one rule) and keep the browser from acting on those keys. A key that a
+ * piece of the page has already handled (a menu closed by Escape) is left
+ * to it.
  */
 import { uiStore } from '../../rules/appStore';
 import type { Overlays } from '../../rules/appStore';
@@ -52,6 +54,7 @@ export function listenToKeys(): () => void {
   const view = globalThis.window;
   if (!view) return () => {};
   const onKey = guarded('按键', (event: KeyboardEvent) => {
+    if (event.defaultPrevented) return;
     if (handleScreenKey(event.key)) event.preventDefault();
   });
   view.addEventListener('keydown', onKey);

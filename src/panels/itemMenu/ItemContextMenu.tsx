@@ -2,7 +2,9 @@
  * The small menu of an item (the slot cards' "使用" and "销毁", the storage
  * bag's "销毁"), drawn over the whole page at the click point and kept inside
  * the window. A press outside it or Escape closes it; those listeners are
- * attached a tick later, so the click that opened it does not close it.
+ * attached a tick later, so the click that opened it does not close it. The
+ * Escape that closes it is marked as handled, so the screen's own Escape
+ * (the pause dialog) leaves it alone.
  */
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
@@ -60,7 +62,9 @@ export function ItemContextMenu({ x, y, items, onClose, visible, size = 'normal'
       closeRef.current();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeRef.current();
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      closeRef.current();
     };
     const timer = setTimeout(() => {
       document.addEventListener('mousedown', onPress);
