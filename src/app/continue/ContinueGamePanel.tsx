@@ -8,7 +8,7 @@ import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
 import { BrushText } from '../../ui-kit/text/BrushText';
-import { CloseIcon } from '../overlays/CloseIcon';
+import { CloseButton } from '../../ui-kit/frames/CloseButton';
 import { DesignOverlay } from '../overlays/DesignOverlay';
 import { selectionAfterDelete, toSaveRow } from './model';
 import { SaveRowView } from './SaveRowView';
@@ -65,7 +65,7 @@ export function ContinueGamePanel({ onClose }: { onClose: () => void }) {
         style={{ position: 'absolute', left: (1920 - PANEL.width) / 2, top: (1080 - PANEL.height) / 2, ...PANEL, pointerEvents: 'auto' }}
       >
         <TitledPanel width={PANEL.width} height={PANEL.height} title="续写传奇" style={{ margin: 0 }} />
-        <CloseIcon right={18} top={16} onClose={onClose} />
+        <CloseButton label="关闭面板" right={18} top={16} onClose={onClose} />
         <div style={{ position: 'absolute', left: (PANEL.width - 300) / 2, top: 70, textShadow: '0 0 3px rgba(255, 248, 220, 0.95), 0 0 8px rgba(255, 248, 220, 0.8)' }}>
           <BrushText text="选择存档继续修行" width={300} height={40} fontSize={18} thickness={1} color="#8B4513" />
         </div>

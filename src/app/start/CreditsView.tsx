@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
 import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
-import { CloseIcon } from '../overlays/CloseIcon';
+import { CloseButton } from '../../ui-kit/frames/CloseButton';
 import { CREDIT_ROWS, CREDITS_THANKS, SOUND_CREDIT_LABEL, SOUND_CREDIT_LINES } from './credits';
 
 const PANEL = { left: 510, top: 215, width: 900, height: 650 };
@@ -28,7 +28,7 @@ export function CreditsView({ onClose }: { onClose: () => void }) {
   return (
     <section aria-label="制作团队" style={{ position: 'absolute', ...PANEL }}>
       <TitledPanel width={PANEL.width} height={PANEL.height} title="制作团队" style={{ margin: 0 }} />
-      <CloseIcon right={18} top={16} onClose={onClose} />
+      <CloseButton label="关闭面板" right={18} top={16} onClose={onClose} />
       <div style={content}>
         {CREDIT_ROWS.map((row) => (
           <div key={row.role}>

@@ -5,7 +5,7 @@ import { hasSave } from '../../rules/save';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { BrushText } from '../../ui-kit/text/BrushText';
 import { WrappedBrushText } from '../../ui-kit/text/WrappedBrushText';
-import { CloseIcon } from '../overlays/CloseIcon';
+import { CloseButton } from '../../ui-kit/frames/CloseButton';
 import { DesignOverlay } from '../overlays/DesignOverlay';
 import {
   createWizardState,
@@ -112,7 +112,7 @@ function WizardDialog() {
         <div style={at(0, 0)}>
           <Rect1 width={box.width} height={box.height} style={{ margin: 0 }} />
         </div>
-        <CloseIcon right={17} top={15} onClose={closeWizard} />
+        <CloseButton label="关闭面板" right={17} top={15} onClose={closeWizard} />
         <div style={at(40, 40)}>
           <BrushText text="灵根构筑" width={260} height={48} fontSize={38} color="#f3f4f6" thickness={1.6} />
           <WrappedBrushText width={260} height={24} text="选择你的灵根与身份" fontSize={16} color="#cbd5f5" />

@@ -18,7 +18,7 @@ import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/sc
 import { computeStageGeometry } from '../../ui-kit/stage/stageGeometry';
 import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
 import { BrushText } from '../../ui-kit/text/BrushText';
-import { CloseButton } from '../overlayCanvas/CloseButton';
+import { CloseButton } from '../../ui-kit/frames/CloseButton';
 import { FormationPreviewTooltip } from './FormationPreviewTooltip';
 import { buildFormationPanelRows, formatStat, previewAnchor, type FormationRow } from './formationRows';
 

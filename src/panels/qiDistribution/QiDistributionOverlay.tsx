@@ -11,7 +11,7 @@ import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
 import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
 import { BrushText } from '../../ui-kit/text/BrushText';
-import { CloseButton } from '../overlayCanvas/CloseButton';
+import { CloseButton } from '../../ui-kit/frames/CloseButton';
 import { DesignLayer, TAKES_POINTER } from '../overlayCanvas/DesignLayer';
 import {
   BASE_QI_TILE_SCALE,

@@ -9,7 +9,7 @@ import { uiStore } from '../../rules/appStore';
 import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
 import { WrappedBrushText } from '../../ui-kit/text/WrappedBrushText';
-import { CloseButton } from '../overlayCanvas/CloseButton';
+import { CloseButton } from '../../ui-kit/frames/CloseButton';
 import { DesignLayer, TAKES_POINTER } from '../overlayCanvas/DesignLayer';
 import { buildTribulationLogView, EMPTY_LOG_TEXT } from './tribulationLogModel';
 

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../../ui-kit/scroll/scrollbarStyles';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../ui-kit/stage/stageGeometry';
 import { TitledPanel } from '../../../ui-kit/frames/TitledPanel';
-import { CloseIcon } from '../CloseIcon';
+import { CloseButton } from '../../../ui-kit/frames/CloseButton';
 import { DesignOverlay } from '../DesignOverlay';
 
 export interface ModalFrameProps {
@@ -58,7 +58,7 @@ export function ModalFrame({ name, title, onClose, width = 800, height = 520, ch
     >
       <section role="dialog" aria-label={title} style={box}>
         <TitledPanel width={width} height={height} title={title} style={{ margin: 0 }} />
-        <CloseIcon right={18} top={16} onClose={onClose} />
+        <CloseButton label="关闭面板" right={18} top={16} onClose={onClose} />
         <div className={scrollClass} style={content}>
           {children}
         </div>

@@ -1,20 +1,23 @@
 import { useState, type CSSProperties } from 'react';
-import { SCREEN_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
-import { audioManager } from '../../ui-kit/audio/AudioManager';
-import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+import { SCREEN_IMAGE_ASSETS } from '../assets/assetManifest';
+import { audioManager } from '../audio/AudioManager';
+import { SOUND_ASSETS } from '../audio/soundAssets';
 
 const CLICK_SOUND_MS = 500;
 
 interface CloseButtonProps {
-  size: number;
+  /** Edge of the square mark; 28 by default. */
+  size?: number;
+  /** What a screen reader (and a test) calls it. */
+  label?: string;
   /** Distance from the panel's right edge. */
   right: number;
   top: number;
   onClose: () => void;
 }
 
-/** A panel's close mark: grows and brightens under the pointer, dips when pressed, sounds the click and closes. */
-export function CloseButton({ size, right, top, onClose }: CloseButtonProps) {
+/** The close mark of every dialog and panel: grows and brightens under the pointer, dips when pressed, sounds the click and closes. */
+export function CloseButton({ size = 28, label = '关闭', right, top, onClose }: CloseButtonProps) {
   const [hovered, setHovered] = useState(false);
   const [pressed, setPressed] = useState(false);
   const scale = pressed ? 0.95 : hovered ? 1.15 : 1;
@@ -38,7 +41,7 @@ export function CloseButton({ size, right, top, onClose }: CloseButtonProps) {
   return (
     <button
       type="button"
-      aria-label="关闭"
+      aria-label={label}
       style={style}
       onMouseEnter={() => setHovered(true)}
       onMouseLeave={() => {
