@@ -39,6 +39,18 @@ test('the bag opens after its frames, destroys the clicked copy, and closes back
   await expect(copies).toHaveCount(2);
   await page.mouse.move(2, 2);
   await page.screenshot({ path: `${SHOTS}/bag-open.png` });
+  // Each tab's label is drawn inside its framed tab, not on or above its border.
+  const strayLabels = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.storage-bag-tab')].flatMap((tab) => {
+      const frame = tab.firstElementChild!.firstElementChild!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(tab.lastElementChild!);
+      const text = range.getBoundingClientRect();
+      const inside = text.left >= frame.left && text.right <= frame.right && text.top >= frame.top + 2 && text.bottom <= frame.bottom - 2;
+      return inside ? [] : [tab.getAttribute('aria-label')];
+    }),
+  );
+  expect(strayLabels).toEqual([]);
   await copies.nth(1).click();
   await page.screenshot({ path: `${SHOTS}/bag-menu.png` });
   await page.getByRole('menu').getByRole('menuitem', { name: '销毁' }).click();
