@@ -152,6 +152,17 @@ test('a won 凡人 stage leads through the 炼气 dialog and the reward panel in
   await expect(dialog).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${SHOTS}/dialog-lianqi-1920x1080.png` });
+  // The reward lines stay on the paper, clear of the scroll's lower border (row 578 of its 608).
+  const lineBottoms = await dialog.evaluate((node) => {
+    const scroll = node.querySelector('[data-part="scroll"]')!.getBoundingClientRect();
+    return [...node.querySelectorAll('[data-part="reward-line"]')].map((line) => {
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      return ((range.getBoundingClientRect().bottom - scroll.top) / scroll.height) * 608;
+    });
+  });
+  expect(lineBottoms).toHaveLength(2);
+  for (const bottom of lineBottoms) expect(bottom).toBeLessThan(578 - 12);
 
   const [lifespanBefore, lifespanTotalBefore] = await barNumbers(page, 'lifeBar');
   await dialog.getByRole('button', { name: '确定' }).click();

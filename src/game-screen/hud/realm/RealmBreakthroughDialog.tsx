@@ -75,9 +75,10 @@ function ScrollTexts({ lines, fontFactor }: { lines: ReturnType<typeof breakthro
       </div>
       <div style={at(340, 368)}>{text(lines.description.line1, 18)}</div>
       {lines.description.line2 ? <div style={at(290, 410)}>{text(lines.description.line2, 18)}</div> : null}
+      {/* The reward block sits between the divider's diamond (rows 440-453) and its lower border (row 578). */}
       <div style={at(772, 460)}>{text(lines.rewardTitle, 28, { fontFamily: BRUSH_FAMILY, fontWeight: 700, textAlign: 'left' })}</div>
-      <div style={at(623, 505)}>{text(lines.reward.line1, 22)}</div>
-      <div style={at(720, 548)}>{text(lines.reward.line2, 22)}</div>
+      <div style={at(623, 496)} data-part="reward-line">{text(lines.reward.line1, 22)}</div>
+      <div style={at(720, 526)} data-part="reward-line">{text(lines.reward.line2, 22)}</div>
     </>
   );
 }
@@ -166,7 +167,7 @@ export function RealmBreakthroughDialog(props: RealmBreakthroughDialogProps) {
       <div style={backdrop} data-overlay-dim="realmDialog" />
       <div style={content} role="dialog" aria-label={lines.title} data-component="RealmBreakthroughDialog">
         <div style={{ position: 'relative', width: PANEL_WIDTH * scale, height: PANEL_HEIGHT * scale, pointerEvents: 'auto' }}>
-          <div style={scroll}>
+          <div style={scroll} data-part="scroll">
             <ScrollTexts lines={lines} fontFactor={fontFactor} />
           </div>
         </div>
