@@ -84,6 +84,20 @@ test('a won stage: pick a technique, collect the stones, reload and continue the
   expect(await stones(page)).toBe(stonesBefore + amount);
   await page.mouse.move(2, 2);
   await page.screenshot({ path: shot('1920x1080') });
+  // The foot of the panel: the root strip ends well before 继续修行, and both stand clear of the lower border.
+  const [frame, button, strip] = await Promise.all([
+    rewardPanel(page).boundingBox(),
+    rewardPanel(page).getByRole('button', { name: '继续修行' }).boundingBox(),
+    rewardPanel(page).locator('[data-component="RootRelationStrip"]').boundingBox(),
+  ]);
+  const foot = {
+    stripToButton: button!.x - (strip!.x + strip!.width),
+    buttonToBorder: frame!.y + frame!.height - (button!.y + button!.height),
+    stripToBorder: frame!.y + frame!.height - (strip!.y + strip!.height),
+  };
+  expect(foot.stripToButton).toBeGreaterThanOrEqual(20);
+  expect(foot.buttonToBorder).toBeGreaterThanOrEqual(16);
+  expect(foot.stripToBorder).toBeGreaterThanOrEqual(16);
 
   // Reload the page and continue the automatic save from the title: the same offers, the stones and the technique still taken.
   // Nothing may be in flight when the page goes, or its cut-off requests would count as failures.

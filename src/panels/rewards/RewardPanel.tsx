@@ -63,6 +63,21 @@ function useStoneImage(): HTMLImageElement | undefined {
   return image;
 }
 
+/**
+ * The foot of the panel: the 继续修行 button centred and the root strip to
+ * its left, both standing clear of the panel's lower border, and the strip
+ * wrapping before it would reach the button.
+ */
+const FOOTER = Object.freeze({
+  buttonWidth: 230,
+  buttonHeight: 50,
+  /** From the panel's lower edge to the button's and the strip's feet, past the frame's border. */
+  bottom: 22,
+  /** Room under the offers: the strip's three lines at most and the gap above them. */
+  height: 110,
+  stripWidth: (panelWidth: number) => (panelWidth - 230) / 2 - 40 - 24,
+});
+
 export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
   const { ctx, session } = useRewardSession();
   const game = useUIState((state) => state.game);
@@ -109,8 +124,8 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
       </TitledPanel>
       {ready ? (
         <>
-          {hasRoots(game) ? <RootRelationStrip flags={game.flags} panelWidth={width} /> : null}
-          <div className={SCROLL_CLASS} style={{ position: 'absolute', left: 20, right: 20, top: scrollTop(game), bottom: 70, overflowY: 'auto', overflowX: 'hidden', padding: '0 8px' }}>
+          {hasRoots(game) ? <RootRelationStrip flags={game.flags} panelWidth={width} maxWidth={FOOTER.stripWidth(width)} bottom={FOOTER.bottom} /> : null}
+          <div className={SCROLL_CLASS} style={{ position: 'absolute', left: 20, right: 20, top: scrollTop(game), bottom: FOOTER.height, overflowY: 'auto', overflowX: 'hidden', padding: '0 8px' }}>
             <StoneSection
               game={game}
               session={session}
@@ -130,7 +145,7 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
             )}
           </div>
           {/* The button's frame keeps a 10 px margin of its own. */}
-          <div style={{ position: 'absolute', left: (width - 230) / 2 - 10, top: frameHeight - 55 - 10 }}>
+          <div style={{ position: 'absolute', left: (width - FOOTER.buttonWidth) / 2 - 10, top: frameHeight - FOOTER.bottom - FOOTER.buttonHeight - 10 }}>
             <ContinueButton
               processing={processing}
               onContinue={() => {

@@ -13,11 +13,15 @@ export interface RootRelationStripProps {
   flags: Pick<GameFlags, 'primaryRoot' | 'mainRoots'> | undefined;
   /** The panel's width; the strip keeps 40 px clear of its right edge. */
   panelWidth: number;
+  /** A narrower limit, where something stands beside the strip; the relations wrap between entries. */
+  maxWidth?: number;
+  /** From the panel's lower edge to the strip's foot. */
+  bottom?: number;
 }
 
 const SHADOW = '0 1px 2px rgba(0, 0, 0, 0.9), 0 0 4px rgba(0, 0, 0, 0.7)';
 
-export function RootRelationStrip({ flags, panelWidth }: RootRelationStripProps) {
+export function RootRelationStrip({ flags, panelWidth, maxWidth, bottom = 10 }: RootRelationStripProps) {
   const content = rootStripContent(flags);
   if (!content) return null;
   const scale = isAndroidAnySign() ? 0.8 : 1;
@@ -28,8 +32,8 @@ export function RootRelationStrip({ flags, panelWidth }: RootRelationStripProps)
       style={{
         position: 'absolute',
         left: 40,
-        bottom: 10,
-        maxWidth: panelWidth - 40,
+        bottom,
+        maxWidth: Math.min(panelWidth - 40, maxWidth ?? Infinity),
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
@@ -51,7 +55,7 @@ export function RootRelationStrip({ flags, panelWidth }: RootRelationStripProps)
       <div style={text(14)}>
         灵气关系：
         {content.relations.map(({ label, text: list }) => (
-          <span key={label} style={{ marginRight: 12 }}>
+          <span key={label} style={{ marginRight: 12, whiteSpace: 'nowrap' }}>
             <span style={text(13)}>{label}</span>
             <span style={text(11, { margin: '0 4px' })}>━</span>
             <span style={text(13)}>{list}</span>
