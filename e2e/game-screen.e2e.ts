@@ -108,6 +108,16 @@ async function lookAt(page: Page, name: string): Promise<void> {
       .map((box) => box.textContent),
   );
   expect(clipped).toEqual([]);
+  // The lifespan's number stands inside the framed panel, above its lower border (16 design px).
+  const lifeNumber = await page.evaluate(() => {
+    const frame = document.querySelector('[data-slot="framedPanel"]')!.getBoundingClientRect();
+    const stage = document.querySelector('[data-layer="stage"]')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector('[data-slot="lifeBar"] [data-layer="number"]')!);
+    const scale = stage.width / 1920;
+    return { gap: (frame.bottom - range.getBoundingClientRect().bottom) / scale };
+  });
+  expect(lifeNumber.gap).toBeGreaterThan(15.5);
   expect(record.failures).toEqual([]);
   expect(record.errors).toEqual([]);
 }

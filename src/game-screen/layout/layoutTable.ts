@@ -43,10 +43,12 @@ export const MAIN_LAYOUT = Object.freeze({
   consumableSlotBar: { left: 170, top: 920, width: 450, height: 115, layer: LAYERS.slotBars },
   selectionPanel: { left: 670, top: 800, width: 590, height: 115, layer: LAYERS.handPanels },
   handPanel: { left: 670, top: 930, width: 590, height: 115, layer: LAYERS.handPanels },
-  lifeBar: { left: 1300, top: 985, width: 400, height: 70, layer: LAYERS.boxes },
-  realmBox: { left: 1300, top: 800, width: 200, height: 80, layer: LAYERS.boxes },
-  stageBox: { left: 1510, top: 800, width: 170, height: 80, layer: LAYERS.boxes },
-  freeActionBox: { left: 1300, top: 900, width: 380, height: 70, layer: LAYERS.boxes },
+  // The right column (two boxes, the action box, the lifespan with its number under the bar) fills the
+  // framed panel from its upper to its lower border with 12 px between pieces.
+  lifeBar: { left: 1300, top: 963, width: 400, height: 70, layer: LAYERS.boxes },
+  realmBox: { left: 1300, top: 792, width: 200, height: 80, layer: LAYERS.boxes },
+  stageBox: { left: 1510, top: 792, width: 170, height: 80, layer: LAYERS.boxes },
+  freeActionBox: { left: 1300, top: 884, width: 380, height: 70, layer: LAYERS.boxes },
   faLabel: { left: 282, top: 338, width: 360, height: 120, layer: LAYERS.labels },
   tiLabel: { left: 1274, top: 332, width: 360, height: 120, layer: LAYERS.labels },
   faValue: { left: 310, top: 411, layer: LAYERS.statValues },
