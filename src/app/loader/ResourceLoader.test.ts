@@ -125,6 +125,19 @@ describe('item icons', { timeout: 30_000 }, () => {
     expect(icons).toHaveProperty('lianqi_xiapin_fa');
     expect(onError).not.toHaveBeenCalled();
   });
+
+  it('draws the pills that share a key once, every pill still getting its icon', async () => {
+    const { environment, pills } = fakeEnvironment();
+    // The key the page uses: the pill's grade and realm (its three kinds look alike).
+    environment.pillIconKey = (card) => (card as { id: string }).id.replace(/_(hun|fa|ti)$/, '');
+    const data = await runResourceLoading(undefined, undefined, undefined, environment);
+    const pillIds = (data.danyaoData as { cards: { id: string }[] }[]).flatMap((group) => group.cards.map((card) => card.id));
+    const icons = data.allItemTextures ?? {};
+    expect(pills).toHaveLength(pillIds.length / 3);
+    expect(pillIds.every((id) => icons[id] !== undefined)).toBe(true);
+    expect(icons.lianqi_xiapin_fa).toBe(icons.lianqi_xiapin_hun);
+    expect(icons.lianqi_zhongpin_fa).not.toBe(icons.lianqi_xiapin_fa);
+  });
 });
 
 describe('a failing load', { timeout: 30_000 }, () => {

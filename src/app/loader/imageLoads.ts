@@ -2,7 +2,7 @@
  * The picture side of the load in the browser: loading and decoding one
  * picture, drawing a pill's icon, the kit's image cache.
  */
-import { createPillIcon } from '../../ui-kit/icons/createPillIcon';
+import { createPillIcon, pillIconKey } from '../../ui-kit/icons/createPillIcon';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import type { LoaderEnvironment } from './loadTypes';
 
@@ -23,6 +23,7 @@ export function preloadImage(path: string): Promise<HTMLImageElement> {
 export const browserLoaderEnvironment: LoaderEnvironment = {
   loadImage: preloadImage,
   makePillIcon: (card) => createPillIcon(card),
+  pillIconKey: (card) => pillIconKey(card),
   cacheImage: (address, image) => imagePreloadCache.cacheImageElement(address, image),
   yieldToEventLoop: () => new Promise((resolve) => setTimeout(resolve, 0)),
   monotonicNow: () => performance.now(),

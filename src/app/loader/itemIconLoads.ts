@@ -81,7 +81,12 @@ async function cacheIcons(icons: Record<string, HTMLImageElement>, environment: 
   }
 }
 
-/** The environment with each picture loaded once per icon step: many cards share one icon file. */
+/**
+ * The environment with each picture loaded once per icon step: many cards
+ * share one icon file, and the pills of one grade and name (the three kinds
+ * of a pill) share one drawn icon, whose drawing and encoding is the
+ * costliest work of the load.
+ */
 function loadingEachPathOnce(environment: LoaderEnvironment): LoaderEnvironment {
   const loads = new Map<string, Promise<HTMLImageElement>>();
   const loadImage = (path: string) => {
@@ -92,7 +97,21 @@ function loadingEachPathOnce(environment: LoaderEnvironment): LoaderEnvironment 
     }
     return load;
   };
-  return { ...environment, loadImage };
+  const drawings = new Map<string, Promise<HTMLImageElement | undefined>>();
+  const { pillIconKey } = environment;
+  const makePillIcon = !pillIconKey
+    ? environment.makePillIcon
+    : (card: object) => {
+        const key = pillIconKey(card);
+        if (key === undefined) return environment.makePillIcon(card);
+        let drawing = drawings.get(key);
+        if (!drawing) {
+          drawing = environment.makePillIcon(card);
+          drawings.set(key, drawing);
+        }
+        return drawing;
+      };
+  return { ...environment, loadImage, makePillIcon };
 }
 
 export async function loadItemIcons(data: LoadData, pageEnvironment: LoaderEnvironment): Promise<void> {

@@ -37,6 +37,11 @@ export interface LoaderEnvironment {
   loadImage: (path: string) => Promise<HTMLImageElement>;
   /** A pill's drawn icon, or nothing; never fails. */
   makePillIcon: (card: object) => Promise<HTMLImageElement | undefined>;
+  /**
+   * What a pill's drawn icon depends on: pills with the same key share one
+   * drawing within a load. Without it every pill is drawn for itself.
+   */
+  pillIconKey?: (card: object) => string | undefined;
   /** Registers a picture with the kit's image cache under an address. */
   cacheImage: (address: string, image: HTMLImageElement) => void;
   /** Lets frames and input run between batches. */

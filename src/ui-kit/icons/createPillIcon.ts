@@ -19,6 +19,17 @@ export function pillIconCharacter(name: unknown): string | undefined {
   return typeof name === 'string' ? Array.from(name)[2] : undefined;
 }
 
+/**
+ * What a pill's icon picture depends on (its grade sprite and its character),
+ * or nothing when it gets no icon: pills with the same key look the same.
+ */
+export function pillIconKey(pill: (IconRecord & { name?: unknown }) | null | undefined): string | undefined {
+  if (!pill || !pill.name) return undefined;
+  const path = resolveItemIconPath(pill);
+  const character = pillIconCharacter(pill.name);
+  return path && character ? `${path}#${character}` : undefined;
+}
+
 async function drawPillIcon(path: string, character: string): Promise<HTMLImageElement> {
   const load = getIconImageLoader();
   const sprite = await load(path).catch(() => {

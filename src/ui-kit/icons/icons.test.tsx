@@ -5,7 +5,7 @@ import { dataCache } from '../../rules/data/dataCache';
 import { audioManager } from '../audio/AudioManager';
 import { breathingAnimationManager } from '../breathing/BreathingAnimationManager';
 import { installLoadedItemTables } from '../testing/loadedItemTables';
-import { createPillIcon } from './createPillIcon';
+import { createPillIcon, pillIconKey } from './createPillIcon';
 import { setIconImageLoader } from './loadImageCrossOrigin';
 import { QiIcon, qiTileSizes } from './QiIcon';
 import { loadQiVisuals } from './useQiVisuals';
@@ -88,6 +88,13 @@ describe('createPillIcon', () => {
       ['=fillStyle', '#FFFFFF'],
       ['fillText', '聚', 85, 88],
     ]);
+  });
+
+  it('keys a pill by its sprite and character, so the kinds of one pill share a picture', () => {
+    const key = (grade: string, name: string) => pillIconKey({ itemCategory: '丹药', grade, name });
+    expect(key('中品', '中品聚气丹(魂)')).toBe(key('中品', '中品聚气丹(体)'));
+    expect(new Set([key('中品', '中品聚气丹(魂)'), key('上品', '上品聚气丹(魂)'), key('中品', '中品筑基丹(魂)')]).size).toBe(3);
+    expect(key('中品', '仙丹')).toBeUndefined();
   });
 
   it('gives nothing when the sprite fails to load', async () => {
