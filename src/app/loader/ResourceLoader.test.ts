@@ -46,9 +46,12 @@ function recordProgress() {
 /** The interface pictures include the ten yin qi sprites, which the icon step fetches again for itself. */
 const INTERFACE_QI_SPRITES = 10;
 
-afterEach(() => {
+afterEach(async () => {
   dataCache.clearCache();
   loadStatistics.reset();
+  // A load that stopped early leaves the chunks it had asked for still arriving; a mock is only
+  // taken away once they are in.
+  await vi.dynamicImportSettled();
   vi.doUnmock('../../items/tables/fuluTable');
 });
 

@@ -2,7 +2,10 @@
  * The sixteen steps of the start-up load, in order, with the text the
  * loading screen shows while each runs and its share of the bar. The item
  * tables and the kit's tooltip module are fetched here as chunks of their
- * own, so the first screen does not wait for them to download.
+ * own, so the first screen does not wait for them to download. The steps
+ * run one after another, but the first step that needs a chunk asks for
+ * all of them: each download would otherwise wait for the step before it,
+ * one round trip after another, while the network sits idle.
  */
 // The item store and the record helpers are part of every start already; the rest comes as chunks.
 import * as itemStoreModule from '../../items/itemStore';
@@ -23,10 +26,49 @@ function tableOf(module: { default?: unknown }): ItemTable<object> {
   return (module.default ?? module) as ItemTable<object>;
 }
 
+/** The chunks the steps import, by what they hold. */
+const CHUNK_IMPORTS = {
+  gongfa: () => import('../../items/tables/gongfaTable'),
+  lingqi: () => import('../../items/tables/lingqiTable'),
+  danyao: () => import('../../items/tables/danyaoTable'),
+  fabao: () => import('../../items/tables/fabaoTable'),
+  fulu: () => import('../../items/tables/fuluTable'),
+  zhenfa: () => import('../../items/tables/zhenfaTable'),
+  flow: () => import('../../rules/flow'),
+  formations: () => import('../../rules/formations/formationsModule'),
+  types: () => import('../../rules/tables/typesModule'),
+  rewards: () => import('../../rules/rewards'),
+  tooltipBackgrounds: () => import('../../ui-kit/tooltip/tooltipBackgroundCacheModule'),
+};
+
+type Chunks = typeof CHUNK_IMPORTS;
+type ChunkFetch = <K extends keyof Chunks>(name: K) => ReturnType<Chunks[K]>;
+
+/**
+ * The chunks of one load: the first step that needs one asks for all of
+ * them at once. A chunk that fails fails only the step that waits for it
+ * (a step after a failed one never runs, and its failure is nobody's to
+ * report).
+ */
+function chunksOfOneLoad(): ChunkFetch {
+  let fetches: Record<string, Promise<unknown>> | undefined;
+  return (name) => {
+    if (!fetches) {
+      fetches = {};
+      for (const [chunk, importChunk] of Object.entries(CHUNK_IMPORTS)) {
+        const fetch: Promise<unknown> = importChunk();
+        fetch.catch(() => undefined);
+        fetches[chunk] = fetch;
+      }
+    }
+    return fetches[name] as ReturnType<Chunks[typeof name]>;
+  };
+}
+
 /** A private, marked copy of a table chunk (the built-in tables are frozen; marking needs a copy). */
-function markedTable(importTable: () => Promise<{ default?: unknown }>, category: string, field: keyof LoadData) {
+function markedTable(tableChunk: () => Promise<{ default?: unknown }>, category: string, field: keyof LoadData) {
   return async (data: LoadData) => {
-    const copy = cloneItemTable(tableOf(await importTable()));
+    const copy = cloneItemTable(tableOf(await tableChunk()));
     addItemCategory(copy, category);
     (data as Record<string, unknown>)[field] = copy;
   };
@@ -44,6 +86,7 @@ function initialGameState() {
 }
 
 export function createLoadTasks(): LoadTask[] {
+  const chunk = chunksOfOneLoad();
   return [
     {
       name: 'config_formation',
@@ -69,7 +112,7 @@ export function createLoadTasks(): LoadTask[] {
       weight: 1,
       // One group per grade, built from the technique definitions; the cards are already marked as 功法.
       load: async (data) => {
-        const { GONGFA_ITEM_GROUPS } = await import('../../items/tables/gongfaTable');
+        const { GONGFA_ITEM_GROUPS } = await chunk('gongfa');
         data.gongfaData = cloneItemTable(GONGFA_ITEM_GROUPS);
       },
     },
@@ -77,42 +120,38 @@ export function createLoadTasks(): LoadTask[] {
       name: 'config_lingqi',
       description: '汇聚天地灵气...',
       weight: 1,
-      load: markedTable(() => import('../../items/tables/lingqiTable'), '灵气', 'lingqiData'),
+      load: markedTable(() => chunk('lingqi'), '灵气', 'lingqiData'),
     },
     {
       name: 'config_danyao',
       description: '炼制仙丹妙药...',
       weight: 1,
-      load: markedTable(() => import('../../items/tables/danyaoTable'), '丹药', 'danyaoData'),
+      load: markedTable(() => chunk('danyao'), '丹药', 'danyaoData'),
     },
     {
       name: 'config_fabao',
       description: '祭炼神兵法宝...',
       weight: 1,
-      load: markedTable(() => import('../../items/tables/fabaoTable'), '法宝', 'fabaoData'),
+      load: markedTable(() => chunk('fabao'), '法宝', 'fabaoData'),
     },
     {
       name: 'config_fulu',
       description: '绘制神秘符箓...',
       weight: 1,
-      load: markedTable(() => import('../../items/tables/fuluTable'), '符箓', 'fuluData'),
+      load: markedTable(() => chunk('fulu'), '符箓', 'fuluData'),
     },
     {
       name: 'config_zhenfa',
       description: '布设玄妙阵法...',
       weight: 1,
-      load: markedTable(() => import('../../items/tables/zhenfaTable'), '阵法', 'zhenfaData'),
+      load: markedTable(() => chunk('zhenfa'), '阵法', 'zhenfaData'),
     },
     {
       name: 'logic_core',
       description: '感悟天地法则...',
       weight: 2,
       load: async (data) => {
-        const [flow, formations, types] = await Promise.all([
-          import('../../rules/flow'),
-          import('../../rules/formations/formationsModule'),
-          import('../../rules/tables/typesModule'),
-        ]);
+        const [flow, formations, types] = await Promise.all([chunk('flow'), chunk('formations'), chunk('types')]);
         data.logic = { flow: flow.flowModule, formations: formations.formationsModule, types: types.typesModule, utils: utilsModule };
       },
     },
@@ -121,7 +160,7 @@ export function createLoadTasks(): LoadTask[] {
       description: '踏上修仙之路...',
       weight: 3,
       load: async (data) => {
-        const [flow, rewards] = await Promise.all([import('../../rules/flow'), import('../../rules/rewards')]);
+        const [flow, rewards] = await Promise.all([chunk('flow'), chunk('rewards')]);
         data.gameModules = { progression: flow.progressionModule, inventory: itemStoreModule, rewards: rewards.rewardsModule };
         data.initialGameState = initialGameState();
       },
@@ -131,7 +170,7 @@ export function createLoadTasks(): LoadTask[] {
       description: '凝练悬浮窗底蕴...',
       weight: 1,
       load: async () => {
-        const backgrounds = await import('../../ui-kit/tooltip/tooltipBackgroundCacheModule');
+        const backgrounds = await chunk('tooltipBackgrounds');
         await backgrounds.preloadTooltipBackgrounds();
       },
     },
