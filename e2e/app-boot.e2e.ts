@@ -8,6 +8,25 @@ const shot = screenshotsIn('app-boot');
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 const CONSENT_KEY = 'android_privacy_policy_v20251108';
+/** The loading screen's text while each of the sixteen load tasks runs, in their order. */
+const LOAD_TASK_TEXTS = [
+  '准备阵法秘典...',
+  '参悟修炼之道...',
+  '感悟生死轮回...',
+  '领悟无上功法...',
+  '汇聚天地灵气...',
+  '炼制仙丹妙药...',
+  '祭炼神兵法宝...',
+  '绘制神秘符箓...',
+  '布设玄妙阵法...',
+  '感悟天地法则...',
+  '踏上修仙之路...',
+  '凝练悬浮窗底蕴...',
+  '观想万物形态...',
+  '凝练物品精华...',
+  '调和阴阳五行...',
+  '修仙路漫漫，道友请稍候...',
+];
 
 /** What the loading screen showed at any moment: each task text and each value of its bar. */
 async function watchLoadingScreen(page: Page): Promise<void> {
@@ -76,7 +95,15 @@ test.describe('in a desktop browser', () => {
     const seen = await loadingSeen(page);
     expect(seen.values.at(-1)).toBe(100);
     expect(seen.values).toEqual([...seen.values].sort((a, b) => a - b));
-    expect(seen.texts).toEqual(expect.arrayContaining(['准备加载...', '绘制神秘符箓...', '加载完成！']));
+    // The texts come in the tasks' order. A task that finishes within a frame of the one before may
+    // never be drawn; the icon step, which waits for some two hundred pictures, always is.
+    const taskTexts = ['准备加载...', ...LOAD_TASK_TEXTS, '加载完成！'];
+    expect(seen.texts[0]).toBe('准备加载...');
+    expect(seen.texts.at(-1)).toBe('加载完成！');
+    expect(seen.texts).toContain('凝练物品精华...');
+    const positions = seen.texts.map((text) => taskTexts.indexOf(text));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     await page.goto('/game/');
