@@ -232,6 +232,10 @@ test('a run that spends the last lifespan short of the target ends in 寿命已�
   await expect(panel.getByText('当前境界：凡人 - 修炼')).toBeVisible();
   await page.mouse.move(2, 2);
   await page.screenshot({ path: `${SHOTS}/death-1920x1080.png` });
+  // The subtitle stands apart from the title (the two text lines do not touch).
+  const textBox = async (text: string) => (await panel.getByText(text, { exact: true }).boundingBox())!;
+  const [title, subtitle] = [await textBox('道友陨落'), await textBox('修行路断，归于尘土')];
+  expect(subtitle.y - (title.y + title.height)).toBeGreaterThanOrEqual(8);
   await page.setViewportSize(SMALL_WINDOW);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/death-1280x720.png` });

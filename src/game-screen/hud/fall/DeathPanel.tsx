@@ -63,9 +63,10 @@ export function DeathPanel({ width = 600, height = 400 }: DeathPanelProps) {
       <div style={design}>
         <div style={{ position: 'relative', width, height }} role="dialog" aria-label="道友陨落" data-component="DeathPanel">
           <TitledPanel width={width} height={height} title="道友陨落" />
-          <Line top={60} width={400} height={50} text="修行路断，归于尘土" fontSize={24} color="#c08a52" />
-          <Line top={130} width={500} height={30} text={`陨落原因：${deathCauseOf(game)}`} fontSize={18} />
-          <Line top={170} width={500} height={110} text={`当前境界：${currentRealm} - ${currentSmallStage}\n`} fontSize={16} />
+          {/* The subtitle keeps a line's gap under the frame's title. */}
+          <Line top={74} width={400} height={50} text="修行路断，归于尘土" fontSize={24} color="#c08a52" />
+          <Line top={148} width={500} height={30} text={`陨落原因：${deathCauseOf(game)}`} fontSize={18} />
+          <Line top={178} width={500} height={110} text={`当前境界：${currentRealm} - ${currentSmallStage}\n`} fontSize={16} />
           <div style={{ position: 'absolute', bottom: 30, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
             <Rect1 width={200} height={60} text="确定" fontSize={20} hoverWhiteGlow onClick={returnToTitleAfterDeath} />
           </div>
