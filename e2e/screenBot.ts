@@ -72,6 +72,20 @@ async function act(page: Page): Promise<{ action: 'run' | 'meditate'; tiles: str
   return { action: advice.action, tiles: advice.tiles };
 }
 
+/**
+ * A 本命牵星阵 equipped for the first time asks for the formation kind it binds
+ * before anything else can be pressed: the bot binds the first kind offered.
+ */
+async function bindFormationIfAsked(page: Page): Promise<void> {
+  const dim = page.locator('[data-overlay-dim="benmingSelector"]');
+  // The selector opens within the equip itself; give the screen a moment to draw it.
+  await page.waitForTimeout(150);
+  if (!(await dim.isVisible())) return;
+  await page.getByRole('radio').first().click();
+  await page.getByRole('button', { name: /^确认：/ }).click();
+  await expect(dim).toBeHidden();
+}
+
 /** Takes every offer group's first offer (choosing the first category when asked), then leaves through 继续修行. */
 async function takeRewards(page: Page): Promise<string[]> {
   const panel = rewardPanel(page);
@@ -88,6 +102,7 @@ async function takeRewards(page: Page): Promise<string[]> {
     await card.getByRole('button', { name: '获取' }).click();
     await expect(group).toBeHidden();
     taken.push(name);
+    await bindFormationIfAsked(page);
   }
   await continueButton(page).click();
   await expect(panel).toBeHidden({ timeout: 30_000 });
