@@ -144,6 +144,15 @@ test('without a save "续写传奇" does nothing; the credits open and close; a 
   await page.getByRole('listbox', { name: '出身' }).getByRole('option', { name: '气运之子' }).click();
   await page.mouse.move(2, 2);
   await page.screenshot({ path: shot('new-game-1920x1080') });
+  // The two panels and the confirm button stand centred on the screen, like the 天赋 heading.
+  const centreOf = (box: { x: number; width: number } | null) => box!.x + box!.width / 2;
+  const [rootsBox, originsBox, confirmBox] = await Promise.all([
+    page.locator('[data-component="TitledPanel"]').first().boundingBox(),
+    page.locator('[data-component="TitledPanel"]').nth(1).boundingBox(),
+    page.getByRole('button', { name: '确认选择' }).boundingBox(),
+  ]);
+  expect(Math.abs((rootsBox!.x + originsBox!.x + originsBox!.width) / 2 - 960)).toBeLessThanOrEqual(2);
+  expect(Math.abs(centreOf(confirmBox) - 960)).toBeLessThanOrEqual(2);
   await page.getByRole('button', { name: '确认选择' }).click();
 
   await expect(page.getByText(`灵根: ${chosen}灵根`)).toBeVisible({ timeout: 30_000 });

@@ -18,8 +18,11 @@ interface NewGameViewProps {
 }
 
 const at = (left: number, top: number): CSSProperties => ({ position: 'absolute', left, top });
-const ROOT_PANEL = { left: 240, top: 200, width: 750, height: 580 };
-const ORIGIN_PANEL = { left: 1020, top: 200, width: 730, height: 580 };
+// The two panels, 30 apart, and the confirm button under them stand centred on the 1920 canvas.
+const ROOT_PANEL = { left: 205, top: 200, width: 750, height: 580 };
+const ORIGIN_PANEL = { left: 985, top: 200, width: 730, height: 580 };
+// Wide enough that its four large characters keep a margin inside the frame.
+const CONFIRM = { width: 240, height: 80 };
 /** Below the panel's title, with room for the lift of the highlighted card. */
 const LIST_TOP = 58;
 
@@ -75,8 +78,8 @@ export function NewGameView({ state, onBack, onSelectRoot, onReroll, onSelectIde
           style={at((ORIGIN_PANEL.width - 670) / 2, LIST_TOP)}
         />
       </div>
-      <div style={at(905, 820)}>
-        <Rect1 width={200} height={80} text="确认选择" fontSize={32} onClick={onConfirm} style={{ margin: 0 }} />
+      <div style={at((1920 - CONFIRM.width) / 2, 820)}>
+        <Rect1 width={CONFIRM.width} height={CONFIRM.height} text="确认选择" fontSize={32} onClick={onConfirm} style={{ margin: 0 }} />
       </div>
     </section>
   );
