@@ -4,6 +4,7 @@ import { AppRoot } from './AppRoot';
 import { loadGameFonts } from '../ui-kit/fonts';
 import { loadBootFonts } from './boot/bootFonts';
 import { installGameServices } from './gameServices';
+import { prefetchLoadChunks } from './loader/loadTasks';
 import { publishAndroidMemoryManager } from './integrations/androidMemoryManager';
 // Registers the store SDK's native module with the shell as the page loads.
 import './integrations/tapTapBridge';
@@ -17,7 +18,10 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks');
 const container = document.getElementById('root');
 if (container) {
   // The first screens' glyphs come in before anything is drawn, so no text ever shows as empty boxes.
-  void loadBootFonts()
+  const fontsIn = loadBootFonts();
+  // The load's chunks arrive while the fonts do, not one after another once the load has begun.
+  prefetchLoadChunks();
+  void fontsIn
     .then(() => loadGameFonts())
     .then(() =>
       createRoot(container).render(

@@ -65,6 +65,16 @@ function chunksOfOneLoad(): ChunkFetch {
   };
 }
 
+/**
+ * Asks for every chunk of the load ahead of it, while the page still waits
+ * for its fonts and draws its first screen; the load's own requests then
+ * find them arrived. A chunk that fails here is asked for again by its step,
+ * which reports the failure.
+ */
+export function prefetchLoadChunks(): void {
+  for (const importChunk of Object.values(CHUNK_IMPORTS)) importChunk().catch(() => undefined);
+}
+
 /** A private, marked copy of a table chunk (the built-in tables are frozen; marking needs a copy). */
 function markedTable(tableChunk: () => Promise<{ default?: unknown }>, category: string, field: keyof LoadData) {
   return async (data: LoadData) => {
