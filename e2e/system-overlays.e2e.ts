@@ -64,6 +64,8 @@ test('Escape opens the pause dialog; 保存游戏 lists a save and says 保存�
   await button(page, '保存游戏').click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(dialog(page, '暂停')).toBeHidden();
+  await expect(page.locator('[data-toast]')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: shot('saved-toast') });
   const saved = await saveIds(page);
   expect(saved.length).toBe(before + 1);
   expect(saved[0]).toMatch(/^manual_save_\d+$/);

@@ -27,18 +27,21 @@ export function toastOpacity(elapsedMs: number): number {
   return 1;
 }
 
+const FIRST_TOP = 170;
+
 const banner: CSSProperties = {
   position: 'absolute',
   left: 620,
   width: 680,
-  height: 72,
+  height: 64,
   boxSizing: 'border-box',
   padding: '0 24px',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   borderRadius: 12,
-  background: 'rgba(20, 20, 28, 0.82)',
+  // Nearly opaque: a banner that let the screen through made both its text and what lies under it hard to read.
+  background: 'rgba(20, 20, 28, 0.95)',
   border: '1px solid rgba(255, 255, 255, 0.6)',
   boxShadow: '0 0 18px rgba(255, 255, 255, 0.35)',
   color: '#F5F5DC',
@@ -98,7 +101,8 @@ export function ToastBanner({ text, yOffset, onComplete, type = 'achievement' }:
   };
   return (
     <div style={box}>
-      <div role="status" data-toast={type} style={{ ...banner, top: 130 + yOffset, opacity }}>
+      {/* The first banner stands under the stage bar's numbers and above the 魂 number. */}
+      <div role="status" data-toast={type} style={{ ...banner, top: FIRST_TOP + yOffset, opacity }}>
         {text}
       </div>
     </div>

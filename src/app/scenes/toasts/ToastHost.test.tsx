@@ -40,14 +40,14 @@ describe('the toast host', () => {
     await toast('');
 
     expect(banners().map(({ text, top }) => [text, top])).toEqual([
-      ['达成成就：单次得分达到 999', '130px'],
-      ['气运不足', '214px'],
-      ['解锁成就', '298px'],
+      ['达成成就：单次得分达到 999', '170px'],
+      ['气运不足', '254px'],
+      ['解锁成就', '338px'],
     ]);
     step(1250, 50);
     expect(banners().map(({ text, top }) => [text, top])).toEqual([
-      ['气运不足', '130px'],
-      ['解锁成就', '214px'],
+      ['气运不足', '170px'],
+      ['解锁成就', '254px'],
     ]);
   });
 
@@ -69,7 +69,7 @@ describe('the toast host', () => {
     act(() => AnimationClock.setPaused(true));
     await toast('暂停中');
     step(5000, 50);
-    expect(banners()).toEqual([{ text: '暂停中', top: '130px', opacity: 0 }]);
+    expect(banners()).toEqual([{ text: '暂停中', top: '170px', opacity: 0 }]);
 
     act(() => {
       AnimationClock.setPaused(false);
