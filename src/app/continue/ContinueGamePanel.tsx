@@ -66,8 +66,9 @@ export function ContinueGamePanel({ onClose }: { onClose: () => void }) {
       >
         <TitledPanel width={PANEL.width} height={PANEL.height} title="续写传奇" style={{ margin: 0 }} />
         <CloseButton label="关闭面板" right={18} top={16} onClose={onClose} />
-        <div style={{ position: 'absolute', left: (PANEL.width - 300) / 2, top: 70, textShadow: '0 0 3px rgba(255, 248, 220, 0.95), 0 0 8px rgba(255, 248, 220, 0.8)' }}>
-          <BrushText text="选择存档继续修行" width={300} height={40} fontSize={18} thickness={1} color="#8B4513" />
+        {/* A light warm ink with a dark edge: brown ink vanished into the green marble. */}
+        <div style={{ position: 'absolute', left: (PANEL.width - 300) / 2, top: 70, textShadow: '0 1px 2px rgba(0, 0, 0, 0.9), 0 0 6px rgba(0, 0, 0, 0.6)' }}>
+          <BrushText text="选择存档继续修行" width={300} height={40} fontSize={18} thickness={1} color="#F0D9A8" />
         </div>
         <div role="listbox" aria-label="存档" className={scrollClass} style={list}>
           {saves.length === 0 ? <div style={empty}>暂无存档</div> : null}
