@@ -163,3 +163,24 @@ test('the qi tooltip keeps its size next to the tile in a small window', async (
   expect(ratios[1] / ratios[0]).toBeCloseTo(1, 1);
   expect(ratios[2] / ratios[0]).toBeCloseTo(1, 1);
 });
+
+test('the screen cannot be slid sideways by scrolling a piece that reaches past the canvas into view', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await startRun(page);
+  const menuX = async () => (await page.getByRole('button', { name: '暂停' }).boundingBox())!.x;
+  const before = await menuX();
+  // Set-up: a piece reaching 360 px past the canvas, as the tribulation's thunder cloud does; then what the
+  // browser does for focus or find-in-page: bring its far end into view.
+  await page.evaluate(() => {
+    const reach = document.createElement('div');
+    Object.assign(reach.style, { position: 'absolute', left: '-280px', top: '0', width: '2560px', height: '10px' });
+    const end = document.createElement('span');
+    Object.assign(end.style, { position: 'absolute', right: '0', top: '0', width: '1px', height: '1px' });
+    reach.append(end);
+    document.querySelector('[data-component="ScaledStage"] [data-layer="stage"]')!.append(reach);
+    end.scrollIntoView({ inline: 'end' });
+  });
+  await page.waitForTimeout(100);
+  expect(await page.evaluate(() => document.querySelector('[data-component="ScaledStage"]')!.scrollLeft)).toBe(0);
+  expect(await menuX()).toBeCloseTo(before, 0);
+});

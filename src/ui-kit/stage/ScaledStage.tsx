@@ -36,7 +36,10 @@ export function ScaledStage({
   const root: CSSProperties = {
     position: 'fixed',
     inset: 0,
-    overflow: 'hidden',
+    // Clipped, not hidden: pieces reach past the design canvas (the thunder cloud by 360 px), and a
+    // hidden overflow can still be scrolled by the browser (focus, scrolling a piece into view),
+    // which slid the whole screen sideways with nothing to bring it back.
+    overflow: 'clip',
     backgroundImage: `url("${backgroundImage}")`,
     backgroundRepeat: 'repeat',
     backgroundPosition: '0 0',
