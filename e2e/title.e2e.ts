@@ -313,3 +313,10 @@ test.describe('on a phone held sideways', () => {
     expect(record.failures).toEqual([]);
   });
 });
+
+test('"归隐山林" in a browser tab that may not close itself says how to leave, and the title stays', async ({ page }) => {
+  await openTitle(page);
+  await menuButton(page, '归隐山林').click();
+  await expect(page.getByRole('status').filter({ hasText: '请直接关闭此标签页' })).toBeVisible();
+  await expect(menuButton(page, '踏上仙途')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 /**
  * "归隐山林": inside the native shell the app asks the shell to end it;
- * elsewhere it asks the window to close (a browser may refuse, and the
- * title then simply stays). A failed native exit falls back to the window.
+ * elsewhere it asks the window to close (a browser may refuse: the title
+ * then stays and says how to leave). A failed native exit falls back to the window.
  */
 import { createLogger } from '../../platform/logger';
 
