@@ -101,8 +101,12 @@ test.describe('with a touch screen', () => {
       ['丹药', '下品聚气丹(法)', 'bag'],
       ['阵法', '人阶·万法归一阵', 'bag'],
     ]);
-    // This seed offers formations: a formation pick opens the consumable editor on its kind.
-    await takeOffer(offerGroup(page, '阵法').locator('[data-card-id]').first());
+    // A formation pick opens the consumable editor on its kind; where the set lets the player
+    // choose the category, 阵法 is chosen first.
+    const chooser = rewardPanel(page).locator('[data-section="chooser"]');
+    if (await chooser.isVisible()) await chooser.getByRole('button', { name: '阵法' }).click();
+    // A 本命牵星阵 would first ask for its bound kind; any other formation goes straight in.
+    await takeOffer(offerGroup(page, '阵法').locator('[data-card-id]:not([aria-label*="本命牵星阵"])').first());
     const editor = rewardPanel(page).locator('[data-slot-editor]').filter({ has: page.getByRole('tablist') });
     await expect(editor).toBeVisible();
     await editor.getByRole('tab', { name: '丹药' }).click();
