@@ -1,6 +1,6 @@
 /**
  * The app store without React: the store itself, its state and actions and
- * the stored animation speed. Screens take the hook from "../../hooks/useUIState".
+ * the stored animation speed. Screens take its React hook, useUIState, in src/hooks.
  */
 export * from './uiState';
 export {
