@@ -2,7 +2,7 @@
 // Android consent with a fake native shell, a failing load, the Steam sync with
 // a fake desktop shell, and how the first screens look.
 import { expect, test, type Page } from '@playwright/test';
-import { recordPage, screenshotsIn, type PageRecord } from './helpers';
+import { screenshotsIn, watchPage } from './helpers';
 
 const shot = screenshotsIn('app-boot');
 const ANDROID_UA =
@@ -45,16 +45,6 @@ async function watchLoadingScreen(page: Page): Promise<void> {
 }
 
 const loadingSeen = (page: Page) => page.evaluate(() => (window as unknown as { __loadingSeen: { texts: string[]; values: number[] } }).__loadingSeen);
-
-/** Records the page and its console errors. */
-function watchPage(page: Page): { record: PageRecord; errors: string[] } {
-  const record = recordPage(page);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return { record, errors };
-}
 
 /** The start scene once something is drawn in it. */
 const startScene = (page: Page) => page.locator('[data-scene="start"]:has(*)');

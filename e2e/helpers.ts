@@ -28,6 +28,16 @@ export function recordPage(page: Page): PageRecord {
   return record;
 }
 
+/** Records the page, and the console lines that are errors beside its failures. */
+export function watchPage(page: Page): { record: PageRecord; errors: string[] } {
+  const record = recordPage(page);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { record, errors };
+}
+
 export interface GalleryPage {
   /** The page's address, "/gallery.html" and its query. */
   url: string;

@@ -5,21 +5,11 @@
 // and a broken save), the ascension greeting once per device, and the
 // root-build wizard. Pictures at 1920×1080 and on a phone held sideways.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { recordPage, screenshotsIn, type PageRecord } from './helpers';
+import { screenshotsIn, watchPage } from './helpers';
 
 const shot = screenshotsIn('title');
 const BROKEN_SAVE = '残破存档';
 const UNREADABLE_SAVE_TOAST = '存档已损坏，无法读取';
-
-/** Console errors beside the page's failed requests and page errors. */
-function watchPage(page: Page): { record: PageRecord; errors: string[] } {
-  const record = recordPage(page);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return { record, errors };
-}
 
 /** Opens the game, past the tutorial, and waits for the title's menu to be drawn. */
 async function openTitle(page: Page): Promise<void> {
