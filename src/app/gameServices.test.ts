@@ -6,6 +6,11 @@ import { SOUND_ASSETS } from '../ui-kit/audio/soundAssets';
 import { getItemEffectPort } from '../items/itemStore';
 import { uiStore } from '../rules/appStore';
 import { readTooltipGame, getTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
+import { createFakeWallTimers, resetWallTimers, setWallTimers } from '../platform/timers';
+import { makeGameState } from '../rules/testing/fixtures';
+import { createScreenStore } from '../game-screen/screenStore';
+import { resetOnStageChange } from '../game-screen/bindings/stageChange';
+import { androidMemoryManager } from './integrations/androidMemoryManager';
 
 describe('start-up wiring', () => {
   it('hands the item store the real item-effect executor', () => {
@@ -36,5 +41,21 @@ describe('start-up wiring', () => {
     expect(game).not.toBeNull();
     expect(readTooltipGame()).toBe(game);
     expect(getTooltipGameSource().getScene()).toBe('main');
+  });
+
+  it('lets a stage change on Android reach the app\'s memory housekeeping', async () => {
+    const timers = createFakeWallTimers();
+    setWallTimers(timers);
+    const manualCleanup = vi.spyOn(androidMemoryManager, 'manualCleanup').mockResolvedValue();
+    installGameServices();
+    const game = makeGameState();
+    uiStore.setState({ game });
+    const stop = resetOnStageChange(createScreenStore({ viewport: { width: 1920, height: 1080 }, playSound: vi.fn() }), { isAndroid: () => true });
+    uiStore.setState({ game: { ...game, flags: { ...game.flags, currentRealm: '炼气' } } });
+    timers.advance(500);
+    await vi.waitFor(() => expect(manualCleanup).toHaveBeenCalledTimes(1));
+    stop();
+    resetWallTimers();
+    manualCleanup.mockRestore();
   });
 });

@@ -20,6 +20,7 @@ import { connectStagePauseSource } from '../ui-kit/stage/stagePauseSource';
 import { setTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
 import { wireGame } from '../play/wiring';
 import { imagePreloadCache } from '../ui-kit/imageCache/ImagePreloadCache';
+import { setMemoryCleanupLoader } from '../game-screen/bindings/memoryCleanupPort';
 
 /** The singletons, in the order the game lists them (each module creates its own when it loads). */
 export const gameSingletons = {
@@ -52,6 +53,10 @@ export function installGameServices(): void {
     isPauseOpen: () => uiStore.getState().overlays.pauseOpen,
     subscribe: (listener) => uiStore.subscribe(listener),
   });
+  // After each stage change on Android the game screen asks the memory housekeeping for a clean-up.
+  setMemoryCleanupLoader(() =>
+    import('./integrations/androidMemoryManager').then(({ androidMemoryManagerModule }) => androidMemoryManagerModule.androidMemoryManager),
+  );
   setTooltipGameSource({
     getGame: () => uiStore.getState().game,
     getScene: () => uiStore.getState().scene,
