@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCapturingSink, resetLogSink, setLogSink } from '../../platform/logger';
 import { exitApplication } from './exitApp';
+import { titleExitPorts } from './titleExitPorts';
 
-afterEach(() => resetLogSink());
+afterEach(() => {
+  resetLogSink();
+  delete (globalThis as Record<string, unknown>).Capacitor;
+  vi.unstubAllGlobals();
+});
 
 describe('leaving the game from the title', () => {
   it.each([
@@ -23,5 +28,15 @@ describe('leaving the game from the title', () => {
     });
     expect(made).toEqual(calls);
     expect(sink.lines.map((line) => line.text)).toEqual(fails ? ['退出应用失败: Error: refused'] : []);
+  });
+
+  it('asks the Android shell to end the app, and leaves the window alone', async () => {
+    const exitApp = vi.fn(async () => {});
+    (globalThis as Record<string, unknown>).Capacitor = { getPlatform: () => 'android', Plugins: { App: { exitApp } } };
+    const close = vi.fn();
+    vi.stubGlobal('window', { close, closed: true });
+    await exitApplication(titleExitPorts);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-/** How the title reaches the app's end: the native shell where there is one, else the window. */
+/** How the title reaches the app's end: the native shell when its bridge is on the page, else the window. */
+import { exitNativeApp, isNativeBridgePresent } from '../../platform/nativeShell';
 import { after } from '../../platform/timers';
 import { EVENT_SHOW_TOAST, eventBus } from '../../rules/signals/eventBus';
 import type { ExitPorts } from './exitApp';
@@ -7,8 +8,8 @@ import type { ExitPorts } from './exitApp';
 export const WINDOW_STAYS_OPEN_TEXT = '浏览器不允许网页自行关闭，请直接关闭此标签页';
 
 export const titleExitPorts: ExitPorts = {
-  isNativeShellPresent: () => false,
-  exitNativeApp: () => Promise.reject(new Error('no native shell')),
+  isNativeShellPresent: isNativeBridgePresent,
+  exitNativeApp,
   closeWindow: () => {
     window.close();
     // Without a word the button would seem broken.
