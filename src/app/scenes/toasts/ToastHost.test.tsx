@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setEffectRandomSource, setRandomSource } from '../../../platform/random';
 import { Achievements, resetAchievements } from '../../../rules/achievements';
 import { AnimationClock } from '../../../rules/signals/animationClock';
 import { EVENT_ACHIEVEMENT_UNLOCKED, EVENT_SHOW_TOAST, eventBus } from '../../../rules/signals/eventBus';
@@ -28,6 +29,20 @@ beforeEach(() => {
 });
 
 describe('the toast host', () => {
+  it("names its banners from the effects' random source, leaving the game's seeded sequence where it was", async () => {
+    const game = { next: vi.fn(() => 0.5) };
+    const effects = { next: vi.fn(() => 0.5) };
+    setRandomSource(game);
+    setEffectRandomSource(effects);
+    render(<ToastHost />);
+    await toast('气运不足');
+    act(() => eventBus.emit(EVENT_ACHIEVEMENT_UNLOCKED, { id: 'x', difficulty: 'easy', message: '解锁成就' }));
+    await settle();
+    expect(banners()).toHaveLength(2);
+    expect(game.next).not.toHaveBeenCalled();
+    expect(effects.next).toHaveBeenCalledTimes(12);
+  });
+
   it('stacks toasts 84 apart in arrival order, and moves the later ones up when the first expires', async () => {
     Achievements.unlock('score_999', '达成成就：单次得分达到 999');
     render(<ToastHost />);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { random } from '../../../platform/random';
+import { effectRandom } from '../../../platform/random';
 import { now } from '../../../platform/wallClock';
 import { Achievements } from '../../../rules/achievements';
 import { EVENT_ACHIEVEMENT_UNLOCKED, EVENT_SHOW_TOAST, eventBus, type AchievementUnlockedPayload, type ShowToastPayload } from '../../../rules/signals/eventBus';
@@ -18,8 +18,9 @@ export interface ToastEntry {
 export const TOAST_SPACING = 84;
 export const ACHIEVEMENT_FALLBACK_TEXT = '解锁成就';
 
+/** Drawn from the effects' source: a toast must never move a seeded run's sequence. */
 function randomSuffix(): string {
-  return Array.from({ length: 6 }, () => Math.floor(random() * 36).toString(36)).join('');
+  return Array.from({ length: 6 }, () => Math.floor(effectRandom() * 36).toString(36)).join('');
 }
 
 const entry = (id: string, text: string, type: ToastType): ToastEntry => ({ id, text, createdAt: now(), type });
