@@ -128,4 +128,20 @@ describe('the reward panel', () => {
     timers.advance(0);
     expect(getRewardPanelCache('炼气', '修炼', false)).toBeNull();
   });
+
+  it('a stage change while open shows the new stage\'s offers, and unmounting still drops the offers of the stage it opened on', async () => {
+    openOn();
+    const game = uiStore.getState().game!;
+    setRewardPanelCache('筑基', '修炼', false, structuredClone({ ...SET, options: SET.options.slice(1) }));
+    act(() => uiStore.setState({ game: { ...game, flags: { ...game.flags, currentRealm: '筑基' } } }));
+    expect(screen.queryByText('功法奖励（3选1）')).toBeNull();
+    cleanup();
+    timers.advance(0);
+    expect(getRewardPanelCache('炼气', '修炼', false)).toBeNull();
+    // The opening stage counts as closed again: the next panel on it clears its offers too.
+    openOn();
+    cleanup();
+    timers.advance(0);
+    expect(getRewardPanelCache('炼气', '修炼', false)).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@
  * mount on the record's stage, its set loaded, its offer groups rebuilt
  * whenever the record changes (the stones follow the lifespan), a panel of
  * another stage taken when the record moves on, and at unmount the
- * processing flag cleared and the stage's kept offers dropped once the
+ * processing flag cleared and the opening stage's kept offers dropped once the
  * current event is over (unless a panel of the same stage opened again
  * meanwhile, as a development remount does).
  */
@@ -37,17 +37,17 @@ export function useRewardSession(): { ctx: RewardContext; session: RewardSession
   const [, storeChanged] = useReducer((version: number) => version + 1, 0);
 
   useEffect(() => {
-    const key = ctx.session.getState().stageKey;
-    countOpen(stageKeyText(key), 1);
+    // The key the panel opened on, even when the session has followed the record to another stage since.
+    const mountStageKey = ctx.session.getState().stageKey;
+    const text = stageKeyText(mountStageKey);
+    countOpen(text, 1);
     const stop = globalInventoryManager.subscribe(storeChanged);
     return () => {
       stop();
-      const { stageKey } = ctx.session.getState();
-      const text = stageKeyText(stageKey);
       countOpen(text, -1);
       ctx.game.setProcessing(false);
       after(0, () => {
-        if (!openPanels.has(text)) clearRewardPanelCache(stageKey.realm, stageKey.smallStage, stageKey.inTribulation);
+        if (!openPanels.has(text)) clearRewardPanelCache(mountStageKey.realm, mountStageKey.smallStage, mountStageKey.inTribulation);
       });
     };
   }, [ctx]);
