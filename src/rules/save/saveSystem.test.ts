@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readJson, readString, setKeyValueStore, writeJson } from '../../platform/storage';
+import { getKeyValueStore, readJson, readString, setKeyValueStore, writeJson } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { globalInventoryManager, resetGlobalInventoryManager } from '../../items/itemStore';
 import { bindItemStoreToTrackers } from '../../items/itemStore/ruleBindings';
@@ -131,6 +131,60 @@ describe('deleting a slot', () => {
     const before = readString('game_saves_list_v2');
     expect(deleteSave('manual_save_9')).toBe(true);
     expect(readString('game_saves_list_v2')).toBe(before);
+  });
+});
+
+describe('two tabs on one store', () => {
+  /** The other tab's operation runs the moment this tab first writes or removes the given key. */
+  function otherTabDuring(key: string, otherTab: () => void): void {
+    const store = getKeyValueStore();
+    let ran = false;
+    const before = (touched: string) => {
+      if (touched !== key || ran) return;
+      ran = true;
+      otherTab();
+    };
+    setKeyValueStore({
+      getItem: (touched) => store.getItem(touched),
+      setItem: (touched, value) => {
+        before(touched);
+        store.setItem(touched, value);
+      },
+      removeItem: (touched) => {
+        before(touched);
+        store.removeItem(touched);
+      },
+    });
+  }
+
+  it.each([
+    {
+      name: 'a save while the other tab saves',
+      during: 'game_save_v2_manual_save_a',
+      otherTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_b'),
+      thisTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_a'),
+      listed: ['auto_save', 'manual_save_a', 'manual_save_b'],
+    },
+    {
+      name: 'a save while the other tab deletes',
+      during: 'game_save_v2_manual_save_a',
+      otherTab: () => deleteSave('auto_save'),
+      thisTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_a'),
+      listed: ['manual_save_a'],
+    },
+    {
+      name: 'a delete while the other tab saves',
+      during: 'game_save_v2_auto_save',
+      otherTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_b'),
+      thisTab: () => deleteSave('auto_save'),
+      listed: ['manual_save_b'],
+    },
+  ])('$name keeps both changes in the list', ({ during, otherTab, thisTab, listed }) => {
+    saveGame(makeSavedGame());
+    otherTabDuring(during, otherTab);
+    expect(thisTab()).toBe(true);
+    expect(getSaveList().map((entry) => entry.id).sort()).toEqual(listed);
+    for (const id of listed) expect(loadGameFromSlot(id)).not.toBeNull();
   });
 });
 

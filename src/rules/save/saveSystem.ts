@@ -4,7 +4,9 @@
  *
  * A save reports whether it was written, so the screens only say "saved"
  * for a real save. The record is written before the list, so a failure part
- * way never leaves the list pointing at a missing or half-written record;
+ * way never leaves the list pointing at a missing or half-written record,
+ * and the list is read afresh right before it is written, with only this
+ * save's own entry changed, so two tabs saving at once keep both entries;
  * a failed write (a full or refusing store) changes nothing already stored.
  * Loading takes records of this version and of version 1 (the same shape),
  * refuses other versions and records that lack the parts every reader
@@ -94,8 +96,7 @@ function writeSlot(game: GameState, slotId: string, name?: string, metadata?: Sa
   // Both reads must succeed: an unreadable list taken as empty would be rewritten with this slot alone,
   // and an unreadable old record could not be put back if the list write fails.
   const previous = tryReadString(key);
-  const list = readSaveList();
-  if (!previous.ok || list === null) {
+  if (!previous.ok || readSaveList() === null) {
     log.warn(`存档读取失败，未保存: ${slotId}`);
     return false;
   }
@@ -105,7 +106,10 @@ function writeSlot(game: GameState, slotId: string, name?: string, metadata?: Sa
     return false;
   }
   const entry = buildSaveListEntry(slotId, record.name, record.timestamp, record.metadata.isAlive === true, game);
-  if (writeSaveList(upsertEntry(list, entry))) return true;
+  // Another tab may have changed the list while the large record was written: only this slot's entry
+  // is laid onto the list as it stands now, so that tab's change survives.
+  const list = readSaveList();
+  if (list !== null && writeSaveList(upsertEntry(list, entry))) return true;
   // The list could not take the entry: put the slot back as it was, so a failed save changes nothing.
   if (previousText === null) removeKey(key);
   else writeString(key, previousText);
@@ -176,9 +180,10 @@ export function loadGameFromSlot(slotId: string): GameState | null {
 export function deleteSave(slotId: string): boolean {
   try {
     // An unreadable list is never rewritten: taken as empty, it would drop every other slot's entry.
+    if (!isSlotId(slotId) || readSaveList() === null || !removeKey(saveRecordKey(slotId))) return false;
+    // Read again right before the write, so an entry another tab added meanwhile stays listed.
     const list = readSaveList();
-    if (!isSlotId(slotId) || list === null || !removeKey(saveRecordKey(slotId))) return false;
-    return writeSaveList(list.filter((entry) => entry.id !== slotId));
+    return list !== null && writeSaveList(list.filter((entry) => entry.id !== slotId));
   } catch (error) {
     log.warn('删除存档失败:', error);
     return false;
