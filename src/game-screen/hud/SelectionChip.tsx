@@ -8,6 +8,7 @@ import { isAndroidAnySign } from '../../platform/android';
 import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
 import { QiIcon } from '../../ui-kit/icons/QiIcon';
 import type { QiVisuals } from '../../ui-kit/icons/useQiVisuals';
+import type { TooltipAnchor } from '../../ui-kit/tooltip/tooltipAnchor';
 import { useHoverTooltip } from '../../ui-kit/tooltip/useHoverTooltip';
 import { polarityLabel } from './handPanelModel';
 import type { SelectionChip } from './selectionModel';
@@ -33,6 +34,8 @@ function SelectionChipBase({ chip, visuals, disabled, glowing, fading, primaryRo
   const hover = useHoverTooltip({ delay: 0 });
   const touch = useTouchHold();
   const [hovered, setHovered] = useState(false);
+  // A held touch shows the tooltip over the chip's centre, where the finger is, not below the chip.
+  const [touchAnchor, setTouchAnchor] = useState<TooltipAnchor>({ x: 0, y: 0, above: false });
   const sprite = chip.yinYang === 'yin' ? visuals.inactive : visuals.active;
   const chipVisuals = useMemo(() => ({ active: sprite, inactive: sprite, flash: sprite }), [sprite]);
   const grow: CSSProperties = {
@@ -66,7 +69,10 @@ function SelectionChipBase({ chip, visuals, disabled, glowing, fading, primaryRo
         onHover(null);
       }}
       onTouchStart={(event) => {
-        hover.handleMouseEnter(event);
+        if (android) {
+          const box = event.currentTarget.getBoundingClientRect();
+          setTouchAnchor({ x: box.left + box.width / 2, y: box.top + box.height / 2, above: false });
+        } else hover.handleMouseEnter(event);
         touch.start(chip.id);
       }}
       onTouchEnd={touch.end}
@@ -79,9 +85,9 @@ function SelectionChipBase({ chip, visuals, disabled, glowing, fading, primaryRo
       </div>
       <ItemTooltip
         item={{ type: 'lingqi', element: chip.element, primaryRoot, mode: 'simple' }}
-        position={hover.tooltipPosition}
+        position={android ? touchAnchor : hover.tooltipPosition}
         visible={showTip}
-        positionMode={hover.tooltipPosition.above ? 'above' : 'below'}
+        positionMode={!android && hover.tooltipPosition.above ? 'above' : 'below'}
       />
     </div>
   );

@@ -28,6 +28,8 @@ export const CHIP_HEIGHT = Math.max(40, Math.round(79.86));
 export const CHIP_GAP = 16;
 const INSET_X = 20;
 const INSET_Y = 15;
+/** The formation and count labels each sit in a box of this width, their text centred in it. */
+const LABEL_WIDTH = 120;
 
 export interface SelectionPanelProps {
   width?: number;
@@ -102,12 +104,12 @@ export function SelectionPanel({ width = 280, height = 70, disabled = false, glo
       </FramedBox>
       {!disabled && formation ? (
         <div style={label('left')} data-label="formation">
-          <BrushText text={formation} height={22} fontSize={20 * factor} color="#F5F5DC" useNativeFont disableGlobalFontScale />
+          <BrushText text={formation} width={LABEL_WIDTH} height={22} fontSize={20 * factor} color="#F5F5DC" useNativeFont disableGlobalFontScale />
         </div>
       ) : null}
       {!disabled && selected.length > 0 ? (
         <div style={label('right')} data-label="count">
-          <BrushText text={selectionCountLabel(selected.length)} height={22} fontSize={18 * factor} color="#F5F5DC" useNativeFont disableGlobalFontScale />
+          <BrushText text={selectionCountLabel(selected.length)} width={LABEL_WIDTH} height={22} fontSize={18 * factor} color="#F5F5DC" useNativeFont disableGlobalFontScale />
         </div>
       ) : null}
     </div>
