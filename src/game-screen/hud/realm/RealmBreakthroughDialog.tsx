@@ -89,7 +89,6 @@ function NotFound({ realmKey, fontFactor, onClose }: { realmKey: string; fontFac
     inset: 0,
     zIndex: LAYERS.content,
     backdropFilter: 'blur(8px)',
-    background: 'rgba(0, 0, 0, 0.5)',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
