@@ -14,7 +14,7 @@ import { random } from '../../platform/random';
 import { after, type CancelTimer } from '../../platform/timers';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
-import { Rect1 } from '../../ui-kit/frames/Rect1';
+import { Rect5 } from '../../ui-kit/frames/Rect5';
 import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
 import { barGeometry, barLabels, cardIdentity, dragKeyOf, labelTooltipItem, type LabelKind, type SlotBarType } from './model';
 import { ensureSlotBarStyles, GLOW_CLASS, LABEL_HOVER_CLASS } from './slotBarStyles';
@@ -151,7 +151,8 @@ export function SlotBar(props: SlotBarProps) {
   return (
     <div data-slot-bar={slotType} style={{ position: 'relative', width, height }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <Rect1 width={width} height={height} opacity={0.9} />
+        {/* A plain panel: the bar is no button, so its frame takes no click and makes no sound. */}
+        <Rect5 width={width} height={height} contentPadding={15} />
       </div>
       <div
         style={{
