@@ -66,9 +66,21 @@ function Tiles({ maxWidth, centred, children }: { maxWidth: number; centred: boo
   return <div style={row}>{children}</div>;
 }
 
-/** A counted tile of the pile or element modes: larger with its count under it once chosen. */
-function CountTile(props: { label: string; element: string; visuals: QiVisualsMap; badge?: number; chosen: number; onAdd: () => void; onRemove: () => void }) {
-  const { label, element, visuals, badge, chosen, onAdd, onRemove } = props;
+/**
+ * A counted tile of the pile or element modes, larger once chosen. A pile group's badge is its number
+ * of cards, so its chosen count stands under it; an element's badge is already its chosen count.
+ */
+function CountTile(props: {
+  label: string;
+  element: string;
+  visuals: QiVisualsMap;
+  badge?: number;
+  chosen: number;
+  chosenUnder: boolean;
+  onAdd: () => void;
+  onRemove: () => void;
+}) {
+  const { label, element, visuals, badge, chosen, chosenUnder, onAdd, onRemove } = props;
   const [hovered, setHovered] = useState(false);
   const scale = chosen > 0 ? 1.25 : hovered ? 1.05 : 1;
   return (
@@ -88,7 +100,7 @@ function CountTile(props: { label: string; element: string; visuals: QiVisualsMa
       <div style={{ transform: `scale(${scale})`, transition: 'transform 0.3s ease-out' }}>
         <QiIcon width={CHIP_SIZE} height={CHIP_SIZE} visuals={visuals[element]} name={label} element={element} count={badge} showCount={badge !== undefined && badge > 0} showText showTooltip={false} />
       </div>
-      {chosen > 0 ? <div style={{ marginTop: 10, fontSize: 18, fontWeight: 700, color: '#FFD700' }}>×{chosen}</div> : null}
+      {chosenUnder && chosen > 0 ? <div style={{ marginTop: 10, fontSize: 18, fontWeight: 700, color: '#FFD700' }}>×{chosen}</div> : null}
     </div>
   );
 }
@@ -148,6 +160,7 @@ export const FuluSelectionPanel = forwardRef<FuluSelectionHandle, FuluSelectionP
             visuals={visuals}
             badge={group.size}
             chosen={kindCounts.current.get(group.label) ?? 0}
+            chosenUnder
             onAdd={() => setKinds(addCount(kindCounts.current, group.label, maxSelect, group.size))}
             onRemove={() => setKinds(removeCount(kindCounts.current, group.label))}
           />
@@ -168,6 +181,7 @@ export const FuluSelectionPanel = forwardRef<FuluSelectionHandle, FuluSelectionP
               visuals={visuals}
               badge={chosen}
               chosen={chosen}
+              chosenUnder={false}
               onAdd={() => {
                 const next = clickElement(elementCounts.current, element, maxSelect, selectedElement);
                 setElements(next.counts);
