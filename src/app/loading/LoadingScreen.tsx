@@ -51,9 +51,10 @@ export function LoadingScreen({ progress, taskText, errorText }: LoadingScreenPr
   const titleRef = useRef<HTMLImageElement>(null);
 
   useLayoutEffect(() => {
+    // power2 is GSAP's cubic curve.
     const tweens = gsap.timeline();
-    tweens.to(screenRef.current, { opacity: 1, duration: 0.8, ease: 'power3.out' }, 0);
-    tweens.fromTo(titleRef.current, { y: -30, opacity: 0 }, { y: 0, opacity: 1, duration: 1.2, ease: 'power3.out' }, 0.3);
+    tweens.to(screenRef.current, { opacity: 1, duration: 0.8, ease: 'power2.out' }, 0);
+    tweens.fromTo(titleRef.current, { y: -30, opacity: 0 }, { y: 0, opacity: 1, duration: 1.2, ease: 'power2.out' }, 0.3);
     return () => {
       tweens.kill();
     };
