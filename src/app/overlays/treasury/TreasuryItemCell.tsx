@@ -40,7 +40,7 @@ export function TreasuryItemCell({ id, name, icon, iconImage, iconFallback, widt
     overflow: 'hidden',
   };
   const hasIcon = Boolean(iconImage || icon || iconFallback);
-  const iconSize = { width: width * 0.7, height: (height - LABEL_HEIGHT) * 0.9 };
+  const iconSize = { width: width * 0.7, height: height * 0.7 };
   return (
     <div
       data-treasury-cell={id}
@@ -80,6 +80,7 @@ export function TreasuryItemCell({ id, name, icon, iconImage, iconFallback, widt
             style={{
               position: 'absolute',
               left: width / 4,
+              // Centred on the icon it covers, which stands above the name label, rather than on the whole cell.
               top: height / 4 - LABEL_HEIGHT / 2,
               width: width / 2,
               height: height / 2,
