@@ -71,7 +71,7 @@ export function DebugDrawer(props: DebugDrawerProps) {
           <GongfaCheatButtons {...TILE} />
           <FuluCheatButton {...TILE} />
           <DanyaoCheatButton {...TILE} />
-          <SpiritStoneCheatButton width={120} height={50} />
+          <SpiritStoneCheatButton {...TILE} />
         </div>
         <div style={row}>
           <CodexUnlockCheatButton {...TILE} />
