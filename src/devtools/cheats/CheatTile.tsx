@@ -27,28 +27,37 @@ export interface CheatTileProps {
   testId?: string;
   /** A busy flag shared with another control (the name box's Enter key); the tile's own otherwise. */
   guard?: BusyGuard;
+  /** How a busy tile looks: greyed and shrunk (the cheat tiles), or glowing (the library's tile). */
+  busyLook?: 'greyed' | 'glowing';
+  /** The hover box's stacking order. */
+  hoverZIndex?: number;
 }
 
-const tileStyle = (width: number, height: number, busy: boolean, hovered: boolean): CSSProperties => ({
-  position: 'relative',
-  width,
-  height,
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  font: `16px ${TILE_FAMILY}`,
-  color: busy ? '#9a9a9a' : '#f3e3b5',
-  background: busy ? 'rgba(70, 70, 70, 0.85)' : hovered ? 'rgba(92, 62, 26, 0.95)' : 'rgba(52, 36, 20, 0.92)',
-  border: '1px solid rgba(212, 175, 55, 0.7)',
-  borderRadius: 6,
-  cursor: busy ? 'not-allowed' : 'pointer',
-  transform: busy ? 'scale(0.95)' : undefined,
-  opacity: busy ? 0.6 : 1,
-  transition: 'transform 0.15s, opacity 0.15s, background 0.15s',
-  userSelect: 'none',
-});
+const tileStyle = (width: number, height: number, busy: boolean, hovered: boolean, busyLook: 'greyed' | 'glowing'): CSSProperties => {
+  const greyed = busy && busyLook === 'greyed';
+  const glowing = busy && busyLook === 'glowing';
+  return {
+    position: 'relative',
+    width,
+    height,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    font: `16px ${TILE_FAMILY}`,
+    color: greyed ? '#9a9a9a' : '#f3e3b5',
+    background: greyed ? 'rgba(70, 70, 70, 0.85)' : hovered || glowing ? 'rgba(92, 62, 26, 0.95)' : 'rgba(52, 36, 20, 0.92)',
+    border: '1px solid rgba(212, 175, 55, 0.7)',
+    borderRadius: 6,
+    boxShadow: glowing ? '0 0 14px 4px rgba(255, 215, 0, 0.75)' : undefined,
+    cursor: busy ? 'not-allowed' : 'pointer',
+    transform: greyed ? 'scale(0.95)' : undefined,
+    opacity: greyed ? 0.6 : glowing ? 0.7 : 1,
+    transition: 'transform 0.15s, opacity 0.15s, background 0.15s, box-shadow 0.15s',
+    userSelect: 'none',
+  };
+};
 
 const hoverBoxStyle: CSSProperties = {
   position: 'absolute',
@@ -80,7 +89,20 @@ export function HoverBox({ hover, style }: { hover: HoverText; style?: CSSProper
 }
 
 /** One developer tile: busy while its action runs and for a moment after, with its hover text above it. */
-export function CheatTile({ label, hover, width = 120, height = 60, action, accepts, releaseMs = TILE_RELEASE_MS, busyLabel = '处理中...', testId, guard }: CheatTileProps) {
+export function CheatTile({
+  label,
+  hover,
+  width = 120,
+  height = 60,
+  action,
+  accepts,
+  releaseMs = TILE_RELEASE_MS,
+  busyLabel = '处理中...',
+  testId,
+  guard,
+  busyLook = 'greyed',
+  hoverZIndex,
+}: CheatTileProps) {
   const own = useBusyGuard(releaseMs);
   const { busy, run } = guard ?? own;
   const [hovered, setHovered] = useState(false);
@@ -94,7 +116,7 @@ export function CheatTile({ label, hover, width = 120, height = 60, action, acce
       tabIndex={0}
       aria-disabled={busy}
       data-testid={testId}
-      style={tileStyle(width, height, busy, hovered)}
+      style={tileStyle(width, height, busy, hovered, busyLook)}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
       onClick={click}
@@ -103,7 +125,7 @@ export function CheatTile({ label, hover, width = 120, height = 60, action, acce
       }}
     >
       {busy ? busyLabel : label}
-      {hovered && !busy && hover && <HoverBox hover={hover} />}
+      {hovered && !busy && hover && <HoverBox hover={hover} style={hoverZIndex === undefined ? undefined : { zIndex: hoverZIndex }} />}
     </div>
   );
 }

@@ -15,8 +15,10 @@ export function ItemLibraryButton({ width = 120, height = 60, onOpen }: ItemLibr
       width={width}
       height={height}
       releaseMs={LIBRARY_BUTTON_RELEASE_MS}
-      // The tile keeps its label while busy, only dimmed.
+      // The tile keeps its label while busy, glowing instead of greyed.
       busyLabel={<LibraryLabel />}
+      busyLook="glowing"
+      hoverZIndex={9999}
       label={<LibraryLabel />}
       hover={{ title: '📚 物品库', lines: ['查看并添加所有物品', '• 包含功法、符箓、丹药、法宝、阵法', '• 点击物品自动添加并装备'] }}
       action={onOpen}
