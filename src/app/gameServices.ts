@@ -21,6 +21,7 @@ import { setTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
 import { wireGame } from '../play/wiring';
 import { imagePreloadCache } from '../ui-kit/imageCache/ImagePreloadCache';
 import { setMemoryCleanupLoader } from '../game-screen/bindings/memoryCleanupPort';
+import { androidMemoryManager } from './integrations/androidMemoryManager';
 
 /** The singletons, in the order the game lists them (each module creates its own when it loads). */
 export const gameSingletons = {
@@ -54,9 +55,7 @@ export function installGameServices(): void {
     subscribe: (listener) => uiStore.subscribe(listener),
   });
   // After each stage change on Android the game screen asks the memory housekeeping for a clean-up.
-  setMemoryCleanupLoader(() =>
-    import('./integrations/androidMemoryManager').then(({ androidMemoryManagerModule }) => androidMemoryManagerModule.androidMemoryManager),
-  );
+  setMemoryCleanupLoader(() => Promise.resolve(androidMemoryManager));
   setTooltipGameSource({
     getGame: () => uiStore.getState().game,
     getScene: () => uiStore.getState().scene,
