@@ -2,12 +2,14 @@
 import { cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { gsap } from 'gsap';
-import { Container, Sprite, Text, type Application } from 'pixi.js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Container, Sprite, Text } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedRandom, setEffectRandomSource } from '../../platform/random';
 import { isGlobalTweenPauseHeld } from '../breathing/globalTweenPause';
 import { mergeAB, showText } from './boxAnimations';
 import { createScorerRuntime, type ScorerRuntime } from './scorerRuntime';
+import { setScorerSurfaceFactory, type ScorerSurface } from './scorerSurface';
+import { createStandInScorerSurfaces } from './standInScorerSurface';
 import { addTotalScore, waitUntilIdle } from './scoreQueue';
 import { SpiritualCoreScorer, type ScorerHandle } from './SpiritualCoreScorer';
 
@@ -17,6 +19,11 @@ afterEach(() => {
 });
 
 describe('SpiritualCoreScorer without a drawing surface', () => {
+  beforeEach(() => {
+    // The surface never comes: every test here runs before set-up.
+    setScorerSurfaceFactory(() => new Promise(() => {}));
+  });
+
   it('resumes every tween of the app when it unmounts while paused', () => {
     const ref = createRef<ScorerHandle>();
     const { unmount } = render(<SpiritualCoreScorer ref={ref} />);
@@ -56,6 +63,42 @@ describe('SpiritualCoreScorer without a drawing surface', () => {
   });
 });
 
+describe('SpiritualCoreScorer on its surface', () => {
+  async function mounted() {
+    const surfaces = createStandInScorerSurfaces();
+    setScorerSurfaceFactory(surfaces);
+    const ref = createRef<ScorerHandle>();
+    const view = render(<SpiritualCoreScorer ref={ref} />);
+    const host = view.container.querySelector<HTMLElement>('[data-component="SpiritualCoreScorer"]')!;
+    await vi.waitFor(() => expect(host.querySelector('canvas')).not.toBeNull());
+    return { handle: ref.current!, surface: surfaces.surfaces[0], host, unmount: view.unmount };
+  }
+
+  it('sets up in its host, stops its ticker while paused, and destroys the surface when it goes', async () => {
+    const { handle, surface, host, unmount } = await mounted();
+    expect([surface.options.width, surface.options.height, surface.started]).toEqual([1200, 600, true]);
+    expect(host.querySelector('canvas')).toBe(surface.canvas);
+    handle.setPaused(true);
+    expect(surface.started).toBe(false);
+    handle.setPaused(false);
+    expect(surface.started).toBe(true);
+    unmount();
+    expect([surface.destroyed, surface.canvas.isConnected]).toEqual([true, false]);
+    await expect(handle.show_final_score(10)).resolves.toBeUndefined();
+  });
+
+  it('draws a frame only while something shows, and once more to clear it', async () => {
+    const { surface } = await mounted();
+    const core = surface.stage.children[0];
+    const rendersAfterStep = () => (surface.step(), surface.renders);
+    expect(rendersAfterStep()).toBe(0);
+    core.alpha = 0.5;
+    expect([rendersAfterStep(), rendersAfterStep()]).toEqual([1, 2]);
+    core.alpha = 0;
+    expect([rendersAfterStep(), rendersAfterStep()]).toEqual([3, 3]);
+  });
+});
+
 describe('score queue', () => {
   it('plays amounts queued while a total plays as one further total', async () => {
     const runtime = createScorerRuntime();
@@ -82,7 +125,7 @@ describe('score queue', () => {
 function runtimeWithLayers(): ScorerRuntime {
   const runtime = createScorerRuntime();
   const layer = () => new Container();
-  runtime.app = { stage: new Container() } as unknown as Application;
+  runtime.app = { stage: new Container() } as unknown as ScorerSurface;
   runtime.layers = { core: layer(), coreSpinner: layer(), finalBox: layer(), boxA: layer(), boxB: layer(), text: layer(), particles: layer() };
   return runtime;
 }

@@ -5,7 +5,8 @@
  * size of the counter. Such frames are skipped. The frame after the last
  * thing went is still drawn, so what was there is cleared.
  */
-import { Container, UPDATE_PRIORITY, type Application } from 'pixi.js';
+import { Container, UPDATE_PRIORITY } from 'pixi.js';
+import type { ScorerSurface } from './scorerSurface';
 
 /** Whether anything under the node would leave a mark: visible, not transparent, and not an empty group. */
 export function showsAnything(node: Container): boolean {
@@ -28,10 +29,9 @@ export function createIdleFrameGate(shows: () => boolean): () => boolean {
   };
 }
 
-/** Replaces the application's own draw on its ticker with one that skips the frames that would show nothing. */
-export function skipIdleFrames(app: Application): void {
+/** Draws the surface on its ticker, skipping the frames that would show nothing. */
+export function skipIdleFrames(app: ScorerSurface): void {
   const draw = createIdleFrameGate(() => showsAnything(app.stage));
-  app.ticker.remove(app.render, app);
   app.ticker.add(
     () => {
       if (draw()) app.render();

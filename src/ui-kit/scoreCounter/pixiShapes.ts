@@ -1,6 +1,9 @@
 /** The counter's vector drawings: the yin-yang of the core and the badge, and the particle dot. */
-import { Graphics, Sprite, type Renderer, type Texture } from 'pixi.js';
+import { Graphics, Sprite, type Texture } from 'pixi.js';
 import { SCORER_COLORS } from './scorerConfig';
+import type { ScorerSurface } from './scorerSurface';
+
+type Renderer = ScorerSurface['renderer'];
 
 /** A faint yin-yang of radius R about (0, 0); y grows downwards. */
 export function drawYinYang(graphics: Graphics, radius: number): Graphics {

@@ -5,10 +5,11 @@
  * stop them all.
  */
 import { gsap } from 'gsap';
-import type { Application, Container } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import type { CoreMotion } from './coreMotion';
 import type { ScorerTextures } from './pixiShapes';
 import { DEFAULT_SCORER_CONFIG, type ScorerConfig } from './scorerConfig';
+import type { ScorerSurface } from './scorerSurface';
 
 export type ScorerEvent = 'show' | 'hide' | 'add';
 
@@ -26,7 +27,7 @@ export interface ScorerRuntime {
   config: ScorerConfig;
   onComplete?: (event: ScorerEvent) => void;
   mounted: boolean;
-  app: Application | null;
+  app: ScorerSurface | null;
   layers: ScorerLayers | null;
   textures: ScorerTextures | null;
   core: CoreMotion | null;
@@ -139,6 +140,6 @@ export function shrinkAway(runtime: ScorerRuntime, piece: Container, seconds: nu
 }
 
 /** Whether the surface and its boxes are there to draw on. */
-export function hasSurface(runtime: ScorerRuntime): runtime is ScorerRuntime & { app: Application; layers: ScorerLayers } {
+export function hasSurface(runtime: ScorerRuntime): runtime is ScorerRuntime & { app: ScorerSurface; layers: ScorerLayers } {
   return runtime.mounted && runtime.app !== null && runtime.layers !== null;
 }

@@ -1,11 +1,11 @@
 /**
  * Set-up and clean-up of the counter's drawing surface: a 1200 × 600
- * transparent WebGL application in the host element, its layers, the turning
- * core and the shared textures. Clean-up destroys the application, which
- * releases its WebGL context.
+ * transparent surface in the host element, its layers, the turning core and
+ * the shared textures. Clean-up destroys the surface, which releases its
+ * WebGL context.
  */
 import { gsap } from 'gsap';
-import { Application, Container, getTestContext, Graphics } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import { createLogger } from '../../platform/logger';
 import { now } from '../../platform/wallClock';
 import { createCoreMotion, stepCoreMotion } from './coreMotion';
@@ -14,6 +14,7 @@ import { skipIdleFrames } from './idleFrames';
 import { getRenderQuality } from './qualityProbe';
 import { SURFACE, SURFACE_CENTRE } from './scorerConfig';
 import type { ScorerLayers, ScorerRuntime } from './scorerRuntime';
+import { createScorerSurface, type ScorerSurface } from './scorerSurface';
 
 const log = createLogger('SpiritualCoreScorer');
 
@@ -25,7 +26,7 @@ function box(x: number, y: number): Container {
   return container;
 }
 
-function buildLayers(app: Application): ScorerLayers {
+function buildLayers(app: ScorerSurface): ScorerLayers {
   const core = new Container();
   core.alpha = 0;
   const coreSpinner = new Container();
@@ -45,36 +46,17 @@ function buildLayers(app: Application): ScorerLayers {
 }
 
 /** Builds the surface in the host; `onVisible` follows 100 ms later. Gives false when it was unmounted meanwhile. */
-/**
- * Pixi keeps a small context of its own for capability checks made while a
- * renderer starts and never lets it go; it makes a new one should it need
- * one again. Released, the counter is the page's only live WebGL context.
- */
-function releasePixiTestContext(): void {
-  try {
-    getTestContext()?.getExtension('WEBGL_lose_context')?.loseContext();
-  } catch {
-    // No test context to release.
-  }
-}
-
 export async function initScorerStage(runtime: ScorerRuntime, host: HTMLElement, onVisible: () => void): Promise<boolean> {
   const quality = getRenderQuality();
-  const app = new Application();
-  await app.init({
+  const app = await createScorerSurface({
     width: SURFACE.width,
     height: SURFACE.height,
-    backgroundColor: 0x000000,
-    backgroundAlpha: 0,
     antialias: quality.antialias,
     resolution: quality.resolution,
-    autoDensity: true,
-    preference: 'webgl',
   });
-  releasePixiTestContext();
   if (!runtime.mounted || !host.isConnected) {
     log.info('组件已卸载，立即销毁 app');
-    app.destroy({ removeView: true }, { children: true, texture: true, textureSource: true });
+    app.destroy();
     return false;
   }
   host.appendChild(app.canvas);
@@ -126,7 +108,7 @@ export function destroyScorerStage(runtime: ScorerRuntime): void {
   try {
     textures?.dot.destroy(true);
     textures?.badge.destroy(true);
-    app?.destroy({ removeView: true }, { children: true, texture: true, textureSource: true });
+    app?.destroy();
     if (app) log.info('✓ PixiJS 应用已销毁');
   } catch (error) {
     log.warn('销毁 PixiJS 应用时出错:', error);
