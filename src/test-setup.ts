@@ -1,21 +1,20 @@
-// Every unit test starts from the default platform facilities and a quiet log.
-import { afterEach, beforeEach } from 'vitest';
+// Every unit test starts from the default platform facilities, and what it logs at warn or error level is checked.
+import { afterEach, beforeEach, expect } from 'vitest';
 import { resetEffectRandomSource, resetRandomSource } from './platform/random';
 import { resetWallClock } from './platform/wallClock';
 import { resetWallTimers } from './platform/timers';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
-import { resetLogSink, setLogSink, silentSink } from './platform/logger';
+import { beginTestLogs, endTestLogs, installLogRecorder } from './testing/logRecorder';
 import { installJsdomStubs } from './testing/jsdomStubs';
 
-// Modules that log while loading are quiet too.
-setLogSink(silentSink);
+installLogRecorder();
 installJsdomStubs();
 // Only files that run in jsdom can mount the score counter; the others need not load PixiJS.
 const installScorerStandIn = typeof document === 'undefined' ? null : (await import('./testing/scorerStandIn')).installScorerStandIn;
 
 beforeEach(() => {
+  beginTestLogs(expect.getState().currentTestName ?? 'a test');
   setKeyValueStore(createMemoryStore());
-  setLogSink(silentSink);
   installScorerStandIn?.();
 });
 
@@ -24,5 +23,5 @@ afterEach(() => {
   resetEffectRandomSource();
   resetWallClock();
   resetWallTimers();
-  resetLogSink();
+  endTestLogs();
 });

@@ -9,6 +9,7 @@ import { getSaveList } from '../../rules/save';
 import { makeSavedGame } from '../../rules/save/testing';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SystemOverlays } from './SystemOverlays';
+import { expectLog } from '../../testing/logRecorder';
 
 let timers: FakeWallTimers;
 
@@ -103,6 +104,7 @@ describe('the volume tracks', () => {
 
 describe('the text scale', () => {
   it('reaches the texts on screen even when the device cannot store it, and is shown again as chosen', () => {
+    expectLog('error', 'Failed to save BrushText font scale: 110');
     uiStore.setState((state) => ({ overlays: { ...state.overlays, settingsOpen: true } }));
     render(<SystemOverlays />);
     setKeyValueStore(createThrowingStore());

@@ -8,6 +8,7 @@ import type { Beat } from '../../play/beats';
 import { createScreenStore } from '../screenStore';
 import { playBeats } from './playBeats';
 import { playSequence } from './playSequence';
+import { expectLog } from '../../testing/logRecorder';
 
 let driver: ManualFrameDriver;
 beforeEach(() => {
@@ -114,6 +115,7 @@ describe('the driver', () => {
   });
 
   it('logs a failing step and ends without a result', async () => {
+    expectLog('error', '时序步骤出错: Error: boom');
     const screen = makeStore();
     function* broken(): Generator<Beat, number, void> {
       yield { waitMs: 0 };
@@ -147,6 +149,7 @@ describe('a sequence', () => {
   });
 
   it('gives back its hold when its steps fail', async () => {
+    expectLog('error', '时序无法开始: stage-start Error: no record');
     const screen = makeStore();
     await playSequence(screen, 'stage-start', () => {
       throw new Error('no record');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEffectHarness, disposeEffectHarness, makeZhenfaItem } from './testing';
 import { destroyExpiredZhenfa, tickZhenfaDurations } from './zhenfaDurations';
+import { expectLog } from '../../testing/logRecorder';
 
 afterEach(disposeEffectHarness);
 
@@ -51,6 +52,7 @@ describe('formation durations', () => {
     ['地阶', 2],
     ['凡阶', 1],
   ])('with a table record that names no count a %s formation lasts %i', (grade, stages) => {
+    expectLog('warn', '未找到阵法效果: zhenfa_');
     const h = harnessWith(makeZhenfaItem('listed_without_count', `${grade}·某阵`, { grade }));
     const findRecord = (id: string) => (id === 'listed_without_count' ? {} : undefined);
     expect(tickZhenfaDurations(h.store, findRecord).map((item) => item.name)).toEqual(stages === 1 ? [`${grade}·某阵`] : []);
@@ -58,12 +60,14 @@ describe('formation durations', () => {
   });
 
   it('a formation without a table record and without a count never expires', () => {
+    expectLog('warn', '未找到阵法效果: zhenfa_');
     const h = harnessWith(makeZhenfaItem('not_in_table', '天阶·某阵', { grade: '天阶' }));
     for (let stage = 1; stage <= 10; stage++) expect(winStage(h)).toBe(0);
     expect(h.store.state.consumables.zhenfa.slots[0].remainingStages).toBeUndefined();
   });
 
   it('gives the expired formations from the last slot to the first, and destroys them where they stand when they go', () => {
+    expectLog('warn', '未找到阵法效果: zhenfa_');
     const h = harnessWith(
       makeZhenfaItem('a', '甲', { remainingStages: 1 }),
       makeZhenfaItem('b', '乙', { remainingStages: 5 }),

@@ -4,6 +4,7 @@ import { dataCache } from '../../rules/data/dataCache';
 import { createEffectHarness, disposeEffectHarness, makeZhenfaItem, type EffectHarness } from './testing';
 import { isInstanceKey, tableIdFromInstanceKey } from './zhenfaApplication';
 import { ZHENFA_EQUIP_EFFECTS, ZHENFA_FAMILY_NAMES, getZhenfaEquipEffect } from './zhenfaEffects';
+import { expectLog } from '../../testing/logRecorder';
 
 afterEach(disposeEffectHarness);
 
@@ -150,16 +151,18 @@ describe('applyZhenfaEffect', () => {
   });
 
   it.each([
-    ['a name of no formation', '人阶·无名阵'],
-    ['an instance key whose id is in no table', `zhenfa_${1_700_000_000_123}_nothing_here`],
-    ['an empty key', ''],
-  ])('gives false and publishes nothing for %s', (_, key) => {
+    ['a name of no formation', '人阶·无名阵', true],
+    ['an instance key whose id is in no table', `zhenfa_${1_700_000_000_123}_nothing_here`, true],
+    ['an empty key', '', false],
+  ])('gives false and publishes nothing for %s', (_, key, warns) => {
+    if (warns) expectLog('warn', `未找到阵法效果: ${key}`);
     const h = createEffectHarness();
     expect(h.executor.applyZhenfaEffect(key, 'unequip')).toBe(false);
     expect(h.published).toEqual([]);
   });
 
   it('reports a revert it cannot resolve as a failure when the formation table is not loaded', () => {
+    expectLog('warn', '未找到阵法效果: zhenfa_1700000000123_gongfa_slot_renjie');
     const h = createEffectHarness();
     dataCache.clearCache();
     expect(h.executor.applyZhenfaEffect(`zhenfa_${1_700_000_000_123}_gongfa_slot_renjie`, 'unequip')).toBe(false);
@@ -176,6 +179,7 @@ describe('applyZhenfaEffect', () => {
   });
 
   it('changes no limit when working out the changes fails part-way', () => {
+    expectLog('warn', '阵法效果执行失败');
     const h = createEffectHarness();
     const groups = h.store.state.consumables as Partial<typeof h.store.state.consumables>;
     const before = h.store.state.consumables.danyao.maxSlots;

@@ -10,6 +10,7 @@ import { GongfaExecutor, executeGongfaEffect } from './executor';
 import { createGongfaEffectRegistry, registerGongfaEffect, resetGongfaEffectRegistry } from './registry';
 import { resetGongfaTrackers, type InMemoryGongfaTrackers } from './trackerPort';
 import type { GongfaEffectContext, GongfaEffectFunction } from './types';
+import { expectLog } from '../../testing/logRecorder';
 
 const context: GongfaEffectContext = { timing: '运转时', selectedCards: [], gongfaInstanceId: 'copy#1' };
 
@@ -97,6 +98,7 @@ describe('failures come back as a failed result with one note', () => {
     { label: 'a number', value: 3 },
     { label: 'a record without logs', value: { success: true } },
   ])('an effect returning $label fails', ({ value }) => {
+    expectLog('warn', '坏诀 返回了无效结果');
     registerGongfaEffect('x', '坏诀', (() => value) as unknown as GongfaEffectFunction);
     const result = executeGongfaEffect('坏诀', state, context);
     expect(result.success).toBe(false);

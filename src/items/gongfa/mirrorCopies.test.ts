@@ -5,6 +5,7 @@ import type { InventoryItem } from '../itemStore';
 import { restoreMirrorCopies } from './mirrorCopies';
 import { processStageStartGongfaEffects } from './stageStart';
 import { createGongfaHarness, type GongfaHarness } from './testing';
+import { expectLog } from '../../testing/logRecorder';
 
 let harness: GongfaHarness;
 
@@ -146,6 +147,7 @@ describe('a mirror copy of 小周天行气诀', () => {
 
 describe('restoring the mirror techniques at the stage end', () => {
   it('unequips the copy and puts the mirror record back in its slot', () => {
+    expectLog('warn', '未找到 镜花水月功 的图标');
     const [mirror] = equipAll(['镜花水月功', '丹田扩容法']);
     makeCopies();
     const copyId = harness.store.getGongfaSlots()[0].instanceId;
@@ -162,6 +164,7 @@ describe('restoring the mirror techniques at the stage end', () => {
   });
 
   it('a later stage copies the same technique under the same copy id', () => {
+    expectLog('warn', '未找到 镜花水月功 的图标');
     equipAll(['镜花水月功', '人道诀']);
     makeCopies();
     const firstId = harness.store.getGongfaSlots()[0].instanceId;
@@ -184,6 +187,7 @@ describe('restoring the mirror techniques at the stage end', () => {
   });
 
   it('keeps 不动明王诀 immunity while the original stays equipped', () => {
+    expectLog('warn', '未找到 镜花水月功 的图标');
     const [original] = equipAll(['不动明王诀', '镜花水月功']);
     makeCopies();
     expect(slotNames()).toEqual(['不动明王诀', '不动明王诀']);
@@ -194,6 +198,7 @@ describe('restoring the mirror techniques at the stage end', () => {
   });
 
   it('removing the original while its mirror copy stands keeps 燃法诀 power until the copy is reset', () => {
+    expectLog('warn', '未找到 风花雪月功 的图标');
     const [original] = equipAll(['燃法诀', '风花雪月功']);
     makeCopies();
     harness.unequip(original);

@@ -18,6 +18,7 @@ import { processStageStartGongfaEffects } from './stageStart';
 import { createGongfaHarness, type GongfaHarness } from './testing';
 import { resetGongfaTrackers, useRunStateGongfaTrackers } from './trackerPort';
 import { setItemStoreView } from '../../rules/ports/itemStoreView';
+import { expectLog } from '../../testing/logRecorder';
 
 let harness: GongfaHarness;
 
@@ -58,6 +59,7 @@ describe('equip effects on the run-state trackers', () => {
   });
 
   it('a mirror copy of 阴阳炼魂诀 shares the target of the technique it copies', () => {
+    expectLog('warn', '未找到 镜花水月功 的图标');
     setRandomSource(createScriptedRandom([0.2]));
     const [original] = [harness.equip('阴阳炼魂诀'), harness.equip('镜花水月功')];
     expect(getGongfaMetadata(original.instanceId as string, 'targetYinYang')).toBe('yin');

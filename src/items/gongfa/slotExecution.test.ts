@@ -8,6 +8,7 @@ import { registerGongfaEffect } from './registry';
 import { executeGongfaAtSlot, executeGongfaByTiming } from './slotExecution';
 import { createGongfaHarness, type GongfaHarness } from './testing';
 import type { GongfaEffectContext } from './types';
+import { expectLog } from '../../testing/logRecorder';
 
 let harness: GongfaHarness;
 /** Every context an effect was run with, in order. */
@@ -138,6 +139,7 @@ describe('executeGongfaByTiming', () => {
   });
 
   it('a technique that throws fails alone; the ones after it still run', () => {
+    expectLog('warn', '纯阳炼体诀 执行出错: Error: 坏了');
     registerGongfaEffect('renjie_121', '纯阳炼体诀', (state) => {
       adjustTi(state, 10);
       throw new Error('坏了');

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerItemEffectPort, resetInventoryTrackerPort, resetItemEffectPort } from './ports';
 import { createStoreHarness, makeItem, type StoreHarness } from './testing';
 import type { InventoryItem } from './types';
+import { expectLog } from '../../testing/logRecorder';
 
 let h: StoreHarness;
 beforeEach(() => {
@@ -101,6 +102,7 @@ describe('formation equip effects follow the formation slots', () => {
   });
 
   it('keeps the removal when the revert throws; plain removal reverts nothing', () => {
+    expectLog('warn', '阵法效果(unequip)失败: Error: effect failed');
     registerItemEffectPort({
       applyZhenfaEffect: () => {
         throw new Error('effect failed');

@@ -3,6 +3,7 @@ import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { registerInventoryTrackerPort, resetInventoryTrackerPort, resetItemEffectPort } from './ports';
 import { createStoreHarness, makeItem, type StoreHarness } from './testing';
 import type { EquipMode, InventoryItem } from './types';
+import { expectLog } from '../../testing/logRecorder';
 
 let h: StoreHarness;
 /** Each callback call with the technique names in the slots at that moment. */
@@ -95,6 +96,8 @@ describe('the equip callback order', () => {
   });
 
   it('a throwing callback does not undo the add or the removal', () => {
+    expectLog('warn', '功法equip回调失败: Error: boom');
+    expectLog('warn', '功法unequip回调失败: Error: boom');
     h.store.setGongfaEquipCallback(() => {
       throw new Error('boom');
     });

@@ -6,6 +6,7 @@ import { createMemoryItemStoreView, getItemStoreView, setItemStoreView } from '.
 import { createInventoryManager, globalInventoryManager, installItemStoreServices, resetGlobalInventoryManager } from './index';
 import { createInitialInventoryState } from './slotLimits';
 import { makeItem } from './testing';
+import { expectLog } from '../../testing/logRecorder';
 
 afterEach(() => {
   resetGlobalInventoryManager();
@@ -27,6 +28,7 @@ describe('observing the store', () => {
   });
 
   it('keeps notifying the others when one listener throws; a listener may change the store', () => {
+    expectLog('warn', '监听器出错: Error: bad screen');
     const store = createInventoryManager();
     const seen: number[] = [];
     store.subscribe(() => {

@@ -4,6 +4,8 @@ import type { GongfaEffectFunction } from '../../items/gongfa';
 import { ALL_UNIFIED_GONGFA_EFFECTS } from '../../items/tables/gongfaTable';
 import type { FormationKind } from '../../rules/formations/formationKinds';
 import { makeCard } from '../../rules/testing/fixtures';
+import { createCapturingSink, setLogSink } from '../../platform/logger';
+import { expectLog } from '../../testing/logRecorder';
 import { autoplay, type AutoplayOptions, type AutoplayResult, type TranscriptEntry } from '.';
 
 const STRONG_BUILD: Partial<Record<FormationKind, number>> = { 一转: 215, 五行轮转: 108, 纯阳: 150, 纯阴: 150 };
@@ -19,6 +21,19 @@ function firedNames(result: AutoplayResult): Set<string> {
   return new Set(fired(result).map((text) => text.split(' ')[0]));
 }
 
+/**
+ * Putting a mirror technique back at a stage end looks up its icon, which a
+ * headless run has not loaded: each such restore warns.
+ */
+const MIRROR_TECHNIQUES = ['镜花水月功', '风花雪月功'];
+const MISSING_MIRROR_ICON = /^\[镜花水月\] 未找到 (镜花水月功|风花雪月功) 的图标$/;
+
+function expectMirrorIconWarnings(techniques: readonly string[]): void {
+  for (const name of techniques.filter((technique) => MIRROR_TECHNIQUES.includes(technique))) {
+    expectLog('warn', `未找到 ${name} 的图标`);
+  }
+}
+
 function expectSoundEnd(result: AutoplayResult): void {
   expect(result.violations).toEqual([]);
   expect(['ascended', 'died']).toContain(result.end);
@@ -32,8 +47,11 @@ describe('autoplay with random techniques from the definitions table', () => {
     seed % 2 === 0,
   ]);
   const results = new Map<number, AutoplayResult>();
+  const warnings = createCapturingSink();
 
   beforeAll(() => {
+    // Played before the tests, so what these runs log is captured here and checked by a test below.
+    setLogSink(warnings);
     for (const [seed, root, strong] of CASES) {
       const options: AutoplayOptions = {
         seed,
@@ -44,6 +62,11 @@ describe('autoplay with random techniques from the definitions table', () => {
       };
       results.set(seed, autoplay(options));
     }
+  });
+
+  it('logs no warning or error but the missing icons of mirror techniques', () => {
+    const problems = warnings.lines.filter((line) => line.level === 'warn' || line.level === 'error');
+    expect(problems.filter((line) => !MISSING_MIRROR_ICON.test(`[${line.tag}] ${line.text}`))).toEqual([]);
   });
 
   it.each(CASES)('seed %i (%s, strong build %s): a whole run without a broken invariant', (seed) => {
@@ -81,6 +104,7 @@ describe('autoplay with every technique of the definitions table', () => {
   }
 
   it.each(groups)('group %i (%j) plays whole runs under one and two roots', (group, techniques) => {
+    expectMirrorIconWarnings(techniques);
     for (const rootDifficultyId of ['root_single', 'root_dual']) {
       const result = autoplay({
         seed: group,
@@ -122,6 +146,7 @@ describe('the run sequence of a played run', () => {
   });
 
   it('makes a mirror copy at every stage start and gives the slot back at every stage end', () => {
+    expectMirrorIconWarnings(['镜花水月功']);
     const result = metalRun(['金灵锻体诀', '镜花水月功']);
     expectSoundEnd(result);
     expect(result.openingNotices).toEqual(['金灵锻体诀：由镜花水月功复制']);
@@ -219,7 +244,8 @@ describe('faults of technique effects that the autoplayer catches', () => {
     ],
   ];
 
-  it.each(broken)('%s', (_, effect, problem) => {
+  it.each(broken)('%s', (name, effect, problem) => {
+    if (name === 'an effect that throws') expectLog('warn', '金灵锻体诀 执行出错: Error: broken table');
     registerGongfaEffect('unified_gongfa_001', '金灵锻体诀', effect);
     const result = autoplay({ seed: 3, rootDifficultyId: 'root_single', gongfa: ['金灵锻体诀'], maxActions: 40 });
     expect(result.violations.join('\n')).toMatch(problem);

@@ -9,6 +9,7 @@ import { rewardInventoryItem } from '../rewards/rewardItem';
 import { createRewardWorld, type RewardWorld } from '../rewards/testing';
 import type { RewardWorldOptions } from '../rewards/testing';
 import { continueCultivation, TUTORIAL_REWARD_PANEL_ACTIVE_KEY } from './afterRewards';
+import { expectLog } from '../../testing/logRecorder';
 
 let world: RewardWorld;
 
@@ -184,6 +185,7 @@ describe('a run left during the waits', () => {
   });
 
   it('does nothing without a record or while a move is under way; a failure re-enables the button', () => {
+    expectLog('warn', '进入下一关失败');
     world.ctx.game.setProcessing(true);
     expect(drainBeats(continueCultivation(world.ctx))).toBe(false);
     world.ctx.game.setProcessing(false);

@@ -12,6 +12,7 @@ import { stageEndAfterMeditation, stageEndAfterRun } from './stageEnd';
 import { decayDanyao } from './stageEndDecay';
 import { payStageIncome } from './stageIncome';
 import { equipTechnique, formationItem, pillItem, startStageWorld, textsOf, textTimes, type StageWorld } from './testing';
+import { expectLog } from '../../testing/logRecorder';
 
 let world: StageWorld;
 let state: GameState;
@@ -51,6 +52,7 @@ describe('stage-end orders', () => {
   }
 
   it('after a run: income, pills, self-destruct, then the formations in the routing', () => {
+    expectLog('warn', /未找到阵法效果: zhenfa_\d+_no_table_entry/);
     arrangeEveryStep();
     const end = collectBeats(stageEndAfterRun(state, 'majorWin'));
     expect(state.gamePhase).toBe('ready_for_rewards');
@@ -62,12 +64,14 @@ describe('stage-end orders', () => {
   });
 
   it('after a meditation: income, pills, formations, then self-destruct', () => {
+    expectLog('warn', /未找到阵法效果: zhenfa_\d+_no_table_entry/);
     arrangeEveryStep();
     const end = collectBeats(stageEndAfterMeditation(state, 'majorWin'));
     expect(textsOf(end.beats)).toEqual(['聚运养气诀：气运+10', '丹药已失效', '阵法已自毁', '渡厄解劫法已自毁']);
   });
 
   it('marks its progress in the record\'s phase', () => {
+    expectLog('warn', /未找到阵法效果: zhenfa_\d+_no_table_entry/);
     arrangeEveryStep();
     expect(phasesWhile(stageEndAfterRun(state, 'majorWin'))).toEqual([
       'processing_stage_end_gongfas',
@@ -155,6 +159,7 @@ describe('formation countdown', () => {
   });
 
   it('counts down once per stage however often the stage end begins', () => {
+    expectLog('warn', /未找到阵法效果: zhenfa_\d+_lasting/);
     globalInventoryManager.smartAddItem(formationItem('lasting', '某阵', { remainingStages: 3 }));
     state.level.progress = state.level.target;
     drainBeats(stageEndAfterMeditation(state, 'win'));
@@ -173,6 +178,7 @@ describe('resuming a stage end', () => {
   }
 
   it('from "checking_destructions": nothing paid or decayed twice, the rest done, the reward panel opened', () => {
+    expectLog('warn', /未找到阵法效果: zhenfa_\d+_lasting/);
     arrangeCultivationWin();
     const stones = state.resources.spiritStones;
     const steps = stageEndAfterMeditation(state, 'win');
@@ -197,6 +203,7 @@ describe('resuming a stage end', () => {
   });
 
   it('from "victory_detected" of a save taken before the stage end began: every step runs once', () => {
+    expectLog('warn', /未找到阵法效果: zhenfa_\d+_lasting/);
     arrangeCultivationWin();
     state.gamePhase = 'victory_detected';
     const stones = state.resources.spiritStones;

@@ -5,6 +5,7 @@ import { createAchievementService, type AchievementService } from './achievement
 import type { ObtainedItemInfo } from './itemRecords';
 import type { AchievementSoundRequest } from './soundPort';
 import { ACHIEVEMENTS_STORAGE_KEY, DEVELOPER_UNLOCKS_STORAGE_KEY } from './storedUnlocks';
+import { expectLog } from '../../testing/logRecorder';
 
 function harness() {
   const bus = createEventBus();
@@ -60,6 +61,8 @@ describe('achievement unlocking', () => {
   });
 
   it('keeps calling listeners past one that throws, and past a throwing event handler', () => {
+    expectLog('warn', 'external unlock listener failed: Error: steam is down');
+    expectLog('warn', 'unlock event handler failed: Error: toast host broke');
     const after = vi.fn();
     h.service.onExternalUnlock(() => {
       throw new Error('steam is down');
@@ -105,6 +108,7 @@ describe('achievement unlocking', () => {
   });
 
   it('survives a failing sound player', () => {
+    expectLog('warn', 'unlock sound failed: Error: no audio');
     const service = createAchievementService({
       bus: createEventBus(),
       playSound: () => {

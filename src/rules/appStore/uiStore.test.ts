@@ -9,6 +9,7 @@ import { ANIMATION_SETTINGS_KEY, saveAnimationSettings } from './animationSettin
 import { createUIStore, getStoreGame, resetUIStore, uiStore } from './uiStore';
 import { OVERLAY_FLAGS, type OverlayFlag } from './uiState';
 import type { GameState } from '../state/gameState';
+import { expectLog } from '../../testing/logRecorder';
 
 beforeEach(() => {
   resetAnimationClock();
@@ -71,6 +72,7 @@ describe('store mechanics and simple actions', () => {
   });
 
   it('ignores a flag name it does not know', () => {
+    expectLog('warn', '未知的界面开关: __proto__');
     const before = uiStore.getState();
     uiStore.getState().open('__proto__' as OverlayFlag);
     expect(uiStore.getState()).toBe(before);

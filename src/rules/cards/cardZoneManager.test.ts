@@ -12,6 +12,7 @@ import {
 } from './cardZoneManager';
 import type { Card, Deck } from '../state/gameState';
 import { makeCard, makeCards, makeGameState } from '../testing/fixtures';
+import { expectLog } from '../../testing/logRecorder';
 
 const instanceIds = (cards: readonly Card[]) => cards.map((card) => card.instanceId);
 
@@ -252,6 +253,7 @@ describe('observation', () => {
   });
 
   it('calls listeners in order after the change, and a failing one does not stop the rest', () => {
+    expectLog('error', 'listener failed: Error: broken screen');
     manager = managerWith({ dongFu: [makeCard('金')] });
     const calls: string[] = [];
     manager.subscribe(() => calls.push(`first v${manager.getState().version} hand ${manager.getDanTian().length}`));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataCache, dataCache, LoadStatistics, loadStatistics, type LoadedGameData } from './dataCache';
+import { expectLog } from '../../testing/logRecorder';
 
 const image = { src: './asset/icon/x.png', naturalWidth: 64 };
 const canvas = { width: 64, height: 64, getContext: () => null };
@@ -255,6 +256,7 @@ describe('LoadStatistics', () => {
   it.each([[-5], [Number.NaN], [Number.POSITIVE_INFINITY], [1_700_000_000_000]])(
     'refuses %s as a duration so the total stays real',
     (value) => {
+      expectLog('warn', `ignored a load time that is not a duration: total_load_time ${value}`);
       const stats = new LoadStatistics();
       stats.recordLoadTime('total_load_time', 500);
       stats.recordLoadTime('total_load_time', value);

@@ -18,6 +18,7 @@ import {
   reloadObtainedItemNames,
   updateMaxSingleScore,
 } from './deviceRecords';
+import { expectLog } from '../../testing/logRecorder';
 
 /** A fresh device with these stored texts; the records and achievements read them as at start-up. */
 function startDevice(stored: Record<string, string> = {}) {
@@ -128,6 +129,7 @@ describe('obtained item records', () => {
   });
 
   it('keeps the record when a check throws', () => {
+    expectLog('warn', 'external unlock listener failed: Error: listener');
     startDevice();
     Achievements.onExternalUnlock(() => {
       throw new Error('listener');

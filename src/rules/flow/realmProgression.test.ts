@@ -13,6 +13,7 @@ import {
   getRealmDisplayInfo,
 } from './realmProgression';
 import { setUpFlowWorld, type FlowWorld } from './testing';
+import { expectLog } from '../../testing/logRecorder';
 
 let world: FlowWorld;
 
@@ -97,6 +98,7 @@ describe('completeMajorStage', () => {
   });
 
   it('ignores a failing achievement check', async () => {
+    expectLog('warn', '境界成就检查失败: Error: storage full');
     setFlowServices({ checkRealm: () => { throw new Error('storage full'); } });
     expect(completeMajorStage(wonTribulation())).toBe('advance');
     await Promise.resolve();

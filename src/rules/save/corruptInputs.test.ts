@@ -15,6 +15,7 @@ import {
 } from './index';
 import { repairLoadedGame } from './gameRepair';
 import { createQuotaStore, makeSavedGame, type QuotaStore } from './testing';
+import { expectLog } from '../../testing/logRecorder';
 
 let store: QuotaStore;
 
@@ -202,6 +203,7 @@ describe('a damaged save list', () => {
 
 describe('a storage that refuses', () => {
   it('whose every call throws: each operation gives its default or a refusal', () => {
+    expectLog('warn', '存档读取失败，未保存');
     setKeyValueStore(createThrowingStore());
     expect(saveGame(makeSavedGame())).toBe(false);
     expect(saveGameToSlot(makeSavedGame(), 'x')).toBe(false);
@@ -216,6 +218,7 @@ describe('a storage that refuses', () => {
     ['the save list, saving an existing slot', SAVE_LIST_KEY, 'good'],
     ['the slot\'s own record', saveRecordKey('good'), 'good'],
   ])('whose reading of %s throws: the save fails and leaves every stored text as it was', (_label, unreadable, slot) => {
+    expectLog('warn', `存档读取失败，未保存: ${slot}`);
     const before = new Map(store.data);
     const getItem = store.getItem;
     store.getItem = (key) => {
@@ -250,6 +253,7 @@ describe('a storage that refuses', () => {
     ['a new slot', 'manual_save_1'],
     ['an existing slot', 'good'],
   ])('that is full: saving %s fails and leaves every stored text as it was', (_label, slot) => {
+    expectLog('warn', `存档写入失败: ${slot}`);
     const before = new Map(store.data);
     store.quota = 0;
     expect(saveGameToSlot(makeSavedGame({ flags: { currentRealm: '元婴' } }), slot)).toBe(false);
@@ -261,6 +265,7 @@ describe('a storage that refuses', () => {
     ['a new slot', 'manual_save_1'],
     ['an existing slot', 'good'],
   ])('that takes the record but not the list entry: saving %s fails and puts the slot back', (_label, slot) => {
+    expectLog('warn', `存档列表写入失败: ${slot}`);
     const before = new Map(store.data);
     const failingWrites: string[] = [];
     const setItem = store.setItem;

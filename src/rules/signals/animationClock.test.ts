@@ -9,6 +9,7 @@ import {
   runCancellable,
   type AnimationClockApi,
 } from './animationClock';
+import { expectLog } from '../../testing/logRecorder';
 
 /** Lets promise continuations of completed waits run. */
 async function settle(): Promise<void> {
@@ -136,6 +137,7 @@ describe('task order', () => {
   });
 
   it('drops a throwing callback and goes on with the step', () => {
+    expectLog('warn', 'scheduled callback failed Error: boom');
     const { clock, driver } = setup();
     const log: string[] = [];
     clock.schedule(() => {

@@ -12,6 +12,7 @@ import { identities, rootDifficulties } from './identities';
 import { TUTORIAL_HAND } from '../cards/openingHand';
 import { resetRuleServices, type InMemoryRuleServices } from '../ports/ruleServices';
 import { getCardYinYang } from '../qi/yinYang';
+import { expectLog } from '../../testing/logRecorder';
 
 const TUTORIAL = ['阳金', '阳金', '阳木', '阴水', '阳火', '阴火', '阴火'];
 const label = (card: Card) => `${getCardYinYang(card) === 'yin' ? '阴' : '阳'}${card.element}`;
@@ -99,12 +100,14 @@ describe.each(rootDifficulties.map((difficulty) => [difficulty.id, difficulty] a
 
 describe('spiritual roots', () => {
   it.each([
-    ['repeats dropped, the rest drawn', ['水', '水', '火'], 'root_triple', ['水', '火']],
-    ['variants, unknown texts and empties dropped', ['光', '', '铁', '土', '风'], 'root_dual', ['土']],
-    ['extra roots cut to the count', ['木', '金', '水'], 'root_single', ['木']],
-    ['all five kept in the caller order', ['土', '火', '木', '水', '金'], 'root_penta', ['土', '火', '木', '水', '金']],
-    ['nothing given, all drawn', [], 'root_quad', []],
-  ])('%s', (_label, selectedRoots, rootDifficultyId, fixed) => {
+    // The last column: whether the choice held roots to drop, which is logged.
+    ['repeats dropped, the rest drawn', ['水', '水', '火'], 'root_triple', ['水', '火'], true],
+    ['variants, unknown texts and empties dropped', ['光', '', '铁', '土', '风'], 'root_dual', ['土'], true],
+    ['extra roots cut to the count', ['木', '金', '水'], 'root_single', ['木'], false],
+    ['all five kept in the caller order', ['土', '火', '木', '水', '金'], 'root_penta', ['土', '火', '木', '水', '金'], false],
+    ['nothing given, all drawn', [], 'root_quad', [], false],
+  ])('%s', (_label, selectedRoots, rootDifficultyId, fixed, dropsSome) => {
+    if (dropsSome) expectLog('warn', '忽略无效的灵根选择');
     const difficulty = rootDifficulties.find((entry) => entry.id === rootDifficultyId)!;
     const { mainRoots, primaryRoot } = createInitialGameState({ selectedRoots, rootDifficultyId }).flags;
     expect(mainRoots).toHaveLength(difficulty.rootCount);

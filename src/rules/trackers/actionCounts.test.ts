@@ -18,6 +18,7 @@ import { getCompletedMinorStages, resetStageCounters, trackStageCompletion } fro
 import { updateCardZoneStats, updateLifespanPercentage, isLifespanZeroThisTurn } from './stateCopies';
 import { createTrackerHarness } from './testing';
 import { registerGameStateProvider, setTrackerServices } from './trackerServices';
+import { expectLog } from '../../testing/logRecorder';
 
 beforeEach(() => {
   createTrackerHarness();
@@ -46,6 +47,7 @@ describe('runs and meditations', () => {
   });
 
   it('keeps the count when the achievement check throws', () => {
+    expectLog('warn', '运转成就检查失败: Error: boom');
     setTrackerServices({
       checkTotalRuns: () => {
         throw new Error('boom');
@@ -118,6 +120,7 @@ describe('remaining actions', () => {
   });
 
   it('falls back to the stored counts when the provider throws', () => {
+    expectLog('warn', '读取当前游戏失败: Error: store not ready');
     registerGameStateProvider(() => {
       throw new Error('store not ready');
     });

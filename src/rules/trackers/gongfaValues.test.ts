@@ -17,6 +17,7 @@ import {
   setGongfaMetadata,
 } from './gongfaValues';
 import { createTrackerHarness, makeItem, makeMirrorCopy, type TrackerHarness } from './testing';
+import { expectLog } from '../../testing/logRecorder';
 
 let harness: TrackerHarness;
 
@@ -49,6 +50,7 @@ describe('clone-aware ids', () => {
   });
 
   it('gives the id back when the store cannot be read', () => {
+    expectLog('warn', '读取功法槽失败: Error: broken');
     harness.store.getGongfaSlots = () => {
       throw new Error('broken');
     };

@@ -11,6 +11,7 @@ import { getRewardPanelCache, setRewardPanelCache } from './rewardPanelCache';
 import { resetForNewGame, resetForNewStage } from './resets';
 import { createTrackerHarness, makeItem, type TrackerHarness } from './testing';
 import { setTrackerServices } from './trackerServices';
+import { expectLog } from '../../testing/logRecorder';
 
 let harness: TrackerHarness;
 
@@ -131,6 +132,7 @@ describe('new-game reset', () => {
   });
 
   it('still resets the records when the item store fails', () => {
+    expectLog('warn', '清空物品栏失败: Error: broken store');
     harness.store.clearAllData = () => {
       throw new Error('broken store');
     };

@@ -9,6 +9,7 @@ import { createPillIcon, pillIconKey } from './createPillIcon';
 import { setIconImageLoader } from './loadImageCrossOrigin';
 import { QiIcon, qiTileSizes } from './QiIcon';
 import { loadQiVisuals } from './useQiVisuals';
+import { expectLog } from '../../testing/logRecorder';
 
 const QI = './asset/lingqi_visual_centered/';
 const fakeImage = (src: string) => ({ src }) as HTMLImageElement;
@@ -39,6 +40,7 @@ describe('loadQiVisuals', () => {
   });
 
   it('leaves out a qi whose sprite fails and keeps the others', async () => {
+    expectLog('warn', '火灵气图片加载失败: Error: Failed to load image');
     setIconImageLoader(async (path) => {
       if (path.endsWith('lingqi2-9.png')) throw new Error('Failed to load image');
       return fakeImage(path);
@@ -98,6 +100,7 @@ describe('createPillIcon', () => {
   });
 
   it('gives nothing when the sprite fails to load', async () => {
+    expectLog('warn', '中品聚气丹(魂) Failed to load image');
     setIconImageLoader(() => Promise.reject(new Error('404')));
     expect(await createPillIcon({ itemCategory: '丹药', grade: '中品', name: '中品聚气丹(魂)' })).toBeUndefined();
   });

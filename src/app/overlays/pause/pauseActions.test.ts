@@ -4,6 +4,7 @@ import { createUIStore, OVERLAY_FLAGS, type UIStore } from '../../../rules/appSt
 import { BEFORE_MENU_SLOT, getSaveList, saveGameToSlot } from '../../../rules/save';
 import { createQuotaStore, makeSavedGame } from '../../../rules/save/testing';
 import { FLAGS_CLOSED_ON_MENU, isSaveAllowed, returnToMainMenu, saveFromPause, type PausePorts } from './pauseActions';
+import { expectLog } from '../../../testing/logRecorder';
 
 interface Recorded extends PausePorts {
   toasts: string[];
@@ -67,6 +68,7 @@ describe('保存游戏', () => {
   });
 
   it('tells 保存失败 when the storage is full, and the earlier saves stay', () => {
+    expectLog('warn', '存档写入失败: manual_save_1');
     const storage = createQuotaStore();
     setKeyValueStore(storage);
     const store = storeWithGame();
@@ -130,7 +132,10 @@ describe('返回主菜单', () => {
     { case: 'the storage refuses the write', overlays: {}, animating: false, failing: true, toast: '保存失败' },
   ])('still returns to the title when $case, telling "$toast"', ({ overlays, animating, failing, toast }) => {
     const store = storeWithGame(overlays, animating);
-    if (failing) setKeyValueStore(createThrowingStore());
+    if (failing) {
+      setKeyValueStore(createThrowingStore());
+      expectLog('warn', '存档读取失败，未保存: auto_save_before_menu');
+    }
     const ports = recordingPorts();
     returnToMainMenu(store, ports);
     setKeyValueStore(createMemoryStore());
