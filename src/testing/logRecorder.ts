@@ -66,7 +66,7 @@ export function recordLog(log: RecordedLog): void {
     current.logs.push(log);
     return;
   }
-  const late = new Error(`A ${log.level} log came outside any test (after its test ended, or while the file loaded): ${log.text}`);
+  const late = new Error(`${log.level === 'error' ? 'An' : 'A'} ${log.level} log came outside any test (after its test ended, or while the file loaded): ${log.text}`);
   reportLater(() => {
     throw late;
   });
@@ -114,5 +114,10 @@ export function endTestLogs(): void {
   setLogSink(recordingSink);
   if (!ended) return;
   const problems = findLogProblems(ended.logs, ended.expected);
-  if (problems.length > 0) throw new Error(`The logs of "${ended.name}" and its declared logs disagree:\n  ${problems.join('\n  ')}`);
+  if (problems.length > 0) {
+    throw new Error(
+      `The logs of "${ended.name}" and its declared logs disagree (a log may also come from work an earlier test left running):\n  ` +
+        problems.join('\n  '),
+    );
+  }
 }
