@@ -5,13 +5,22 @@
  * rewards are generated and claimed, the game is saved; then every module
  * is loaded afresh (as a page reload does, on the same device storage) and
  * the slot is loaded.
+ *
+ * Both sets of modules are loaded while the file loads, which no test's
+ * time limit covers: two fresh loads of every game module take seconds on
+ * a busy machine. Nothing of the second set runs before the restart.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, type KeyValueStore } from '../platform/storage';
 import type { ItemTable } from '../items/tables/itemTableTypes';
 import type { CachedItemTable } from '../rules/data/dataCache';
 
 async function loadGameModules() {
+  // A fresh logger writes to the console; of its lines only warnings and errors are worth seeing (the test set-up hears them there).
+  const logger = await import('../platform/logger');
+  logger.setLogSink((level, tag, args) => {
+    if (level === 'warn' || level === 'error') console[level](`[${tag}]`, ...args);
+  });
   const [random, wallClock, itemStore, tables, category, cache, appStore, save] = await Promise.all([
     import('../platform/random'),
     import('../platform/wallClock'),
@@ -129,61 +138,70 @@ function startStage(m: Game, state: State): void {
 
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-let device: KeyValueStore;
+/** The first session, up to its save: what it met on the way, and what it saved. */
+function playFirstSession(m: Game) {
+  m.random.setRandomSource(m.random.createSeededRandom(20240514));
+  const clock = m.wallClock.createFakeWallClock(1_715_000_000_000);
+  m.wallClock.setWallClock(clock);
+  fillDataCache(m);
 
-beforeEach(() => {
-  device = createMemoryStore({ tutorial_completed: 'true' });
-  vi.stubGlobal('localStorage', device);
-  vi.resetModules();
-});
+  const { uiStore } = m.appStore;
+  uiStore.getState().newGameFromWizard({ rootsCount: 2, selectedRoots: ['火'], identityId: '先天道体', rootDifficultyId: 'root_dual' });
+  const state = uiStore.getState().game!;
+  m.zones.globalDeckManager.initializeFromGameState(state, { clearSelection: true });
+  m.itemStore.globalInventoryManager.updateSlotLimits(state.flags.currentRealm);
 
-afterEach(() => {
+  const outcomes = [playStage(m, state)];
+  const realmReached = m.flow.advanceRealm(state)?.realm;
+  m.itemStore.globalInventoryManager.updateSlotLimits('炼气');
+  takeRewards(m, state);
+  clock.advance(60_000);
+  m.flow.resetRealmFreeActionPools(state);
+  m.flow.setupNextWave(state, { inTribulation: false, skipStageStart: true });
+  startStage(m, state);
+
+  outcomes.push(playStage(m, state));
+  takeRewards(m, state);
+  // Device-wide records of this session, which a restart must keep as well.
+  m.achievements.Achievements.checkRealm('筑基');
+  m.roots.rootUnlockManager.unlockNext('root_single');
+  const saved = m.save.forceSaveGame(state, { lastAction: 'reward' });
+  return {
+    outcomes,
+    realmReached,
+    saved,
+    totalRuns: m.trackers.getTotalRuns(),
+    savedGame: plain(state),
+    savedSnapshot: plain(m.save.getExtendedGlobalState()),
+    savedInventory: plain(m.itemStore.globalInventoryManager.getStateForSave()),
+  };
+}
+
+// The device both sessions share: the first plays and saves, then every module is loaded afresh.
+const device: KeyValueStore = createMemoryStore({ tutorial_completed: 'true' });
+vi.stubGlobal('localStorage', device);
+vi.resetModules();
+const before = await loadGameModules();
+const first = playFirstSession(before);
+vi.resetModules();
+const after = await loadGameModules();
+
+afterAll(() => {
   vi.unstubAllGlobals();
   vi.resetModules();
 });
 
 describe('a save across a restart', () => {
-  it('loads the record, the trackers and the item store exactly as they were saved', async () => {
-    const before = await loadGameModules();
-    before.random.setRandomSource(before.random.createSeededRandom(20240514));
-    const clock = before.wallClock.createFakeWallClock(1_715_000_000_000);
-    before.wallClock.setWallClock(clock);
-    fillDataCache(before);
-
-    const { uiStore } = before.appStore;
-    uiStore.getState().newGameFromWizard({ rootsCount: 2, selectedRoots: ['火'], identityId: '先天道体', rootDifficultyId: 'root_dual' });
-    const state = uiStore.getState().game!;
-    before.zones.globalDeckManager.initializeFromGameState(state, { clearSelection: true });
-    before.itemStore.globalInventoryManager.updateSlotLimits(state.flags.currentRealm);
-
-    expect(playStage(before, state)).toBe('win');
-    const step = before.flow.advanceRealm(state);
-    expect(step?.realm).toBe('炼气');
-    before.itemStore.globalInventoryManager.updateSlotLimits('炼气');
-    takeRewards(before, state);
-    clock.advance(60_000);
-    before.flow.resetRealmFreeActionPools(state);
-    before.flow.setupNextWave(state, { inTribulation: false, skipStageStart: true });
-    startStage(before, state);
-
-    expect(playStage(before, state)).toBe('win');
-    takeRewards(before, state);
-    // Device-wide records of this session, which a restart must keep as well.
-    before.achievements.Achievements.checkRealm('筑基');
-    before.roots.rootUnlockManager.unlockNext('root_single');
-    expect(before.save.forceSaveGame(state, { lastAction: 'reward' })).toBe(true);
-
-    const savedGame = plain(state);
-    const savedSnapshot = plain(before.save.getExtendedGlobalState());
-    const savedInventory = plain(before.itemStore.globalInventoryManager.getStateForSave());
+  it('loads the record, the trackers and the item store exactly as they were saved', () => {
+    const { savedGame, savedSnapshot, savedInventory } = first;
+    expect([first.outcomes, first.realmReached, first.saved]).toEqual([['win', 'win'], '炼气', true]);
     expect(savedGame.resources.rewardHistory).toHaveLength(2);
     expect(savedInventory.gongfas.slots.length).toBeGreaterThan(0);
-    expect(before.trackers.getTotalRuns()).toBeGreaterThan(0);
+    expect(first.totalRuns).toBeGreaterThan(0);
     expect(savedGame.flags.currentRealm).toBe('炼气');
     expect(Object.keys(savedSnapshot.rewardPanelCache as object)).not.toHaveLength(0);
 
-    vi.resetModules();
-    const after = await loadGameModules();
+    // The restart.
     fillDataCache(after);
     expect(after.itemStore.globalInventoryManager).not.toBe(before.itemStore.globalInventoryManager);
     expect(plain(after.save.getExtendedGlobalState())).not.toEqual(savedSnapshot);
@@ -195,5 +213,5 @@ describe('a save across a restart', () => {
     expect(plain(after.itemStore.globalInventoryManager.getStateForSave())).toEqual(savedInventory);
     expect(after.achievements.Achievements.getUnlocked()).toEqual(['realm_筑基']);
     expect(after.roots.getUnlockedRoots()).toEqual(['root_single', 'root_dual', 'root_triple', 'root_quad', 'root_penta']);
-  }, 30_000); // two fresh loads of every game module take seconds while the whole suite runs in parallel
+  });
 });

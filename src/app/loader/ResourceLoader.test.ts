@@ -3,6 +3,7 @@ import { dataCache, loadStatistics } from '../../rules/data/dataCache';
 import { KIT_ICON_ASSETS } from '../../ui-kit/assets/assetManifest';
 import type { LoadState, LoaderEnvironment } from './loadTypes';
 import { ResourceLoader, runResourceLoading } from './ResourceLoader';
+import './testing/importLoadChunks';
 
 // The tooltip backgrounds are drawn on canvases, which this environment lacks; their task just succeeds here.
 vi.mock('../../ui-kit/tooltip/tooltipBackgroundCacheModule', () => ({ preloadTooltipBackgrounds: async () => undefined }));
@@ -55,8 +56,7 @@ afterEach(async () => {
   vi.doUnmock('../../items/tables/fuluTable');
 });
 
-// A whole load imports every rule module and table on its first run, which is slow on a busy machine.
-describe('a whole load', { timeout: 30_000 }, () => {
+describe('a whole load', () => {
   it('runs the sixteen tasks in order, reporting before and after each, and fills the data cache before completing', async () => {
     const { environment, cached, loaded } = fakeEnvironment();
     const { reports, onProgress } = recordProgress();
@@ -109,7 +109,7 @@ describe('a whole load', { timeout: 30_000 }, () => {
   });
 });
 
-describe('item icons', { timeout: 30_000 }, () => {
+describe('item icons', () => {
   it('uses no icon at all when one fixed icon file is missing, and still settles', async () => {
     const { environment, pills } = fakeEnvironment([KIT_ICON_ASSETS[5]]);
     const data = await runResourceLoading(undefined, undefined, undefined, environment);
@@ -143,7 +143,7 @@ describe('item icons', { timeout: 30_000 }, () => {
   });
 });
 
-describe('a failing load', { timeout: 30_000 }, () => {
+describe('a failing load', () => {
   it('reports the failed task, then the load, and runs no later task', async () => {
     vi.doMock('../../items/tables/fuluTable', () => {
       throw new Error('chunk unreachable');

@@ -5,15 +5,20 @@ import { writeString } from '../../platform/storage';
 import { resetUIStore, uiStore } from '../../rules/appStore';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+import { preloadScene } from './sceneComponents';
 import { FPS_SETTING_EVENT, SceneHost, SHOW_FPS_KEY } from './SceneHost';
+// Both scenes are whole screens with large modules: imported while the file loads (which no test's
+// time limit covers), they are in before the first test, however busy the machine.
+import '../start/StartScreen';
+import '../../game-screen/MainScene';
 
 // The title asks for the theme too each time it is shown (its own tests say so); here only the host's asks count.
 vi.mock('../start/useTitleShowing', () => ({ useTitleShowing: () => undefined }));
 
 const global = globalThis as Record<string, unknown>;
 
-// The game screen's chunk is large; imported once up front, a busy machine's import time stays out of the test's own wait.
-beforeAll(() => import('../../game-screen/MainScene'), 60_000);
+// The host shows a scene whose chunk is in at once, without waiting under a suspense boundary.
+beforeAll(() => Promise.all([preloadScene('start'), preloadScene('main')]));
 let playBGM: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -30,21 +35,16 @@ afterEach(() => {
 });
 
 describe('the scene host', () => {
-  // Both scenes are whole screens: on a busy machine their modules take long to import and their first
-  // drawing long to finish, so they are imported first and each is given a generous wait.
-  beforeAll(() => Promise.all([import('../start/StartScreen'), import('../../game-screen/MainScene')]), 120_000);
-
-  it('shows the game screen for scene "main" and the start screen for any other', async () => {
-    const shown = (text: string) => screen.findByText(text, undefined, { timeout: 30_000 });
+  it('shows the game screen for scene "main" and the start screen for any other', () => {
     const { container } = render(<SceneHost />);
-    expect(await shown('踏上仙途')).toBeTruthy();
+    expect(screen.getByText('踏上仙途')).toBeTruthy();
     act(() => uiStore.setState({ scene: 'main' }));
     // Without a running game the game screen draws its neutral stage bar.
-    expect(await shown('修炼进度')).toBeTruthy();
+    expect(screen.getByText('修炼进度')).toBeTruthy();
     expect(container.querySelector('[data-scene="main"] [data-layer="main-canvas"]')).not.toBeNull();
     act(() => uiStore.setState({ scene: 'somewhere' as 'start' }));
-    expect(await shown('踏上仙途')).toBeTruthy();
-  }, 100_000);
+    expect(screen.getByText('踏上仙途')).toBeTruthy();
+  });
 
   it('asks for the theme once, on the first touch, key or click', () => {
     render(<SceneHost />);

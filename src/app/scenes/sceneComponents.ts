@@ -36,7 +36,14 @@ export function sceneComponentFor(scene: unknown): ComponentType {
   return loaded[name] ?? LAZY_SCENES[name];
 }
 
-/** Starts fetching a scene's chunk early (the root asks for the start screen while the data loads). */
-export function preloadScene(scene: SceneName): void {
-  loadScene(scene).catch(() => undefined);
+/**
+ * Starts fetching a scene's chunk early (the root asks for the start screen
+ * while the data loads). Settles once it is in, or failed: a failed chunk is
+ * fetched again when the scene is shown.
+ */
+export function preloadScene(scene: SceneName): Promise<void> {
+  return loadScene(scene).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -3,6 +3,7 @@ import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { getAchievementItemCounts } from '../../rules/achievements';
 import { dataCache, loadStatistics } from '../../rules/data/dataCache';
 import type { LoaderEnvironment } from '../loader/loadTypes';
+import '../loader/testing/importLoadChunks';
 import { runStartupLoad } from './startupLoad';
 
 vi.mock('../../ui-kit/tooltip/tooltipBackgroundCacheModule', () => ({ preloadTooltipBackgrounds: async () => undefined }));
@@ -21,8 +22,7 @@ afterEach(() => {
   vi.doUnmock('../../items/tables/zhenfaTable');
 });
 
-// A whole load imports every rule module and table on its first run, which is slow on a busy machine.
-describe('one start of the game', { timeout: 30_000 }, () => {
+describe('one start of the game', () => {
   it('ends ready after the completion work: load time, item counts, Steam off without an id', async () => {
     const log = createCapturingSink();
     setLogSink(log);
