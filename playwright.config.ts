@@ -1,7 +1,22 @@
 import { defineConfig } from '@playwright/test';
+import { releasePort, reservePortSync } from './scripts/e2e-port.mjs';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const PORT = Number(process.env.E2E_PORT ?? 4317);
+/**
+ * The port of the tests' server: the one `npm test` reserved (E2E_SERVE_PORT), else 4317 or E2E_PORT
+ * when free, else the next free one, reserved here. Playwright reads this file again in each worker,
+ * so the port chosen is handed on through the environment the workers inherit.
+ */
+function servePort(): number {
+  const reserved = Number(process.env.E2E_SERVE_PORT);
+  if (Number.isInteger(reserved) && reserved > 0) return reserved;
+  const port = reservePortSync(Number(process.env.E2E_PORT ?? 4317));
+  process.env.E2E_SERVE_PORT = String(port);
+  process.on('exit', () => releasePort(port));
+  return port;
+}
+
+const PORT = servePort();
 const TEST_BUILD_DIR = 'dist-test';
 
 export default defineConfig({

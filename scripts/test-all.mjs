@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDependencies } from './ensure-deps.mjs';
+import { releasePort, reservePort } from './e2e-port.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const REPORTS = '.test-reports';
@@ -58,16 +59,25 @@ function unitTests() {
   if (result.status !== 0 && !report.numFailedTests) totals.failed += 1;
 }
 
-function browserTests() {
+async function browserTests() {
   console.log('\n== Browser tests ==');
   if (!ensureChromium()) {
     totals.failed += 1;
     return;
   }
   const out = `${REPORTS}/playwright.json`;
-  const result = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
-  });
+  // The server's port is chosen once here (another clone's tests may hold 4317) and handed to the runner and its workers.
+  const port = await reservePort(Number(process.env.E2E_PORT ?? 4317));
+  console.log(`Serving the test build on port ${port}.`);
+  let result;
+  try {
+    result = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+      E2E_SERVE_PORT: String(port),
+    });
+  } finally {
+    releasePort(port);
+  }
   const report = readJson(out);
   if (!report?.stats) {
     totals.failed += 1;
@@ -85,7 +95,7 @@ rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 typecheck();
 unitTests();
-browserTests();
+await browserTests();
 if (!existsSync(REPORTS)) mkdirSync(REPORTS);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(totals.failed > 0 ? 1 : 0);
