@@ -9,13 +9,13 @@ import { installJsdomStubs } from './testing/jsdomStubs';
 
 installLogRecorder();
 installJsdomStubs();
-// Only files that run in jsdom can mount the score counter; the others need not load PixiJS.
-const installScorerStandIn = typeof document === 'undefined' ? null : (await import('./testing/scorerStandIn')).installScorerStandIn;
+// Only files that run in jsdom mount the kit's counter and play its sounds; the others need not load PixiJS or howler.
+const installKitStandIns = typeof document === 'undefined' ? null : (await import('./testing/kitStandIns')).installKitStandIns;
 
 beforeEach(() => {
   beginTestLogs(expect.getState().currentTestName ?? 'a test');
   setKeyValueStore(createMemoryStore());
-  installScorerStandIn?.();
+  installKitStandIns?.();
 });
 
 afterEach(() => {

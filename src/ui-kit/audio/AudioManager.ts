@@ -41,7 +41,12 @@ export class AudioManager {
   private currentBGMId: number | null = null;
   private bgmPaused = false;
 
-  constructor(private readonly player: SoundPlayer = howlerSoundPlayer) {}
+  constructor(private player: SoundPlayer = howlerSoundPlayer) {}
+
+  /** The player later sounds go through: where the page cannot play sound (unit tests in jsdom), a stand-in; null goes back to howler. */
+  useSoundPlayer(player: SoundPlayer | null): void {
+    this.player = player ?? howlerSoundPlayer;
+  }
 
   setSFXVolume(value: number): void {
     const next = clamp01(value);
