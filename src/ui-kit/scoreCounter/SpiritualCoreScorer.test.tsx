@@ -74,6 +74,14 @@ describe('SpiritualCoreScorer on its surface', () => {
     return { handle: ref.current!, surface: surfaces.surfaces[0], host, unmount: view.unmount };
   }
 
+  it('draws on the stand-in of the test set-up, so no PixiJS starts in jsdom to fail and log after its test', async () => {
+    const view = render(<SpiritualCoreScorer />);
+    const host = view.container.querySelector('[data-component="SpiritualCoreScorer"]')!;
+    await vi.waitFor(() => expect(host.querySelector('canvas')).not.toBeNull());
+    view.unmount();
+    expect(host.querySelector('canvas')).toBeNull();
+  });
+
   it('sets up in its host, stops its ticker while paused, and destroys the surface when it goes', async () => {
     const { handle, surface, host, unmount } = await mounted();
     expect([surface.options.width, surface.options.height, surface.started]).toEqual([1200, 600, true]);
