@@ -12,6 +12,9 @@ import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { ContinueGameOverlay } from '../overlays/ContinueGameOverlay';
+// The overlay fetches the panel's code when it first opens; loaded with this file (which no test's time
+// limit covers), it is in at once however busy the machine.
+import './ContinueGamePanel';
 
 let play: ReturnType<typeof vi.spyOn>;
 let clock: ReturnType<typeof createFakeWallClock>;
@@ -40,7 +43,7 @@ function plantSaves(): void {
 const open = async () => {
   uiStore.getState().open('continueGameOpen');
   render(<ContinueGameOverlay />);
-  // The panel's code is fetched when it first opens.
+  // Still a render behind a suspense boundary: a busy machine may take a while to draw it.
   return screen.findByRole('dialog', { name: '续写传奇' }, { timeout: 10_000 });
 };
 const resumeButton = (dialog: HTMLElement) => within(dialog).getByText('继续修行').closest('[data-component="Rect1"]') as HTMLElement;
