@@ -57,11 +57,11 @@ export function findLogProblems(logs: readonly RecordedLog[], expected: readonly
  * containing `pattern` (or matching it); the test fails if none comes.
  */
 export function expectLog(level: RecordedLevel, pattern: string | RegExp): void {
-  if (!current) throw new Error('expectLog is called inside a test.');
+  if (!current) throw new Error('expectLog declares a log of the running test: call it inside one.');
   current.expected.push({ level, pattern });
 }
 
-export function recordLog(log: RecordedLog): void {
+function recordLog(log: RecordedLog): void {
   if (current) {
     current.logs.push(log);
     return;
