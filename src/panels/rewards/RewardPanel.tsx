@@ -8,6 +8,7 @@
  */
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { Beats } from '../../play/beats';
+import { actOncePerBurst } from '../../play/rewards/burstGuard';
 import { chooseRewardCategory } from '../../play/rewards/chooser';
 import { collectSpiritStones, handleRewardSelection } from '../../play/rewards/claims';
 import { buyRandomReward } from '../../play/rewards/randomReward';
@@ -107,9 +108,10 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
     session,
     locked: processing,
     onSelect: (category: RewardCategory, selected: RewardOption[], ids: string[]) => debounce.change(category, { selected, ids }),
-    onRefresh: (category: RewardCategory) => {
-      if (canRefreshReward(category) && !ctx.session.getState().categories[category]?.collected) refreshRewardCategory(ctx, category);
-    },
+    onRefresh: (category: RewardCategory) =>
+      actOncePerBurst(ctx, `refresh:${category}`, () => {
+        if (canRefreshReward(category) && !ctx.session.getState().categories[category]?.collected) refreshRewardCategory(ctx, category);
+      }),
     onHover: hover,
   };
 
@@ -132,7 +134,7 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
               locked={processing}
               stoneImage={stoneImage}
               onCollect={(fromTile) => collectSpiritStones(ctx, fromTile)}
-              onRandomReward={() => buyRandomReward(ctx)}
+              onRandomReward={() => actOncePerBurst(ctx, 'randomReward', () => buyRandomReward(ctx))}
               onHover={hover}
             />
             {techniqueLists ? <TechniqueSlotEditor ctx={ctx} lists={techniqueLists} onHover={hover} /> : <OfferGroup {...offerProps} category="功法" />}

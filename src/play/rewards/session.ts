@@ -40,6 +40,7 @@ export function createRewardSession(stageKey: RewardStageKey): RewardSession {
     consumableEditorCategory: null,
     hoveredItemId: null,
     hoverAnchor: null,
+    burstMarks: {},
   };
 }
 
