@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isDesktopShellPresent } from '../../platform/desktopShell';
 import { useUIState } from '../../hooks/useUIState';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
@@ -9,6 +9,7 @@ import { RootBuildWizardOverlay } from '../overlays/RootBuildWizardOverlay';
 import { SystemOverlays } from '../overlays/SystemOverlays';
 import { ItemTreasuryOverlay } from '../overlays/treasury/ItemTreasuryOverlay';
 import { FpsCounter } from './FpsCounter';
+import { guardFreshScene } from './freshSceneGuard';
 import { FPS_SETTING_EVENT, readShowFps } from './fpsSetting';
 import { sceneComponentFor, sceneNameOf } from './sceneComponents';
 import { ToastHost } from './toasts/ToastHost';
@@ -52,6 +53,10 @@ function startThemeMusic(): () => void {
 export function SceneHost() {
   const scene = useUIState((state) => state.scene);
   const [showFpsCounter, setShowFpsCounter] = useState(readShowFps);
+  const sceneBox = useRef<HTMLDivElement>(null);
+  const sceneName = sceneNameOf(scene);
+  // Each scene shown waits for a press of its own, so the rest of the click that switched to it stays on the old one.
+  useLayoutEffect(() => (sceneBox.current ? guardFreshScene(sceneBox.current) : undefined), [sceneName]);
 
   useEffect(() => {
     imagePreloadCache.preloadImage('./asset/main2.png').catch(() => undefined);
@@ -70,7 +75,7 @@ export function SceneHost() {
   const Scene = sceneComponentFor(scene);
   return (
     <>
-      <div data-scene={sceneNameOf(scene)} style={SCENE_BOX}>
+      <div ref={sceneBox} data-scene={sceneName} style={SCENE_BOX}>
         <Suspense fallback={null}>
           <Scene />
         </Suspense>
