@@ -1,7 +1,10 @@
 /**
  * The persistent string key-value store (localStorage in the browser).
  * Failures are silent by design: a failed read gives the default, a failed
- * write is ignored and reported as `false` to callers that care.
+ * write is ignored and reported as `false` to callers that care. A browser
+ * that refuses storage altogether gets a store in memory, so the game still
+ * plays; `isStoragePersistent` then says that nothing written outlives the
+ * page, for the messages that would otherwise tell of a kept save.
  */
 export interface KeyValueStore {
   getItem(key: string): string | null;
@@ -41,10 +44,19 @@ export function createThrowingStore(): KeyValueStore {
   return { getItem: fail, setItem: fail, removeItem: fail };
 }
 
-let current: KeyValueStore = browserStorage() ?? createMemoryStore();
+let current: KeyValueStore = createMemoryStore();
+let persistent = false;
+resetKeyValueStore();
 
-export function setKeyValueStore(store: KeyValueStore): void {
+/** Installs a store; `persistent` false marks it as one that a reload loses (a test's memory store stands for the real one). */
+export function setKeyValueStore(store: KeyValueStore, options: { persistent?: boolean } = {}): void {
   current = store;
+  persistent = options.persistent ?? true;
+}
+
+/** Whether what is written reaches storage that outlives the page (false on the memory store of a browser that refuses storage). */
+export function isStoragePersistent(): boolean {
+  return persistent;
 }
 
 export function getKeyValueStore(): KeyValueStore {
@@ -52,7 +64,9 @@ export function getKeyValueStore(): KeyValueStore {
 }
 
 export function resetKeyValueStore(): void {
-  current = browserStorage() ?? createMemoryStore();
+  const browser = browserStorage();
+  current = browser ?? createMemoryStore();
+  persistent = browser !== null;
 }
 
 export function readString(key: string): string | null {

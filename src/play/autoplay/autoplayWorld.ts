@@ -6,7 +6,7 @@
  * or is changed by it.
  */
 import { createSeededRandom, getRandomSource, setRandomSource, type RandomSource } from '../../platform/random';
-import { createMemoryStore, getKeyValueStore, setKeyValueStore, type KeyValueStore } from '../../platform/storage';
+import { createMemoryStore, getKeyValueStore, isStoragePersistent, setKeyValueStore, type KeyValueStore } from '../../platform/storage';
 import { getWallClock, setWallClock, type WallClock } from '../../platform/wallClock';
 import { addItemCategory } from '../../items/tables/addItemCategory';
 import { cloneItemTable } from '../../items/tables/cloneItemTable';
@@ -181,6 +181,7 @@ export function withTickingClock<T>(play: () => T): T {
  */
 export function withPrivateStorage<T>(play: () => T): T {
   const previous: KeyValueStore = getKeyValueStore();
+  const persistent = isStoragePersistent();
   setKeyValueStore(createMemoryStore({ [TUTORIAL_COMPLETED_KEY]: 'true' }));
   Achievements.reloadUnlocked();
   try {
@@ -188,7 +189,7 @@ export function withPrivateStorage<T>(play: () => T): T {
   } finally {
     // The run's deferred checks (realm achievements) still belong to the run: they settle on its own store.
     settleDeferredWork();
-    setKeyValueStore(previous);
+    setKeyValueStore(previous, { persistent });
     Achievements.reloadUnlocked();
   }
 }

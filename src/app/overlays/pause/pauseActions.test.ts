@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, createThrowingStore, resetKeyValueStore, setKeyValueStore } from '../../../platform/storage';
+import { createMemoryStore, createThrowingStore, isStoragePersistent, resetKeyValueStore, setKeyValueStore } from '../../../platform/storage';
 import { createUIStore, OVERLAY_FLAGS, type UIStore } from '../../../rules/appStore';
 import { BEFORE_MENU_SLOT, getSaveList, saveGameToSlot } from '../../../rules/save';
 import { createQuotaStore, makeSavedGame } from '../../../rules/save/testing';
@@ -21,6 +21,7 @@ function recordingPorts(): Recorded {
     toast: (message) => ports.toasts.push(message),
     after: (ms, fn) => ports.timers.push({ ms, fn }),
     save: saveGameToSlot,
+    persistent: isStoragePersistent,
     manualSlotId: () => 'manual_save_1',
     stopMusic: (ms) => ports.calls.push(`stop ${ms}`),
     playTheme: (ms) => ports.calls.push(`theme ${ms}`),
@@ -142,5 +143,19 @@ describe('返回主菜单', () => {
     expect(ports.toasts).toEqual([toast]);
     expect(getSaveList()).toEqual([]);
     expect(store.getState().scene).toBe('start');
+  });
+});
+
+describe('a browser that refuses storage, played on a store in memory', () => {
+  it('tells 保存失败 for 保存游戏 and for 返回主菜单, though the save is kept for the page', () => {
+    setKeyValueStore(createMemoryStore(), { persistent: false });
+    const ports = recordingPorts();
+    const store = storeWithGame();
+    saveFromPause(store, () => {}, ports);
+    ports.flush();
+    store.getState().open('pauseOpen');
+    returnToMainMenu(store, ports);
+    expect(ports.toasts).toEqual(['保存失败', '保存失败']);
+    expect(getSaveList().map((entry) => entry.id).sort()).toEqual([BEFORE_MENU_SLOT, 'manual_save_1'].sort());
   });
 });

@@ -1,9 +1,11 @@
 /**
  * What the pause overlay's buttons do, apart from how they look: a manual
  * save, and the way back to the title. The toasts tell only what really
- * happened: "保存成功" and "游戏已自动保存" follow a save that was written,
- * anything else is "保存失败".
+ * happened: "保存成功" and "游戏已自动保存" follow a save that was written
+ * to storage that outlives the page, anything else is "保存失败" (also a
+ * save kept only in memory because the browser refuses storage).
  */
+import { isStoragePersistent } from '../../../platform/storage';
 import { after } from '../../../platform/timers';
 import type { OverlayFlag, UIState } from '../../../rules/appStore';
 import type { UIStore } from '../../../rules/appStore';
@@ -58,6 +60,8 @@ export interface PausePorts {
   toast(message: string): void;
   after(ms: number, fn: () => void): void;
   save: typeof saveGameToSlot;
+  /** What is saved outlives the page. */
+  persistent(): boolean;
   manualSlotId(): string;
   stopMusic(fadeMs: number): void;
   playTheme(fadeMs: number): void;
@@ -68,15 +72,17 @@ export const defaultPausePorts: PausePorts = {
   toast: (message) => eventBus.emit(EVENT_SHOW_TOAST, { message }),
   after: (ms, fn) => void after(ms, fn),
   save: saveGameToSlot,
+  persistent: isStoragePersistent,
   manualSlotId: createManualSaveSlotId,
   stopMusic: (fadeMs) => audioManager.stopBGM(fadeMs),
   playTheme: (fadeMs) => audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: fadeMs }),
   resumeClock: () => AnimationClock.setPaused(false),
 };
 
-function trySave(save: () => boolean): boolean {
+/** Whether the save was written where a reload finds it. */
+function trySave(save: () => boolean, ports: PausePorts): boolean {
   try {
-    return save();
+    return save() && ports.persistent();
   } catch {
     return false;
   }
@@ -92,7 +98,7 @@ export function saveFromPause(store: UIStore, settled: () => void, ports: PauseP
   const state = store.getState();
   const game = state.game;
   if (!game || !isSaveAllowed(state)) return false;
-  const written = trySave(() => ports.save(game, ports.manualSlotId()));
+  const written = trySave(() => ports.save(game, ports.manualSlotId()), ports);
   try {
     store.getState().close('pauseOpen');
   } catch {
@@ -116,7 +122,7 @@ export function returnToMainMenu(store: UIStore, ports: PausePorts = defaultPaus
   const game = state.game;
   if (game) {
     if (isSaveAllowed(state)) {
-      const written = trySave(() => ports.save(game, BEFORE_MENU_SLOT, BEFORE_MENU_SAVE_NAME));
+      const written = trySave(() => ports.save(game, BEFORE_MENU_SLOT, BEFORE_MENU_SAVE_NAME), ports);
       ports.toast(written ? PAUSE_TEXTS.autoSaved : PAUSE_TEXTS.saveFailed);
     } else {
       ports.toast(PAUSE_TEXTS.refusedWhileAnimating);
