@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createCapturingSink, resetLogSink, setLogSink } from '../platform/logger';
-import { createMemoryStore, resetKeyValueStore, setKeyValueStore, writeString } from '../platform/storage';
+import { createMemoryStore, getKeyValueStore, resetKeyValueStore, setKeyValueStore, writeString } from '../platform/storage';
 import { uiStore } from '../rules/appStore';
-import { saveGameToSlot, getSaveList } from '../rules/save';
+import { forceSaveGameToSlot, saveGameToSlot, getSaveList } from '../rules/save';
 import { makeSavedGame } from '../rules/save/testing';
 import { eventBus, EVENT_SHOW_TOAST } from '../rules/signals/eventBus';
 import type { GamePhase } from '../rules/state/gameState';
@@ -112,5 +112,50 @@ describe('continuing a saved run', () => {
     const store = { ...uiStore, setState: () => { throw new Error('store gone'); } } as unknown as typeof uiStore;
     expect(continueSavedGame(slot, store)).toEqual({ ok: false, toast: LOAD_FAILED_TOAST });
     expect(toasts).toEqual([LOAD_FAILED_TOAST]);
+  });
+});
+
+describe('continuing a run that has no life left', () => {
+  const CULTIVATING: GameStateOverrides = { flags: { currentRealm: '炼气' }, level: { progress: 100, target: 400 } };
+  const IN_TRIBULATION: GameStateOverrides = {
+    flags: { currentRealm: '筑基', currentSmallStage: '天劫', inTribulation: true },
+    level: { tribulationHp: 1200, tribulationHpMax: 3000 },
+  };
+  const dead = (base: GameStateOverrides, stats: GameStateOverrides['stats']): GameStateOverrides => ({ ...base, stats });
+
+  /** A hand-edited or damaged slot: written as it is, alive or not. */
+  function stored(phase: GamePhase, overrides: GameStateOverrides): string {
+    const game = makeSavedGame(overrides);
+    game.gamePhase = phase;
+    expect(forceSaveGameToSlot(game, 'auto_save')).toBe(true);
+    return 'auto_save';
+  }
+
+  it.each([
+    { name: 'lifespan spent in a cultivation stage', game: dead(CULTIVATING, { lifespan: { remaining: 0 } }), phase: 'playing' },
+    { name: 'lifespan below 0, cut off in a stage end', game: dead(CULTIVATING, { lifespan: { remaining: -3 } }), phase: 'checking_destructions' },
+    { name: 'lifespan spent in a tribulation', game: dead(IN_TRIBULATION, { health: 60, lifespan: { remaining: 0 } }), phase: 'playing' },
+    { name: 'health spent in a tribulation', game: dead(IN_TRIBULATION, { health: 0 }), phase: 'processing_stage_start_gongfas' },
+  ] as const)('$name: the death panel over the game screen, the record as stored and no save changed', ({ game, phase }) => {
+    const slot = stored(phase, game);
+    const storage = new Map((getKeyValueStore() as ReturnType<typeof createMemoryStore>).data);
+    uiStore.getState().open('continueGameOpen');
+    expect(continueSavedGame(slot)).toEqual({ ok: true, outcome: 'fail' });
+    const state = uiStore.getState();
+    expect(state.scene).toBe('main');
+    expect(state.lastResult).toBe('fail');
+    expect(state.overlays).toMatchObject({ deathPanelOpen: true, rewardsOpen: false, continueGameOpen: false });
+    // The phase is left as stored, so no stage start or stage end runs on a fallen cultivator.
+    expect(state.game?.gamePhase).toBe(phase);
+    expect((getKeyValueStore() as ReturnType<typeof createMemoryStore>).data).toEqual(storage);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a stage won by the action that spent the lifespan', game: dead(WON_CULTIVATION, { lifespan: { remaining: 0 } }), outcome: 'win' },
+    { name: 'a tribulation won as the health ran out', game: dead(WON_TRIBULATION, { health: 0 }), outcome: 'majorWin' },
+  ] as const)('$name opens its reward panel: a won stage comes first', ({ game, outcome }) => {
+    expect(continueSavedGame(stored('ready_for_rewards', game))).toEqual({ ok: true, outcome });
+    expect(uiStore.getState().overlays).toMatchObject({ deathPanelOpen: false, rewardsOpen: true });
   });
 });

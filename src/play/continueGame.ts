@@ -4,6 +4,9 @@
  * things an interrupted game can leave behind are mended, and the app store
  * switches to the game screen in one update. A stage end cut off part way
  * resumes from "victory_detected"; a won stage reopens its reward panel.
+ * A record that is not won and has no life left is shown fallen: the death
+ * panel over the game screen, the record left as stored, so no stage step
+ * runs on it and nothing is saved.
  */
 import { createLogger } from '../platform/logger';
 import { uiStore, type UIStore } from '../rules/appStore';
@@ -13,6 +16,7 @@ import { loadGameFromSlot, readSaveRecord } from '../rules/save';
 import { eventBus, EVENT_SHOW_TOAST } from '../rules/signals/eventBus';
 import type { GamePhase, GameState } from '../rules/state/gameState';
 import { getBaseHandSize } from '../rules/tables/ruleTables';
+import { hasFallen } from './stage/runEnd';
 
 const log = createLogger('ContinueGame');
 
@@ -43,7 +47,7 @@ function mendHandSize(game: GameState): void {
   log.warn('丹田上限异常，已重置为默认值:', game.resources.maxHandSize);
 }
 
-function resumedState(state: UIState, game: GameState, outcome: StageOutcome | null): UIState {
+function resumedState(state: UIState, game: GameState, outcome: StageOutcome | null, fallen = false): UIState {
   const next: UIState = {
     ...state,
     game,
@@ -53,6 +57,7 @@ function resumedState(state: UIState, game: GameState, outcome: StageOutcome | n
       continueGameOpen: false,
       pauseOpen: false,
       rewardsOpen: outcome !== null && REWARD_OUTCOMES.has(outcome),
+      deathPanelOpen: fallen,
     },
   };
   if (outcome === null) delete next.lastResult;
@@ -75,7 +80,10 @@ export function continueSavedGame(slotId: string, store: UIStore = uiStore): Con
     const game = loadGameFromSlot(slotId);
     if (!game) return refuse(LOAD_FAILED_TOAST);
     mendHandSize(game);
-    const outcome = checkVictoryOrDefeat(game);
+    const checked = checkVictoryOrDefeat(game);
+    // A won stage comes first; only then does a record without life count as fallen.
+    const fallen = !(checked !== null && REWARD_OUTCOMES.has(checked)) && hasFallen(game);
+    const outcome: StageOutcome | null = fallen ? 'fail' : checked;
     const { flags, level } = game;
     log.info('继续游戏:', {
       realm: flags.currentRealm,
@@ -87,10 +95,11 @@ export function continueSavedGame(slotId: string, store: UIStore = uiStore): Con
       gamePhase: game.gamePhase,
       outcome,
       openRewards: outcome !== null && REWARD_OUTCOMES.has(outcome),
+      fallen,
     });
     const phase = resumedPhase(game.gamePhase);
-    if (phase !== undefined) game.gamePhase = phase;
-    store.setState((state) => resumedState(state, game, outcome), true);
+    if (phase !== undefined && !fallen) game.gamePhase = phase;
+    store.setState((state) => resumedState(state, game, outcome, fallen), true);
     return { ok: true, outcome };
   } catch (error) {
     log.warn('继续游戏失败:', error);

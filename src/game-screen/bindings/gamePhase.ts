@@ -4,7 +4,8 @@
  * loaded during a stage end) the rest of that stage end. It reacts to a
  * change of the phase, and once when the screen opens, on the record of
  * that moment. The start waits for the end of the current task, so a
- * screen that closes at once (a remount) starts nothing.
+ * screen that closes at once (a remount) starts nothing; neither does a
+ * record shown fallen (a save continued with no life left).
  */
 import { uiStore } from '../../rules/appStore';
 import type { GamePhase } from '../../rules/state/gameState';
@@ -18,7 +19,7 @@ export function watchGamePhase(screen: ScreenStore): () => void {
     if (phase !== 'processing_stage_start_gongfas' && phase !== 'victory_detected') return;
     queueMicrotask(() => {
       const game = uiStore.getState().game;
-      if (!open || !game || game.gamePhase !== phase) return;
+      if (!open || !game || game.gamePhase !== phase || uiStore.getState().overlays.deathPanelOpen) return;
       if (phase === 'processing_stage_start_gongfas') void playStageStart(screen, game);
       else void playResumedStageEnd(screen, game);
     });

@@ -14,6 +14,18 @@ export function deathCauseOf(game: { stats: { health: number; lifespan: { remain
   return '未知原因';
 }
 
+/**
+ * Whether a record has no life left, as the stage's outcome check sees it
+ * once the stage is not won: the lifespan spent anywhere, or the health
+ * spent in a tribulation. A damaged or hand-edited save can hold such a
+ * record; it is shown fallen rather than played on.
+ */
+export function hasFallen(game: { flags?: { inTribulation?: boolean }; stats?: { health?: number; lifespan?: { remaining?: number } } }): boolean {
+  const stats = game.stats;
+  if (!((stats?.lifespan?.remaining ?? 0) > 0)) return true;
+  return Boolean(game.flags?.inTribulation) && !((stats?.health ?? 0) > 0);
+}
+
 export function leaveAfterDeath(): void {
   const { overlays } = uiStore.getState();
   uiStore.setState({ game: null, scene: 'start', overlays: { ...overlays, deathPanelOpen: false } });
