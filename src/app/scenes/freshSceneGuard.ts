@@ -11,11 +11,11 @@
  * old scene.
  */
 
-/** The usual double-click time and reach: presses closer than these belong to one series. */
+/** The usual double-click time, and a reach that allows for a finger's double tap: presses closer than these belong to one series. */
 export const CLICK_SERIES_MS = 500;
-export const CLICK_SERIES_PX = 10;
+export const CLICK_SERIES_PX = 16;
 
-export interface Press {
+interface Press {
   /** Event time, ms. */
   at: number;
   x: number;
@@ -33,7 +33,7 @@ interface ClickSeries {
 }
 
 let series: ClickSeries | null = null;
-let following: (() => void) | null = null;
+let followed = false;
 
 function continues(last: Press, press: Press): boolean {
   const soon = press.at >= last.at && press.at - last.at < CLICK_SERIES_MS;
@@ -41,7 +41,7 @@ function continues(last: Press, press: Press): boolean {
 }
 
 /** The series a press belongs to: the current one when the press is close enough to its last, else a new one. */
-export function notePress(press: Press): ClickSeries {
+function notePress(press: Press): ClickSeries {
   series = series && continues(series.last, press) ? { startedAt: series.startedAt, last: press } : { startedAt: press.at, last: press };
   return series;
 }
@@ -53,10 +53,9 @@ function pressOf(event: Event): Press {
 
 /** Follows the window's presses (once per page), before any scene sees them. */
 function followPresses(view: Window): void {
-  if (following) return;
-  const onPress = (event: Event) => void notePress(pressOf(event));
-  view.addEventListener('pointerdown', onPress, true);
-  following = () => view.removeEventListener('pointerdown', onPress, true);
+  if (followed) return;
+  followed = true;
+  view.addEventListener('pointerdown', (event) => void notePress(pressOf(event)), true);
 }
 
 /**
@@ -90,11 +89,4 @@ export function guardFreshScene(box: HTMLElement, shownAt: number = performance.
     PRESS_EVENTS.forEach((name) => box.removeEventListener(name, onPress, options));
     FOLLOWING_EVENTS.forEach((name) => box.removeEventListener(name, onFollowing, options));
   };
-}
-
-/** Forgets the followed series and stops following (tests). */
-export function resetClickSeries(): void {
-  following?.();
-  following = null;
-  series = null;
 }
