@@ -4,12 +4,13 @@
  */
 import type { CSSProperties } from 'react';
 import { useUIState } from '../../hooks/useUIState';
+import { retryStage } from '../../play/stage/retryStage';
 import { uiStore } from '../../rules/appStore';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { WrappedBrushText } from '../../ui-kit/text/WrappedBrushText';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
 import { DesignLayer, TAKES_POINTER } from '../overlayCanvas/DesignLayer';
-import { lastRewardLine, resultTexts, retryStage, returnToMenu, spiritStoneLine } from './stageResultModel';
+import { lastRewardLine, resultTexts, returnToMenu, spiritStoneLine } from './stageResultModel';
 
 export const RESULT_PANEL = Object.freeze({ width: 1200, height: 780 });
 const BUTTON = Object.freeze({ width: 300, height: 96, fontSize: 36 });

@@ -1,11 +1,9 @@
 /**
  * What the stage result overlay says and what its buttons do. The texts are
- * read from the last result and the record; the retry sets the realm's
- * cultivation stage up afresh through the stage rules and hands the screens
- * a republished record.
+ * read from the last result and the record; the retry is a step of the play
+ * layer (`play/stage/retryStage`).
  */
 import { after } from '../../platform/timers';
-import { setupNextWave } from '../../rules/flow/nextStage';
 import type { UIStore } from '../../rules/appStore';
 import type { GameState } from '../../rules/state/gameState';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
@@ -48,21 +46,6 @@ export function lastRewardLine(game: GameState): string | null {
   if (!last) return null;
   const options = (last.options ?? []).map((option) => `${option.type}×${option.cardIds?.length ?? 0}`).join('、');
   return `最近奖励：${timeOfDay(last.timestamp)}，${options}`;
-}
-
-/**
- * "重试小关": the cultivation stage of the current realm set up afresh, the
- * record republished, the result cleared (which opens the reward panel) and
- * the overlay closed. Nothing happens without a record.
- */
-export function retryStage(store: UIStore): void {
-  const game = store.getState().game;
-  if (!game) return;
-  game.flags.inTribulation = false;
-  setupNextWave(game, { inTribulation: false });
-  store.getState().republishGame(game);
-  store.getState().setResult(undefined);
-  store.getState().close('resultOpen');
 }
 
 /**
