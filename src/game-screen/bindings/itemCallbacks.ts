@@ -14,11 +14,6 @@ import type { Deck, GameState } from '../../rules/state/gameState';
 
 const runningGame = (): GameState | null => uiStore.getState().game ?? null;
 
-/** Stores a shallow copy of a record changed in place, so views and the next save see the change. */
-export function republishGame(game: GameState): void {
-  uiStore.setState({ game: { ...game } });
-}
-
 /** The record with fresh copies of the changed record's four card lists. */
 export function publishChangedCards(changed: GameState): void {
   const current = uiStore.getState().game;
@@ -39,7 +34,7 @@ export function publishChangedCards(changed: GameState): void {
 
 export function registerItemCallbacks(): () => void {
   itemEffectExecutor.registerGameStateProvider(runningGame);
-  registerGongfaEquipCallback(runningGame, republishGame);
+  registerGongfaEquipCallback(runningGame, (game) => uiStore.getState().republishGame(game));
   itemEffectExecutor.registerUIUpdateCallback(publishChangedCards);
   return () => itemEffectExecutor.cleanup();
 }

@@ -1,15 +1,15 @@
 /**
  * A new stage starts the screen's stage view afresh: a cultivation stage
- * whose record still holds progress begins at 0, the popups, the run's score
- * and the centre text go, the hand is dealt into the card zones with nothing
- * selected, and the score counter is put back to its fresh look. On Android
- * the memory housekeeping follows half a second later. The first key seen
- * (at mount) is only remembered.
+ * whose record still holds progress begins at 0 (a step of the play layer),
+ * the popups, the run's score and the centre text go, the hand is dealt into
+ * the card zones with nothing selected, and the score counter is put back to
+ * its fresh look. On Android the memory housekeeping follows half a second
+ * later. The first key seen (at mount) is only remembered.
  */
+import { clearProgressOfNewStage } from '../../play/stage/newStageProgress';
 import { uiStore } from '../../rules/appStore';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { stageKey } from '../../rules/state/stageKey';
-import type { GameState } from '../../rules/state/gameState';
 import { isAndroidUserAgent } from '../../platform/android';
 import { createLogger } from '../../platform/logger';
 import { after, type CancelTimer } from '../../platform/timers';
@@ -25,12 +25,6 @@ export interface StageChangeOptions {
   isAndroid?: () => boolean;
 }
 
-/** The record with its cultivation progress back at 0, when a new cultivation stage still holds some. */
-function withProgressCleared(game: GameState): GameState | null {
-  if (game.flags?.inTribulation === true || !(game.level?.progress > 0)) return null;
-  return { ...game, level: { ...game.level, progress: 0 } };
-}
-
 export function resetOnStageChange(screen: ScreenStore, options: StageChangeOptions = {}): () => void {
   const isAndroid = options.isAndroid ?? isAndroidUserAgent;
   const cleanups = new Set<CancelTimer>();
@@ -43,8 +37,7 @@ export function resetOnStageChange(screen: ScreenStore, options: StageChangeOpti
       return;
     }
     if (key === lastStageKey) return;
-    const cleared = withProgressCleared(uiStore.getState().game!);
-    if (cleared) uiStore.setState({ game: cleared });
+    clearProgressOfNewStage();
     lastStageKey = key;
     screen.getState().resetStageView();
     globalDeckManager.initializeFromGameState(uiStore.getState().game!, { clearSelection: true });
