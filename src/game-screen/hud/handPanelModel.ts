@@ -5,10 +5,8 @@
  * the tiles by how many there are.
  */
 import { displayPairs } from '../../play/run/elementDisplayOrder';
+import { MAX_SELECTION } from '../../rules/cards/selectionLimit';
 import { QI_CARD_KIND, type Card, type YinYang } from '../../rules/state/gameState';
-
-/** The most qi one action takes. */
-export const MAX_SELECTION = 5;
 
 export const HAND_PANEL_LAYOUT = Object.freeze({
   iconWidth: 80,

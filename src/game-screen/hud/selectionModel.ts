@@ -8,7 +8,8 @@ import { mapElement } from '../../rules/qi/elements';
 import { QI_CARD_KIND, type Card, type GameState } from '../../rules/state/gameState';
 import { getFormationFinalStats } from '../../rules/trackers';
 import type { FadingCard } from '../../play/run/runSequenceState';
-import { MAX_SELECTION, polarityOf } from './handPanelModel';
+import { MAX_SELECTION } from '../../rules/cards/selectionLimit';
+import { polarityOf } from './handPanelModel';
 
 export interface SelectionPreview {
   fa: number;

@@ -4,6 +4,7 @@
  * free (or cheap inside a tribulation) and the best run falls short of what
  * the stage needs per remaining run.
  */
+import { MAX_SELECTION } from '../../rules/cards/selectionLimit';
 import { getCardYinYang } from '../../rules/qi/yinYang';
 import { calculateCardLevelBonus, scoreFormation, type FormationScore } from '../../rules/formations/formationScoring';
 import { hasFreeAction } from '../../rules/flow/freeActions';
@@ -19,7 +20,6 @@ import {
 import { roundInt } from '../../rules/numbers/math';
 import type { AutoplayAction } from './types';
 
-const MAX_SELECTION = 5;
 /** A paid meditation in a tribulation is taken only while this many more would still be affordable. */
 const PAID_MEDITATION_RESERVE = 10;
 
