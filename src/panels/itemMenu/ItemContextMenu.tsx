@@ -9,6 +9,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { isAndroidAnySign } from '../../platform/android';
+import { after } from '../../platform/timers';
 import { BrushText } from '../../ui-kit/text/BrushText';
 import { MENU_METRICS, menuHeight, menuPlacement, menuWidth, type MenuSize } from './model';
 
@@ -66,12 +67,12 @@ export function ItemContextMenu({ x, y, items, onClose, visible, size = 'normal'
       event.preventDefault();
       closeRef.current();
     };
-    const timer = setTimeout(() => {
+    const cancelListen = after(0, () => {
       document.addEventListener('mousedown', onPress);
       document.addEventListener('keydown', onKey);
-    }, 0);
+    });
     return () => {
-      clearTimeout(timer);
+      cancelListen();
       document.removeEventListener('mousedown', onPress);
       document.removeEventListener('keydown', onKey);
     };

@@ -11,7 +11,7 @@ import { useItemStoreVersion } from '../../hooks/useItemStore';
 import { globalInventoryManager, type InventoryItem } from '../../items/itemStore';
 import { getGongfaMetadata } from '../../rules/trackers';
 import { random } from '../../platform/random';
-import { after, type CancelTimer } from '../../platform/timers';
+import { after, cancel, type CancelTimer } from '../../platform/timers';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { Rect5 } from '../../ui-kit/frames/Rect5';
@@ -60,11 +60,11 @@ function useGlowSound(glowingIndex: number | null | undefined): void {
 
 function useLabelTooltip() {
   const [shown, setShown] = useState<{ kind: LabelKind; x: number; y: number } | null>(null);
-  const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showTimer = useRef<CancelTimer | null>(null);
+  const hideTimer = useRef<CancelTimer | null>(null);
   const clear = () => {
-    if (showTimer.current) clearTimeout(showTimer.current);
-    if (hideTimer.current) clearTimeout(hideTimer.current);
+    cancel(showTimer.current);
+    cancel(hideTimer.current);
     showTimer.current = hideTimer.current = null;
   };
   useEffect(() => clear, []);
@@ -74,12 +74,12 @@ function useLabelTooltip() {
     const already = shown !== null;
     clear();
     if (already) setShown(next);
-    else showTimer.current = setTimeout(() => setShown(next), LABEL_SHOW_MS);
+    else showTimer.current = after(LABEL_SHOW_MS, () => setShown(next));
   };
   const leave = () => {
-    if (showTimer.current) clearTimeout(showTimer.current);
+    cancel(showTimer.current);
     showTimer.current = null;
-    hideTimer.current = setTimeout(() => setShown(null), LABEL_HIDE_MS);
+    hideTimer.current = after(LABEL_HIDE_MS, () => setShown(null));
   };
   return { shown, enter, leave };
 }

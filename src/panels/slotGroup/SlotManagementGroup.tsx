@@ -255,10 +255,11 @@ export function SlotManagementGroup<T extends SlotGroupEntry>(props: SlotManagem
     const current = dragRef.current;
     setDrag(null);
     if (!current) return;
+    // The click the browser sends after this release selects nothing.
     suppressClick.current = true;
-    setTimeout(() => {
+    schedule(0, () => {
       suppressClick.current = false;
-    }, 0);
+    });
     const { cell, area } = hitTest(point.x, point.y);
     const other = otherList(current.list);
     if (cell && cell.list === other) {
