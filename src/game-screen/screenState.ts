@@ -8,6 +8,7 @@ import type { Card } from '../rules/state/gameState';
 import type { Element } from '../rules/qi/elements';
 import type { FuluRequest, FuluSelectionResult } from '../items/effects';
 import { initialRunSequenceState, type RunSequenceState } from '../play/run/runSequenceState';
+import { computeStageGeometry } from '../ui-kit/stage/stageGeometry';
 
 export const DEFAULT_TEXT_COLOUR = '#000000';
 
@@ -113,9 +114,9 @@ export function readWindowViewport(): Viewport {
   return view ? { width: view.innerWidth, height: view.innerHeight } : { width: 1920, height: 1080 };
 }
 
-/** min(width / 1920, height / 1080): how the design canvas is scaled into the window. */
+/** How the design canvas is scaled into the window. */
 export function viewportScale(viewport: Viewport): number {
-  return Math.min(viewport.width / 1920, viewport.height / 1080);
+  return computeStageGeometry(viewport.width, viewport.height).scale;
 }
 
 export function createInitialScreenData(viewport: Viewport = readWindowViewport()): ScreenData {

@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { computeStageGeometry, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../ui-kit/stage/stageGeometry';
-import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
+import { DesignLayer } from '../../ui-kit/stage/DesignLayer';
 
 export interface DesignOverlayProps {
   /** Names the layer for tests and styles. */
@@ -24,32 +22,15 @@ const swallow = (event: { stopPropagation(): void }) => event.stopPropagation();
  * centred, on which only the dialog itself takes input.
  */
 export function DesignOverlay({ name, backdrop, zIndex, onBackdropClick, children }: DesignOverlayProps) {
-  const windowSize = useWindowSize();
-  const { scale, offsetLeft, offsetTop } = computeStageGeometry(windowSize.width, windowSize.height, DESIGN_WIDTH, DESIGN_HEIGHT);
   const dim: CSSProperties = {
-    position: 'fixed',
-    inset: 0,
     background: backdrop.background,
     zIndex: backdrop.zIndex,
     backdropFilter: backdrop.blurPx ? `blur(${backdrop.blurPx}px)` : undefined,
     ...backdrop.style,
   };
-  const canvas: CSSProperties = {
-    position: 'fixed',
-    left: offsetLeft,
-    top: offsetTop,
-    width: DESIGN_WIDTH,
-    height: DESIGN_HEIGHT,
-    transform: `scale(${scale})`,
-    transformOrigin: '0 0',
-    zIndex,
-    pointerEvents: 'none',
-  };
-  return createPortal(
-    <div data-overlay={name} onClick={swallow} onMouseDown={swallow}>
-      <div data-overlay-backdrop={name} style={dim} onClick={onBackdropClick} />
-      <div style={canvas}>{children}</div>
-    </div>,
-    document.body,
+  return (
+    <DesignLayer name={name} zIndex={zIndex} wrapper={{ onClick: swallow, onMouseDown: swallow }} backdrop={{ style: dim, onClick: onBackdropClick }}>
+      {children}
+    </DesignLayer>
   );
 }

@@ -4,14 +4,12 @@
  * and scaled like the canvas, with the panel centred in it.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { DesignLayer, TAKES_POINTER } from '../../ui-kit/stage/DesignLayer';
 import { useScreen } from '../screenContext';
-import { viewportScale } from '../screenState';
 import { OVERLAY_LAYERS, type OverlaySlot } from './layoutTable';
 
 export function OverlayFrame({ slot, children }: { slot: OverlaySlot; children: ReactNode }) {
   const viewport = useScreen((state) => state.viewport);
-  const scale = viewportScale(viewport);
   const look = OVERLAY_LAYERS[slot];
   const dim: CSSProperties = {
     position: 'fixed',
@@ -20,27 +18,10 @@ export function OverlayFrame({ slot, children }: { slot: OverlaySlot; children: 
     background: look.dim,
     backdropFilter: `blur(${look.blurPx}px)`,
   };
-  const box: CSSProperties = {
-    position: 'fixed',
-    left: (viewport.width - 1920 * scale) / 2,
-    top: (viewport.height - 1080 * scale) / 2,
-    width: 1920,
-    height: 1080,
-    transform: `scale(${scale})`,
-    transformOrigin: '0 0',
-    zIndex: look.boxZ,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  };
-  return createPortal(
-    <>
-      <div data-overlay-dim={slot} style={dim} />
-      <div data-overlay={slot} style={box}>
-        <div style={{ pointerEvents: 'auto' }}>{children}</div>
-      </div>
-    </>,
-    document.body,
+  const box: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return (
+    <DesignLayer viewport={viewport} zIndex={look.boxZ} backdrop={{ 'data-overlay-dim': slot, style: dim }} canvas={{ 'data-overlay': slot, style: box }}>
+      <div style={TAKES_POINTER}>{children}</div>
+    </DesignLayer>
   );
 }

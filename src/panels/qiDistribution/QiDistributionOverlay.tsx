@@ -12,7 +12,7 @@ import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/sc
 import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
 import { BrushText } from '../../ui-kit/text/BrushText';
 import { CloseButton } from '../../ui-kit/frames/CloseButton';
-import { DesignLayer, TAKES_POINTER } from '../overlayCanvas/DesignLayer';
+import { DesignLayer, DIM_BACKDROP, TAKES_POINTER } from '../../ui-kit/stage/DesignLayer';
 import {
   BASE_QI_TILE_SCALE,
   drawPileQiCounts,
@@ -109,7 +109,7 @@ export function QiDistributionOverlay() {
   const scroller: CSSProperties = { position: 'absolute', top: 160, bottom: 60, left: 48, right: 48, overflowY: 'auto', overflowX: 'hidden' };
   const summaryText = (text: string) => <BrushText text={text} width={150} height={25} fontSize={18} color={TEXT_COLOUR} />;
   return (
-    <DesignLayer name="qiDistribution" backdropZ={10000} canvasZ={10001}>
+    <DesignLayer name="qiDistribution" zIndex={10001} backdrop={{ style: { background: DIM_BACKDROP, zIndex: 10000 } }}>
       <div style={panel} data-panel="qi-distribution">
         <TitledPanel width={QI_PANEL.width} height={QI_PANEL.height} title="灵气分布" />
         <CloseButton size={32} right={20} top={15} onClose={() => uiStore.getState().close('deckOpen')} />

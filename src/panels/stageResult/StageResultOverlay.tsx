@@ -9,7 +9,7 @@ import { uiStore } from '../../rules/appStore';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { WrappedBrushText } from '../../ui-kit/text/WrappedBrushText';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
-import { DesignLayer, TAKES_POINTER } from '../overlayCanvas/DesignLayer';
+import { DesignLayer, DIM_BACKDROP, TAKES_POINTER } from '../../ui-kit/stage/DesignLayer';
 import { lastRewardLine, resultTexts, returnToMenu, spiritStoneLine } from './stageResultModel';
 
 export const RESULT_PANEL = Object.freeze({ width: 1200, height: 780 });
@@ -49,7 +49,7 @@ export function StageResultOverlay() {
     overflowX: 'auto',
   };
   return (
-    <DesignLayer name="stageResult" backdropZ={10001} canvasZ={10002}>
+    <DesignLayer name="stageResult" zIndex={10002} backdrop={{ style: { background: DIM_BACKDROP, zIndex: 10001 } }}>
       <div style={panel} data-panel="stage-result">
         <div style={{ position: 'absolute', inset: 0 }}>
           <Rect1 width={RESULT_PANEL.width} height={RESULT_PANEL.height} />

@@ -19,6 +19,7 @@ import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
+import { DesignLayer } from '../../ui-kit/stage/DesignLayer';
 import { BrushText } from '../../ui-kit/text/BrushText';
 import { useHoverTooltip } from '../../ui-kit/tooltip/useHoverTooltip';
 import { useItemContextMenu } from '../itemMenu/useItemContextMenu';
@@ -81,16 +82,6 @@ function useBagFrames(): string[] {
   return frames;
 }
 
-function useWindowSize() {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
-
 function readBagLists(): Record<BagTab, InventoryItem[]> {
   const bag = globalInventoryManager.state.storageBag as unknown as Record<string, unknown>;
   const lists = {} as Record<BagTab, InventoryItem[]>;
@@ -112,7 +103,6 @@ export function StorageBag(props: StorageBagProps) {
   const tab = props.currentTab ?? ownTab;
   const version = useItemStoreVersion();
   const lists = useMemo(readBagLists, [version]);
-  const windowSize = useWindowSize();
   const scrollClass = useScrollbarStyle(STORAGE_BAG_SCROLLBAR);
   const menu = useItemContextMenu<InventoryItem>();
   const [iconState, setIconState] = useState<'rest' | 'hover' | 'pressed'>('rest');
@@ -170,26 +160,16 @@ export function StorageBag(props: StorageBagProps) {
     if (!destroyBagItem(item)) log.warn('销毁失败:', item.name);
   };
 
-  const k = Math.min(windowSize.width / 1920, windowSize.height / 1080);
   const panelWidth = Math.max(panelMinWidth, 5 * tabWidth + 2 * tabsLeft) + 140;
   const shown = lists[tab];
   const iconScale = animating ? 1 : iconState === 'hover' ? 1.05 : iconState === 'pressed' ? 0.95 : 1;
 
   const panel = open ? (
     <>
-      <div data-bag-dim="" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 9000, background: 'rgba(0, 0, 0, 0.5)', backdropFilter: 'blur(4px)' }} />
-      <div
-        style={{
-          position: 'fixed',
-          left: (windowSize.width - 1920 * k) / 2,
-          top: (windowSize.height - 1080 * k) / 2,
-          width: 1920,
-          height: 1080,
-          transform: `scale(${k})`,
-          transformOrigin: '0 0',
-          zIndex: 9001,
-          pointerEvents: 'none',
-        }}
+      <DesignLayer
+        zIndex={9001}
+        portal={false}
+        backdrop={{ 'data-bag-dim': '', onClick: close, style: { zIndex: 9000, background: 'rgba(0, 0, 0, 0.5)', backdropFilter: 'blur(4px)' } }}
       >
         <div
           data-panel="storage-bag"
@@ -288,7 +268,7 @@ export function StorageBag(props: StorageBagProps) {
             )}
           </div>
         </div>
-      </div>
+      </DesignLayer>
       {hovered && tooltip.isHovered && !disabled ? (
         <ItemTooltip item={hovered.item} position={{ x: hovered.x, y: hovered.y }} visible style={{ titleOpacity: 0.95, contentOpacity: 0.98 }} />
       ) : null}

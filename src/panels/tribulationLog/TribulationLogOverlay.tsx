@@ -10,7 +10,7 @@ import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
 import { WrappedBrushText } from '../../ui-kit/text/WrappedBrushText';
 import { CloseButton } from '../../ui-kit/frames/CloseButton';
-import { DesignLayer, TAKES_POINTER } from '../overlayCanvas/DesignLayer';
+import { DesignLayer, DIM_BACKDROP, TAKES_POINTER } from '../../ui-kit/stage/DesignLayer';
 import { buildTribulationLogView, EMPTY_LOG_TEXT } from './tribulationLogModel';
 
 export const LOG_PANEL = Object.freeze({ width: 980, height: 620 });
@@ -44,7 +44,7 @@ export function TribulationLogOverlay() {
     gap,
   });
   return (
-    <DesignLayer name="tribulationLog" backdropZ={10002} canvasZ={10003}>
+    <DesignLayer name="tribulationLog" zIndex={10003} backdrop={{ style: { background: DIM_BACKDROP, zIndex: 10002 } }}>
       <div style={panel} data-panel="tribulation-log">
         <TitledPanel width={LOG_PANEL.width} height={LOG_PANEL.height} title="天劫日志" />
         <CloseButton size={28} right={18} top={16} onClose={() => uiStore.getState().close('tribulationOpen')} />

@@ -10,6 +10,7 @@ import { createPortal } from 'react-dom';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
+import { DesignLayer } from '../../ui-kit/stage/DesignLayer';
 import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
 import {
   buildHighlightBlockers,
@@ -107,23 +108,11 @@ export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlay
   const rects = highlightRects(step);
   const holes = rects.map((r) => toWindowRect(r, viewport));
   const box = getTutorialDialogRect(step);
-  const s = Math.min(viewport.width / 1920, viewport.height / 1080);
   const oneStep = isOneStepGuide(mode);
   const first = index === 0;
   const last = index === steps.length - 1;
   const locked = NEXT_LOCKED_STEPS.has(step.id);
 
-  const dialogLayer: CSSProperties = {
-    position: 'fixed',
-    left: (viewport.width - 1920 * s) / 2,
-    top: (viewport.height - 1080 * s) / 2,
-    width: 1920,
-    height: 1080,
-    transform: `scale(${s})`,
-    transformOrigin: '0 0',
-    zIndex: TUTORIAL_LAYERS.dialog,
-    pointerEvents: 'none',
-  };
   const dialog: CSSProperties = {
     position: 'absolute',
     left: box.left,
@@ -164,7 +153,7 @@ export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlay
       ) : (
         <div data-tutorial-blocker style={{ position: 'fixed', inset: 0, background: DIM, zIndex: TUTORIAL_LAYERS.mask }} />
       )}
-      <div style={dialogLayer}>
+      <DesignLayer viewport={viewport} zIndex={TUTORIAL_LAYERS.dialog} portal={false}>
         <div style={dialog} data-tutorial-dialog>
           <TitledPanel width={box.width} height={box.height} title={step.title} titleFontSize={28} titleThickness={2}>
             <div style={body}>
@@ -192,7 +181,7 @@ export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlay
             </div>
           </TitledPanel>
         </div>
-      </div>
+      </DesignLayer>
     </div>,
     document.body,
   );

@@ -7,6 +7,7 @@
  */
 import { calculateSlotsByType, REALM_SLOT_SHARES } from '../../items/itemStore/slotLimits';
 import { getMajorStageConfig } from '../../rules/tables/ruleTables';
+import { computeStageGeometry } from '../../ui-kit/stage/stageGeometry';
 
 export type TutorialMode = 'normal' | 'mysterious-protector' | 'reward-panel' | 'deck-guide' | 'storage-guide' | 'tribulation-debuff';
 
@@ -369,9 +370,7 @@ export interface Viewport {
 
 /** Design pixels to window pixels: the canvas scaled to fit and centred. */
 export function toWindowRect(r: Rect, viewport: Viewport): Rect {
-  const s = Math.min(viewport.width / 1920, viewport.height / 1080);
-  const ox = (viewport.width - 1920 * s) / 2;
-  const oy = (viewport.height - 1080 * s) / 2;
+  const { scale: s, offsetLeft: ox, offsetTop: oy } = computeStageGeometry(viewport.width, viewport.height);
   return { left: ox + r.left * s, top: oy + r.top * s, width: r.width * s, height: r.height * s };
 }
 

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AnimationClock } from '../../../rules/signals/animationClock';
 import { loadFontFor, SERIF_FAMILY } from '../../../ui-kit/fonts';
 import { getKitFrameDriver } from '../../../ui-kit/kitPorts';
-import { computeStageGeometry, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../ui-kit/stage/stageGeometry';
-import { useWindowSize } from '../../../ui-kit/stage/useWindowSize';
+import { DesignLayer } from '../../../ui-kit/stage/DesignLayer';
 
 export type ToastType = 'achievement' | 'general';
 
@@ -61,7 +60,6 @@ const banner: CSSProperties = {
  */
 export function ToastBanner({ text, yOffset, onComplete, type = 'achievement' }: ToastBannerProps) {
   const [opacity, setOpacity] = useState(0);
-  const windowSize = useWindowSize();
   const done = useRef(onComplete);
   done.current = onComplete;
 
@@ -87,24 +85,12 @@ export function ToastBanner({ text, yOffset, onComplete, type = 'achievement' }:
     };
   }, [text]);
 
-  const { scale, offsetLeft, offsetTop } = computeStageGeometry(windowSize.width, windowSize.height, DESIGN_WIDTH, DESIGN_HEIGHT);
-  const box: CSSProperties = {
-    position: 'fixed',
-    left: offsetLeft,
-    top: offsetTop,
-    width: DESIGN_WIDTH,
-    height: DESIGN_HEIGHT,
-    transform: `scale(${scale})`,
-    transformOrigin: '0 0',
-    zIndex: 20000,
-    pointerEvents: 'none',
-  };
   return (
-    <div style={box}>
+    <DesignLayer zIndex={20000} portal={false}>
       {/* The first banner stands under the stage bar's numbers and above the 魂 number. */}
       <div role="status" data-toast={type} style={{ ...banner, top: FIRST_TOP + yOffset, opacity }}>
         {text}
       </div>
-    </div>
+    </DesignLayer>
   );
 }

@@ -4,14 +4,13 @@
  * save, and no save is removed.
  */
 import type { CSSProperties } from 'react';
-import { createPortal } from 'react-dom';
 import { useUIState } from '../../../hooks/useUIState';
 import { deathCauseOf, leaveAfterDeath } from '../../../play/stage/runEnd';
 import { Rect1 } from '../../../ui-kit/frames/Rect1';
 import { TitledPanel } from '../../../ui-kit/frames/TitledPanel';
+import { DesignLayer } from '../../../ui-kit/stage/DesignLayer';
 import { BrushText } from '../../../ui-kit/text/BrushText';
 import { useScreen } from '../../screenContext';
-import { viewportScale } from '../../screenState';
 import { switchToThemeMusic } from '../../sequences/titleMusic';
 
 export interface DeathPanelProps {
@@ -41,38 +40,22 @@ export function DeathPanel({ width = 600, height = 400 }: DeathPanelProps) {
   const game = useUIState((state) => state.game);
   const viewport = useScreen((state) => state.viewport);
   if (!game) return null;
-  const scale = viewportScale(viewport);
-  const dim: CSSProperties = { position: 'fixed', inset: 0, zIndex: LAYERS.dim, background: 'rgba(0, 0, 0, 0.7)' };
-  const design: CSSProperties = {
-    position: 'fixed',
-    left: (viewport.width - 1920 * scale) / 2,
-    top: (viewport.height - 1080 * scale) / 2,
-    width: 1920,
-    height: 1080,
-    transform: `scale(${scale})`,
-    transformOrigin: '0 0',
-    zIndex: LAYERS.panel,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const dim: CSSProperties = { zIndex: LAYERS.dim, background: 'rgba(0, 0, 0, 0.7)' };
+  // The whole canvas takes the pointer: no click reaches the screen while the panel stands.
+  const design: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' };
   const { currentRealm, currentSmallStage } = game.flags;
-  return createPortal(
-    <>
-      <div style={dim} data-overlay-dim="deathPanel" />
-      <div style={design}>
-        <div style={{ position: 'relative', width, height }} role="dialog" aria-label="道友陨落" data-component="DeathPanel">
-          <TitledPanel width={width} height={height} title="道友陨落" />
-          {/* The subtitle keeps a line's gap under the frame's title. */}
-          <Line top={74} width={400} height={50} text="修行路断，归于尘土" fontSize={24} color="#c08a52" />
-          <Line top={148} width={500} height={30} text={`陨落原因：${deathCauseOf(game)}`} fontSize={18} />
-          <Line top={178} width={500} height={110} text={`当前境界：${currentRealm} - ${currentSmallStage}\n`} fontSize={16} />
-          <div style={{ position: 'absolute', bottom: 30, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-            <Rect1 width={200} height={60} text="确定" fontSize={20} hoverWhiteGlow onClick={returnToTitleAfterDeath} />
-          </div>
+  return (
+    <DesignLayer viewport={viewport} zIndex={LAYERS.panel} backdrop={{ 'data-overlay-dim': 'deathPanel', style: dim }} canvas={{ style: design }}>
+      <div style={{ position: 'relative', width, height }} role="dialog" aria-label="道友陨落" data-component="DeathPanel">
+        <TitledPanel width={width} height={height} title="道友陨落" />
+        {/* The subtitle keeps a line's gap under the frame's title. */}
+        <Line top={74} width={400} height={50} text="修行路断，归于尘土" fontSize={24} color="#c08a52" />
+        <Line top={148} width={500} height={30} text={`陨落原因：${deathCauseOf(game)}`} fontSize={18} />
+        <Line top={178} width={500} height={110} text={`当前境界：${currentRealm} - ${currentSmallStage}\n`} fontSize={16} />
+        <div style={{ position: 'absolute', bottom: 30, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <Rect1 width={200} height={60} text="确定" fontSize={20} hoverWhiteGlow onClick={returnToTitleAfterDeath} />
         </div>
       </div>
-    </>,
-    document.body,
+    </DesignLayer>
   );
 }
