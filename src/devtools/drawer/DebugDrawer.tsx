@@ -6,6 +6,7 @@
 import '@fontsource/noto-emoji/400.css';
 import { useState, type CSSProperties } from 'react';
 import { removeKey } from '../../platform/storage';
+import { TUTORIAL_KEYS } from '../../rules/device/tutorialKeys';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import {
   CodexUnlockCheatButton,
@@ -51,9 +52,9 @@ interface Replay {
 }
 
 const REPLAYS: readonly Replay[] = [
-  { label: '新手引导', fontSize: 20, key: 'tutorial_completed', trigger: 'onTriggerTutorial' },
-  { label: '神秘护道人引导', fontSize: 18, key: 'tutorial_mysterious_protector_seen', trigger: 'onTriggerMysteriousProtector' },
-  { label: '觅缘面板引导', fontSize: 18, key: 'tutorial_reward_panel_seen', trigger: 'onTriggerRewardPanel' },
+  { label: '新手引导', fontSize: 20, key: TUTORIAL_KEYS.completed, trigger: 'onTriggerTutorial' },
+  { label: '神秘护道人引导', fontSize: 18, key: TUTORIAL_KEYS.protectorSeen, trigger: 'onTriggerMysteriousProtector' },
+  { label: '觅缘面板引导', fontSize: 18, key: TUTORIAL_KEYS.rewardPanelSeen, trigger: 'onTriggerRewardPanel' },
 ];
 
 export function DebugDrawer(props: DebugDrawerProps) {

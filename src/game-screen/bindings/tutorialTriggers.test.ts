@@ -5,7 +5,8 @@ import { resetUIStore, uiStore } from '../../rules/appStore';
 import { makeGameState } from '../../rules/testing/fixtures';
 import type { GameState } from '../../rules/state/gameState';
 import { createScreenStore } from '../screenStore';
-import { armTutorialTriggers, completeTutorial, PROTECTOR_IDENTITY, TUTORIAL_KEYS } from './tutorialTriggers';
+import { TUTORIAL_KEYS } from '../../rules/device/tutorialKeys';
+import { armTutorialTriggers, completeTutorial, PROTECTOR_IDENTITY } from './tutorialTriggers';
 
 let timers: FakeWallTimers;
 beforeEach(() => {

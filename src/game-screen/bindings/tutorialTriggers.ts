@@ -7,21 +7,12 @@
  * reads them, and an unreadable mark counts as not seen.
  */
 import { uiStore, type UIState } from '../../rules/appStore';
+import { TUTORIAL_KEYS } from '../../rules/device/tutorialKeys';
 import { readString, writeString } from '../../platform/storage';
 import { after, type CancelTimer } from '../../platform/timers';
 import type { ScreenState, ScreenStore } from '../screenStore';
 import type { TutorialMode } from '../screenState';
 import { guarded, shallowEqual } from './watch';
-
-export const TUTORIAL_KEYS = Object.freeze({
-  completed: 'tutorial_completed',
-  protectorSeen: 'tutorial_mysterious_protector_seen',
-  rewardPanelSeen: 'tutorial_reward_panel_seen',
-  rewardPanelActive: 'tutorial_reward_panel_active',
-  deckGuideSeen: 'tutorial_deck_guide_seen',
-  storageGuideSeen: 'tutorial_storage_guide_seen',
-  tribulationDebuffSeen: 'tutorial_tribulation_debuff_seen',
-});
 
 export const PROTECTOR_IDENTITY = 'identity_mysterious_protector';
 export const PROTECTOR_DELAY_MS = 1000;

@@ -6,6 +6,7 @@
  * says what the game does.
  */
 import { calculateSlotsByType, REALM_SLOT_SHARES } from '../../items/itemStore/slotLimits';
+import { TUTORIAL_KEYS } from '../../rules/device/tutorialKeys';
 import { getMajorStageConfig } from '../../rules/tables/ruleTables';
 import { computeStageGeometry } from '../../ui-kit/stage/stageGeometry';
 
@@ -47,23 +48,13 @@ const em = (text: string, colour: EmphasisColour = 'gold', size?: 110 | 120): Sp
 const rect = (left: number, top: number, width: number, height: number): Rect => ({ left, top, width, height });
 
 /** What a mode's guide writes as seen when it is shown. */
-export const TUTORIAL_STORAGE_KEYS = Object.freeze({
-  completed: 'tutorial_completed',
-  protectorSeen: 'tutorial_mysterious_protector_seen',
-  rewardPanelSeen: 'tutorial_reward_panel_seen',
-  rewardPanelActive: 'tutorial_reward_panel_active',
-  deckGuideSeen: 'tutorial_deck_guide_seen',
-  storageGuideSeen: 'tutorial_storage_guide_seen',
-  tribulationDebuffSeen: 'tutorial_tribulation_debuff_seen',
-});
-
 export const KEYS_WRITTEN_BY_MODE: Readonly<Record<TutorialMode, readonly string[]>> = Object.freeze({
   normal: [],
-  'mysterious-protector': [TUTORIAL_STORAGE_KEYS.protectorSeen],
-  'reward-panel': [TUTORIAL_STORAGE_KEYS.rewardPanelSeen, TUTORIAL_STORAGE_KEYS.rewardPanelActive],
-  'deck-guide': [TUTORIAL_STORAGE_KEYS.deckGuideSeen],
-  'storage-guide': [TUTORIAL_STORAGE_KEYS.storageGuideSeen],
-  'tribulation-debuff': [TUTORIAL_STORAGE_KEYS.tribulationDebuffSeen],
+  'mysterious-protector': [TUTORIAL_KEYS.protectorSeen],
+  'reward-panel': [TUTORIAL_KEYS.rewardPanelSeen, TUTORIAL_KEYS.rewardPanelActive],
+  'deck-guide': [TUTORIAL_KEYS.deckGuideSeen],
+  'storage-guide': [TUTORIAL_KEYS.storageGuideSeen],
+  'tribulation-debuff': [TUTORIAL_KEYS.tribulationDebuffSeen],
 });
 
 /** Where the run and meditate buttons stand on the design canvas (the click guards keep one of them shut). */

@@ -10,6 +10,7 @@ import { useUIState } from '../../hooks/useUIState';
 import { removeKey, writeString } from '../../platform/storage';
 import { after, type CancelTimer } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
+import { TUTORIAL_KEYS } from '../../rules/device/tutorialKeys';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import {
@@ -18,7 +19,6 @@ import {
   KEYS_WRITTEN_BY_MODE,
   MEDITATE_BUTTON_RECT,
   RUN_BUTTON_RECT,
-  TUTORIAL_STORAGE_KEYS,
   type TutorialMode,
   type TutorialStep,
   type Viewport,
@@ -79,7 +79,7 @@ export function useTutorialFlow(mode: TutorialMode, onComplete: () => void, view
   }, [mode]);
 
   const finish = useCallback(() => {
-    if (mode === 'reward-panel') removeKey(TUTORIAL_STORAGE_KEYS.rewardPanelActive);
+    if (mode === 'reward-panel') removeKey(TUTORIAL_KEYS.rewardPanelActive);
     completeRef.current();
   }, [mode]);
 

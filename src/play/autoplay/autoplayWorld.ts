@@ -21,7 +21,7 @@ import { dataCache, type CachedItemTable, type LoadedGameData } from '../../rule
 import { globalInventoryManager, resetGlobalInventoryManager, type InventoryItem } from '../../items/itemStore';
 import { resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { FormationKind } from '../../rules/formations/formationKinds';
-import { TUTORIAL_COMPLETED_KEY } from '../../rules/cards/openingHand';
+import { TUTORIAL_KEYS } from '../../rules/device/tutorialKeys';
 import type { GameState } from '../../rules/state/gameState';
 import { resetForNewGame, setFormationBaseLevel } from '../../rules/trackers';
 import { wireGame } from '../wiring';
@@ -182,7 +182,7 @@ export function withTickingClock<T>(play: () => T): T {
 export function withPrivateStorage<T>(play: () => T): T {
   const previous: KeyValueStore = getKeyValueStore();
   const persistent = isStoragePersistent();
-  setKeyValueStore(createMemoryStore({ [TUTORIAL_COMPLETED_KEY]: 'true' }));
+  setKeyValueStore(createMemoryStore({ [TUTORIAL_KEYS.completed]: 'true' }));
   Achievements.reloadUnlocked();
   try {
     return play();

@@ -8,7 +8,8 @@ import { offersOf, talisman, technique } from '../rewards/fixtures';
 import { rewardInventoryItem } from '../rewards/rewardItem';
 import { createRewardWorld, type RewardWorld } from '../rewards/testing';
 import type { RewardWorldOptions } from '../rewards/testing';
-import { continueCultivation, TUTORIAL_REWARD_PANEL_ACTIVE_KEY } from './afterRewards';
+import { TUTORIAL_KEYS } from '../../rules/device/tutorialKeys';
+import { continueCultivation } from './afterRewards';
 import { expectLog } from '../../testing/logRecorder';
 
 let world: RewardWorld;
@@ -89,10 +90,10 @@ describe('leaving the reward panel', () => {
   });
 
   it('clears the tutorial mark of the reward panel and forgets the finished panel\'s offers and claims before saving', () => {
-    writeString(TUTORIAL_REWARD_PANEL_ACTIVE_KEY, 'true');
+    writeString(TUTORIAL_KEYS.rewardPanelActive, 'true');
     setRewardPanelCache('炼气', '修炼', false, { options: [] });
     drainBeats(continueCultivation(world.ctx));
-    expect(readString(TUTORIAL_REWARD_PANEL_ACTIVE_KEY)).toBeNull();
+    expect(readString(TUTORIAL_KEYS.rewardPanelActive)).toBeNull();
     expect(getRewardPanelCache('炼气', '修炼', false)).toBeNull();
     expect(getRewardClaims('炼气', '修炼', false).stonesCollected).toBe(false);
     const saved = readJson('game_save_v2_auto_save') as { extendedGlobalState: { rewardPanelCache: object; rewardClaims: object } };

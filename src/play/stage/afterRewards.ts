@@ -10,6 +10,7 @@
  */
 import { createLogger } from '../../platform/logger';
 import { readString, removeKey } from '../../platform/storage';
+import { TUTORIAL_KEYS } from '../../rules/device/tutorialKeys';
 import { forceSaveGame } from '../../rules/save';
 import type { GameState } from '../../rules/state/gameState';
 import { clearRewardClaims, clearRewardPanelCache } from '../../rules/trackers';
@@ -23,8 +24,6 @@ import { REWARD_CATEGORIES, type RewardStageKey } from '../rewards/types';
 import { copyForNextStage, enterNextStage } from './nextStageRecord';
 
 const log = createLogger('继续修行');
-
-export const TUTORIAL_REWARD_PANEL_ACTIVE_KEY = 'tutorial_reward_panel_active';
 
 /** The waits after collecting the stones, after a category choice and after the claims. */
 export const LEAVE_WAITS_MS = Object.freeze({ stones: 500, choice: 500, claims: 800 });
@@ -52,7 +51,7 @@ function forgetFinishedPanel({ realm, smallStage, inTribulation }: RewardStageKe
 }
 
 function* leaveForNextStage(ctx: RewardContext, start: GameState): Beats<boolean> {
-  if (readString(TUTORIAL_REWARD_PANEL_ACTIVE_KEY) === 'true') removeKey(TUTORIAL_REWARD_PANEL_ACTIVE_KEY);
+  if (readString(TUTORIAL_KEYS.rewardPanelActive) === 'true') removeKey(TUTORIAL_KEYS.rewardPanelActive);
   ctx.game.setProcessing(true);
   const shown = ctx.session.getState().categories;
   trimAndTell();

@@ -5,14 +5,13 @@
 import { createLogger } from '../../platform/logger';
 import { shuffled } from '../../platform/random';
 import { readString } from '../../platform/storage';
+import { TUTORIAL_KEYS } from '../device/tutorialKeys';
 import type { BaseElement } from '../qi/elements';
 import { deepFreeze } from '../tables/freeze';
 import type { Card, YinYang } from '../state/gameState';
 import { getCardYinYang } from '../qi/yinYang';
 
 const log = createLogger('新局');
-
-export const TUTORIAL_COMPLETED_KEY = 'tutorial_completed';
 
 export interface HandSlot {
   readonly element: BaseElement;
@@ -35,7 +34,7 @@ export const TUTORIAL_HAND: readonly HandSlot[] = deepFreeze([
  * read reads as absent too: the fixed hand is a fair opening either way.
  */
 export function isTutorialPending(): boolean {
-  const value = readString(TUTORIAL_COMPLETED_KEY);
+  const value = readString(TUTORIAL_KEYS.completed);
   return value === null || value === '';
 }
 
