@@ -8,7 +8,7 @@ import { uiStore } from '../../rules/appStore';
 import { confirmBreakthrough, startEndlessMode } from '../../play/stage/breakthrough';
 import type { BreakthroughDialog } from '../../play/stage/routing';
 import type { ScreenStore } from '../screenStore';
-import { switchToThemeMusic } from './titleMusic';
+import { switchToThemeMusic } from '../../ui-kit/audio/themeMusic';
 
 export const ENDLESS_MODE_LABEL = '无尽模式';
 

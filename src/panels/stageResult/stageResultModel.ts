@@ -3,14 +3,9 @@
  * read from the last result and the record; the retry is a step of the play
  * layer (`play/stage/retryStage`).
  */
-import { after } from '../../platform/timers';
 import type { UIStore } from '../../rules/appStore';
 import type { GameState } from '../../rules/state/gameState';
-import { audioManager } from '../../ui-kit/audio/AudioManager';
-import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
-
-const MUSIC_FADE_OUT_MS = 500;
-const THEME_FADE_IN_MS = 2000;
+import { switchToThemeMusic } from '../../ui-kit/audio/themeMusic';
 
 export interface ResultTexts {
   title: string;
@@ -54,8 +49,7 @@ export function lastRewardLine(game: GameState): string | null {
  * saved.
  */
 export function returnToMenu(store: UIStore): void {
-  audioManager.stopBGM(MUSIC_FADE_OUT_MS);
-  after(MUSIC_FADE_OUT_MS, () => audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_IN_MS }));
+  switchToThemeMusic();
   store.getState().goScene('start');
   store.getState().close('resultOpen');
 }

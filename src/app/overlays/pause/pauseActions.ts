@@ -6,14 +6,12 @@
  * save kept only in memory because the browser refuses storage).
  */
 import { isStoragePersistent } from '../../../platform/storage';
-import { after } from '../../../platform/timers';
 import type { OverlayFlag, UIState } from '../../../rules/appStore';
 import type { UIStore } from '../../../rules/appStore';
 import { BEFORE_MENU_SAVE_NAME, BEFORE_MENU_SLOT, createManualSaveSlotId, saveGameToSlot } from '../../../rules/save';
 import { AnimationClock } from '../../../rules/signals/animationClock';
 import { EVENT_SHOW_TOAST, eventBus } from '../../../rules/signals/eventBus';
-import { audioManager } from '../../../ui-kit/audio/AudioManager';
-import { SOUND_ASSETS } from '../../../ui-kit/audio/soundAssets';
+import { switchToThemeMusic, themeMusicPorts, type ThemeMusicPorts } from '../../../ui-kit/audio/themeMusic';
 
 export const PAUSE_TEXTS = Object.freeze({
   saved: '保存成功',
@@ -22,11 +20,8 @@ export const PAUSE_TEXTS = Object.freeze({
   refusedWhileAnimating: '动画中无法保存，请等待动画结束',
 });
 
-/** Wall-clock waits: the toast after a manual save, and the theme's restart after the old track has faded. */
+/** The wall-clock wait of the toast after a manual save. */
 export const SAVE_TOAST_DELAY_MS = 100;
-export const MENU_MUSIC_FADE_OUT_MS = 500;
-export const MENU_THEME_DELAY_MS = 500;
-export const MENU_THEME_FADE_IN_MS = 2000;
 
 /** Every panel of a run that must not be left open over the title, closed in this order. */
 export const FLAGS_CLOSED_ON_MENU: readonly OverlayFlag[] = Object.freeze([
@@ -56,26 +51,21 @@ export function isSaveAllowed(state: Pick<UIState, 'animationInProgress' | 'over
   return !state.animationInProgress || state.overlays.rewardsOpen;
 }
 
-export interface PausePorts {
+export interface PausePorts extends ThemeMusicPorts {
   toast(message: string): void;
-  after(ms: number, fn: () => void): void;
   save: typeof saveGameToSlot;
   /** What is saved outlives the page. */
   persistent(): boolean;
   manualSlotId(): string;
-  stopMusic(fadeMs: number): void;
-  playTheme(fadeMs: number): void;
   resumeClock(): void;
 }
 
 export const defaultPausePorts: PausePorts = {
+  ...themeMusicPorts,
   toast: (message) => eventBus.emit(EVENT_SHOW_TOAST, { message }),
-  after: (ms, fn) => void after(ms, fn),
   save: saveGameToSlot,
   persistent: isStoragePersistent,
   manualSlotId: createManualSaveSlotId,
-  stopMusic: (fadeMs) => audioManager.stopBGM(fadeMs),
-  playTheme: (fadeMs) => audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: fadeMs }),
   resumeClock: () => AnimationClock.setPaused(false),
 };
 
@@ -128,8 +118,7 @@ export function returnToMainMenu(store: UIStore, ports: PausePorts = defaultPaus
       ports.toast(PAUSE_TEXTS.refusedWhileAnimating);
     }
   }
-  ports.stopMusic(MENU_MUSIC_FADE_OUT_MS);
-  ports.after(MENU_THEME_DELAY_MS, () => ports.playTheme(MENU_THEME_FADE_IN_MS));
+  switchToThemeMusic(ports);
   for (const flag of FLAGS_CLOSED_ON_MENU) store.getState().close(flag);
   store.getState().goScene('start');
   ports.resumeClock();

@@ -11,7 +11,7 @@ import { TitledPanel } from '../../../ui-kit/frames/TitledPanel';
 import { DesignLayer } from '../../../ui-kit/stage/DesignLayer';
 import { BrushText } from '../../../ui-kit/text/BrushText';
 import { useScreen } from '../../screenContext';
-import { switchToThemeMusic } from '../../sequences/titleMusic';
+import { switchToThemeMusic } from '../../../ui-kit/audio/themeMusic';
 
 export interface DeathPanelProps {
   width?: number;
