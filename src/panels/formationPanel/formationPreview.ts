@@ -2,6 +2,7 @@
  * The example qi of each formation kind shown when a formation is pointed
  * at, and how the preview card lays its tiles out.
  */
+import { BASE_ELEMENTS } from '../../rules/qi/elements';
 import type { Polarity } from '../qiDistribution/qiSprites';
 
 export interface FormationPattern {
@@ -28,7 +29,6 @@ export interface PreviewQi {
   label?: string;
 }
 
-const FIVE = ['金', '木', '水', '火', '土'] as const;
 const polarityMark = (yinYang: Polarity) => (yinYang === 'yin' ? '阴' : '阳');
 export const polarityLabel = (qi: Pick<PreviewQi, 'element' | 'yinYang'>) => `${polarityMark(qi.yinYang)}·${qi.element}`;
 
@@ -39,11 +39,11 @@ export function patternTiles(formation: string | undefined, root: string): Previ
   const yang = (element: string, label?: string): PreviewQi => ({ element, yinYang: 'yang', label });
   switch (pattern.lingqiType) {
     case 'yang':
-      return FIVE.map((element) => yang(element));
+      return BASE_ELEMENTS.map((element) => yang(element));
     case 'yin':
-      return FIVE.map((element) => ({ element, yinYang: 'yin' }));
+      return BASE_ELEMENTS.map((element) => ({ element, yinYang: 'yin' }));
     case 'wuxing':
-      return FIVE.map((element) => yang(element));
+      return BASE_ELEMENTS.map((element) => yang(element));
     case 'same':
       if (formation === '五行归一') {
         return [

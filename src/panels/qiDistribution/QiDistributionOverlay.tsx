@@ -7,6 +7,7 @@
 import type { CSSProperties } from 'react';
 import { useUIState } from '../../hooks/useUIState';
 import { uiStore } from '../../rules/appStore';
+import { BASE_ELEMENTS } from '../../rules/qi/elements';
 import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
 import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
@@ -18,7 +19,6 @@ import {
   drawPileQiCounts,
   pileCounts,
   QI_ELEMENT_GAP,
-  QI_OVERLAY_BASE_ELEMENTS,
   QI_OVERLAY_VARIANT_ELEMENTS,
   QI_TILE_PAIR_GAP,
   summaryInset,
@@ -62,7 +62,7 @@ function DoubleBars() {
   const bar: CSSProperties = { width: 3, height: 24, background: TEXT_COLOUR };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 150, marginTop: 24 }}>
-      {QI_OVERLAY_BASE_ELEMENTS.map((element) => (
+      {BASE_ELEMENTS.map((element) => (
         <div key={element} style={mark}>
           <div style={bar} />
           <div style={bar} />
@@ -121,7 +121,7 @@ export function QiDistributionOverlay() {
         <div className={scrollClass} style={scroller}>
           <section style={{ animation: 'deckElementSlideIn 0.5s ease-out both', marginBottom: 32 }} data-section="五行灵气">
             {sectionTitle('五行灵气')}
-            <ElementPairs elements={QI_OVERLAY_BASE_ELEMENTS} counts={counts} scale={BASE_QI_TILE_SCALE} />
+            <ElementPairs elements={BASE_ELEMENTS} counts={counts} scale={BASE_QI_TILE_SCALE} />
             <DoubleBars />
           </section>
           <section style={{ animation: 'deckElementSlideIn 0.7s ease-out both', marginBottom: 16 }} data-section="异灵气">

@@ -3,9 +3,10 @@
  * per element, the yang and yin qi still in the draw pile.
  */
 import { QI_CARD_KIND, type Card, type GameState } from '../../rules/state/gameState';
+import { BASE_ELEMENTS } from '../../rules/qi/elements';
 import { getCardYinYang } from '../../rules/qi/yinYang';
 
-export const QI_OVERLAY_BASE_ELEMENTS = Object.freeze(['金', '木', '水', '火', '土'] as const);
+/** The overlay lists the variants in this order (光风冰雷暗); the base elements in the rules' order. */
 export const QI_OVERLAY_VARIANT_ELEMENTS = Object.freeze(['光', '风', '冰', '雷', '暗'] as const);
 export const BASE_QI_TILE_SCALE = 0.78;
 export const VARIANT_QI_TILE_SCALE = 0.78;
@@ -45,7 +46,7 @@ export function pileCounts(game: GameState): PileCounts {
  */
 export function drawPileQiCounts(game: GameState): Map<string, QiPairCount> {
   const counts = new Map<string, QiPairCount>();
-  for (const element of [...QI_OVERLAY_BASE_ELEMENTS, ...QI_OVERLAY_VARIANT_ELEMENTS]) counts.set(element, { yang: 0, yin: 0 });
+  for (const element of [...BASE_ELEMENTS, ...QI_OVERLAY_VARIANT_ELEMENTS]) counts.set(element, { yang: 0, yin: 0 });
   const qi = [...list(game.deck?.danTian), ...list(game.deck?.dongFu), ...list(game.deck?.discard)].filter(
     (card) => card?.kind === QI_CARD_KIND,
   );

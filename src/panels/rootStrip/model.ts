@@ -5,12 +5,11 @@
  * its base element; an element the tables do not know stays as it is and
  * falls in no group.
  */
-import { elementGenerates, elementOvercomes, VARIANT_BASE_ELEMENT } from '../../rules/qi/elements';
+import { BASE_ELEMENTS, elementGenerates, elementOvercomes, VARIANT_BASE_ELEMENT } from '../../rules/qi/elements';
 import type { GameFlags } from '../../rules/state/gameState';
 
-/** The strip lists the variants in this order (风雷冰暗光), unlike the rules' element list. */
-export const STRIP_ELEMENTS = Object.freeze(['金', '木', '水', '火', '土', '风', '雷', '冰', '暗', '光'] as const);
-const BASE_ORDER = Object.freeze(['金', '木', '水', '火', '土'] as const);
+/** The strip lists the base elements in the rules' order, then the variants in its own (风雷冰暗光), unlike the rules' list. */
+export const STRIP_ELEMENTS = Object.freeze([...BASE_ELEMENTS, '风', '雷', '冰', '暗', '光'] as const);
 
 export type RootRelation = 'same' | 'generative' | 'counter' | 'none';
 
@@ -50,7 +49,7 @@ export function groupByRelation(reference: string): Record<RootRelation, string[
  */
 export function relationText(elements: readonly string[]): string {
   const clusters: string[] = [];
-  for (const base of BASE_ORDER) {
+  for (const base of BASE_ELEMENTS) {
     const cluster = elements.filter((element) => element === base).concat(elements.filter((element) => element !== base && baseOf(element) === base));
     if (cluster.length > 0) clusters.push(cluster.join('和'));
   }
