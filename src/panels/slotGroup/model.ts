@@ -125,3 +125,15 @@ export function moveAcross<T extends GroupEntry>(lists: Lists<T>, from: ListName
 export function listKeys<T extends GroupEntry>(lists: Lists<T>): Set<string> {
   return new Set([...lists.slot.map((entry) => `slot-${entry.id}`), ...lists.storage.map((entry) => `storage-${entry.id}`)]);
 }
+
+/** The element id of a cell: the group's own id keeps two groups on one page apart in the hit-test. */
+export const cellElementId = (groupId: string, list: ListName, index: number): string => `${groupId}-${list}-item-${index}`;
+
+export const areaElementId = (groupId: string, list: ListName): string => `${groupId}-${list}-area`;
+
+/** The list and index of the cell an element id names, when it is one of this group's cells. */
+export function parseCellElementId(groupId: string, id: string): { list: ListName; index: number } | null {
+  if (!id.startsWith(`${groupId}-`)) return null;
+  const match = /^(slot|storage)-item-(\d+)$/.exec(id.slice(groupId.length + 1));
+  return match ? { list: match[1] as ListName, index: Number(match[2]) } : null;
+}
