@@ -77,3 +77,40 @@ describe('the slot group', () => {
     expect(timers.pendingCount()).toBe(0);
   });
 });
+
+describe('a drag in the slot group', () => {
+  // jsdom lays nothing out, so the hit-test's point is answered by whatever the test puts under the pointer.
+  let under: Element | null = null;
+  beforeEach(() => {
+    under = null;
+    document.elementFromPoint = () => under;
+  });
+  afterEach(() => {
+    delete (document as Partial<Document>).elementFromPoint;
+  });
+  const move = (x: number) => fireEvent.mouseMove(document, { buttons: 1, clientX: x, clientY: 0 });
+  const cell = (name: string) => screen.getByRole('button', { name });
+  const opacities = (...cellNames: string[]) => cellNames.map((name) => Number(cell(name).style.opacity));
+
+  it('dims the cell the drag started from, not the cell a live reorder moved the dragged entry into', () => {
+    const { onChange, rerender } = group([a, b, c], []);
+    fireEvent.mouseDown(cell('甲'), { button: 0, clientX: 0, clientY: 0 });
+    move(40);
+    under = document.querySelector('[data-slot-area="storage"]');
+    move(60);
+    expect(opacities('甲', '乙', '丙')).toEqual([0.3, 1, 1]);
+
+    // Over 丙, the dragged 甲 is reordered to the end of its list.
+    under = cell('丙');
+    move(80);
+    expect(names(onChange.mock.calls[0][0])).toEqual(['乙', '丙', '甲']);
+    rerender([b, c, a], []);
+    under = document.querySelector('[data-slot-area="storage"]');
+    move(100);
+    expect(opacities('乙', '丙', '甲')).toEqual([1, 1, 1]);
+
+    under = null;
+    fireEvent.mouseUp(document, { clientX: 100, clientY: 0 });
+    expect(document.querySelector('[data-drag-ghost]')).toBeNull();
+  });
+});

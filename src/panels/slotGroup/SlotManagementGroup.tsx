@@ -56,7 +56,7 @@ export function SlotManagementGroup<T extends SlotGroupEntry>(props: SlotManagem
 
   const renderCell = (entry: T, list: ListName, index: number) => {
     const position: ItemPosition = { id: entry.id, list, index };
-    const look = cellLook(entry, position, marks);
+    const look = cellLook(position, marks);
     const key = `${list}-${entry.id}`;
     return (
       <SlotCell

@@ -4,15 +4,15 @@
  * dimmed during a drag, shrinking away while destroyed, and framed red
  * where the storage list runs over its limit.
  */
-import { samePosition, type GroupEntry, type ItemPosition, type ListName, type Selection } from './model';
+import { samePosition, type ItemPosition, type Selection } from './model';
 
-export interface CellMarks<T extends GroupEntry> {
+export interface CellMarks {
   selection: Selection;
   destroyMark: ItemPosition | null;
   /** The two cells of an exchange while their copies fly. */
   flight: { a: ItemPosition; b: ItemPosition } | null;
-  /** The drag: the dragged entry where it stands now, and the cell under the pointer. */
-  drag: { entry: T; list: ListName; index: number; hoverTarget: ItemPosition | null } | null;
+  /** The drag: the cell it started from, and the cell under the pointer. */
+  drag: { start: ItemPosition; hoverTarget: ItemPosition | null } | null;
   /** Storage cells from this index on are over the limit (none while the list fits). */
   overLimitFrom: number | null;
 }
@@ -26,13 +26,14 @@ export interface CellLook {
   opacity: number;
 }
 
-export function cellLook<T extends GroupEntry>(entry: T, position: ItemPosition, marks: CellMarks<T>): CellLook {
+export function cellLook(position: ItemPosition, marks: CellMarks): CellLook {
   const { selection, destroyMark, flight, drag, overLimitFrom } = marks;
   const isFirst = samePosition(selection.first, position);
   const isSecond = samePosition(selection.second, position);
   const inFlight = flight !== null && (samePosition(flight.a, position) || samePosition(flight.b, position));
-  const dimmed =
-    drag !== null && ((drag.list === position.list && drag.index === position.index && drag.entry === entry) || samePosition(drag.hoverTarget, position));
+  // The start cell stays dimmed only while the dragged entry is in it: a live reorder that moves the entry
+  // away leaves the dimming to the cell under the pointer.
+  const dimmed = drag !== null && (samePosition(drag.start, position) || samePosition(drag.hoverTarget, position));
   const destroying = samePosition(destroyMark, position);
   return {
     isFirst,
