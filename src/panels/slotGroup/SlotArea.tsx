@@ -27,8 +27,8 @@ export function SlotArea({ list, elementId, count, typeName, gap, itemWidth, ite
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignContent: 'flex-start',
+    // Rows as far apart as cells: a selected cell's buttons stand over the row below it.
     gap: cellGap(count, gap),
-    rowGap: cellGap(count, gap) + 26,
     minWidth: itemWidth,
     minHeight: itemHeight,
     padding: '8px 30px 30px',

@@ -36,6 +36,17 @@ describe('the slot group', () => {
     expect(screen.getByText('可拖拽功法')).toBeTruthy();
   });
 
+  it.each([
+    [3, 12],
+    [5, 8.4],
+    [7, 6],
+  ])('an area of %i cells sets its rows as far apart as its cells: %f px', (count, gap) => {
+    group(Array.from({ length: count }, (_, i) => entry(`物${i}`, `x${i}`)), []);
+    const { style } = document.querySelector<HTMLElement>('[data-slot-area="slot"]')!;
+    expect(parseFloat(style.columnGap || style.gap)).toBeCloseTo(gap);
+    expect(parseFloat(style.rowGap || style.gap)).toBeCloseTo(gap);
+  });
+
   it('a destroy fires 300 ms later on the entry where it stands then, keeping the second selection', () => {
     const { onChange, rerender } = group([a, b], [c]);
     fireEvent.click(screen.getByRole('button', { name: '甲' }));
