@@ -24,6 +24,7 @@ import { BrushText } from '../../ui-kit/text/BrushText';
 import { useHoverTooltip } from '../../ui-kit/tooltip/useHoverTooltip';
 import { useItemContextMenu } from '../itemMenu/useItemContextMenu';
 import { BagAnimation } from './bagAnimation';
+import { closeMarkLook, tabLook, type PressState } from './bagLook';
 import { Rect3 } from './Rect3';
 import { sliceSpriteGrid } from './sliceSpriteGrid';
 
@@ -105,7 +106,15 @@ export function StorageBag(props: StorageBagProps) {
   const lists = useMemo(readBagLists, [version]);
   const scrollClass = useScrollbarStyle(STORAGE_BAG_SCROLLBAR);
   const menu = useItemContextMenu<InventoryItem>();
-  const [iconState, setIconState] = useState<'rest' | 'hover' | 'pressed'>('rest');
+  const [iconState, setIconState] = useState<PressState>('rest');
+  const [closeState, setCloseState] = useState<PressState>('rest');
+  const [hoveredTab, setHoveredTab] = useState<BagTab | null>(null);
+  // A closed panel hears no pointer leave: it opens again with nothing under the pointer.
+  useEffect(() => {
+    if (open) return;
+    setCloseState('rest');
+    setHoveredTab(null);
+  }, [open]);
   const [hovered, setHovered] = useState<{ key: string; item: InventoryItem; x: number; y: number } | null>(null);
   const tooltip = useHoverTooltip({ delay: 200, enabled: !disabled });
 
@@ -162,6 +171,7 @@ export function StorageBag(props: StorageBagProps) {
 
   const panelWidth = Math.max(panelMinWidth, 5 * tabWidth + 2 * tabsLeft) + 140;
   const shown = lists[tab];
+  const closeLook = closeMarkLook(closeState);
   const iconScale = animating ? 1 : iconState === 'hover' ? 1.05 : iconState === 'pressed' ? 0.95 : 1;
 
   const panel = open ? (
@@ -184,12 +194,27 @@ export function StorageBag(props: StorageBagProps) {
             aria-label="关闭储物袋"
             draggable={false}
             onClick={close}
+            onMouseEnter={() => setCloseState('hover')}
+            onMouseLeave={() => setCloseState('rest')}
+            onMouseDown={() => setCloseState('pressed')}
+            onMouseUp={() => setCloseState('hover')}
             className="storage-bag-close"
-            style={{ position: 'absolute', top: closeButtonTop, right: closeButtonRight, width: closeButtonSize, height: closeButtonSize, cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              top: closeButtonTop,
+              right: closeButtonRight,
+              width: closeButtonSize,
+              height: closeButtonSize,
+              cursor: 'pointer',
+              transform: `scale(${closeLook.scale})`,
+              filter: `brightness(${closeLook.brightness})`,
+              transition: 'transform 0.15s, filter 0.15s',
+            }}
           />
           <div role="tablist" style={{ position: 'absolute', top: tabsTop, left: (panelWidth - 5 * tabWidth) / 2, display: 'flex' }}>
             {BAG_TABS.map((entry) => {
               const current = entry.key === tab;
+              const look = tabLook(current, hoveredTab === entry.key);
               return (
                 <div
                   key={entry.key}
@@ -197,12 +222,14 @@ export function StorageBag(props: StorageBagProps) {
                   aria-selected={current}
                   aria-label={entry.label}
                   className="storage-bag-tab"
+                  onMouseEnter={() => setHoveredTab(entry.key)}
+                  onMouseLeave={() => setHoveredTab(null)}
                   onClick={() => {
                     playClick();
                     if (props.onTabChange) props.onTabChange(entry.key);
                     else setOwnTab(entry.key);
                   }}
-                  style={{ position: 'relative', width: tabWidth, height: tabHeight, cursor: 'pointer', opacity: current ? 1 : 0.6, filter: `brightness(${current ? 1.2 : 0.8})` }}
+                  style={{ position: 'relative', width: tabWidth, height: tabHeight, cursor: 'pointer', opacity: look.opacity, filter: `brightness(${look.brightness})`, transition: 'filter 0.15s' }}
                 >
                   <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
                     <Rect1 width={tabWidth} height={tabHeight} opacity={1} style={{ margin: 0 }} />
