@@ -32,7 +32,7 @@ const banner: CSSProperties = {
   position: 'absolute',
   left: 620,
   width: 680,
-  height: 64,
+  height: 72,
   boxSizing: 'border-box',
   padding: '0 24px',
   display: 'flex',
