@@ -24,7 +24,6 @@ import { useSelectionActions } from './useSelectionActions';
 import { useSlotDrag } from './useSlotDrag';
 
 export type { SlotGroupEntry } from './SlotPicture';
-export { PlainImage } from './SlotPicture';
 
 export interface SlotManagementGroupProps<T extends SlotGroupEntry> {
   slotItems: readonly T[];
