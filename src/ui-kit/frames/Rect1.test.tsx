@@ -23,6 +23,19 @@ const frameOf = (container: HTMLElement) => container.querySelector('[data-compo
 const settle = () => act(() => Promise.resolve());
 
 describe('Rect1', () => {
+  it('is named by its caption while the caption waits for its glyphs', async () => {
+    // A font set whose glyphs never arrive: the caption stays hidden, the button must still be found by its name.
+    const fonts = { check: () => false, load: () => new Promise<never>(() => {}), addEventListener() {}, removeEventListener() {} };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      const { getByRole } = render(<Rect1 width={140} height={50} text="继续修行" onClick={() => {}} />);
+      await settle();
+      expect(getByRole('button', { name: '继续修行' })).toBeTruthy();
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it('stays hidden until its pictures have loaded or failed', async () => {
     let fail!: () => void;
     setKitImageLoader(() => new Promise((_resolve, reject) => (fail = () => reject(new Error('x')))));

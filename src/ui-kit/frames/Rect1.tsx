@@ -119,7 +119,8 @@ export function Rect1({
       role={interactive ? 'button' : undefined}
       tabIndex={interactive ? 0 : undefined}
       aria-disabled={disabled || undefined}
-      aria-label={ariaLabel}
+      // The caption stays hidden until its glyphs arrive, so the button is named by it outright.
+      aria-label={ariaLabel ?? (interactive ? text ?? undefined : undefined)}
       style={frame}
       onClick={activate}
       onKeyDown={onKeyDown}
