@@ -19,7 +19,7 @@ import { rewardInventoryItem } from '../play/rewards/rewardItem';
 import { createRunFromWizard, uiStore, type UIStore } from '../rules/appStore';
 import { saveGameToSlot } from '../rules/save';
 import type { GameState, NewRunOptions } from '../rules/state/gameState';
-import { botView, type BotView } from './testHooksBot';
+import { botView, offerGrades, type BotView } from './testHooksBot';
 import { winCurrentStage } from './testHooksStage';
 
 type ItemCategory = '功法' | '法宝' | '阵法' | '丹药' | '符箓';
@@ -68,6 +68,8 @@ export interface TestHooks {
   continueSave(slotId: string): ContinueResult;
   /** What the screen bot sees of the record, and the autoplayer's advice on what to play. */
   botView(): BotView;
+  /** The grade of each named offer of a reward panel's category (lowest 0), for the screen bot's pick. */
+  offerGrades: typeof offerGrades;
   /** A new run's record, made as the new-game choices make it, without leaving the screen shown. */
   createRun(options?: NewRunOptions): GameState;
   /** Writes a record to a save slot through the save system, for the continue-game panel to find. */
@@ -96,6 +98,7 @@ export function installTestHooks(target: Window = window): TestHooks {
     winStage: winCurrentStage,
     continueSave: continueSavedGame,
     botView,
+    offerGrades,
     createRun: createRunFromWizard,
     saveToSlot: (game, slotId, name) => saveGameToSlot(game, slotId, name),
     obtainItem: (name) => void recordObtainedItemName(name),

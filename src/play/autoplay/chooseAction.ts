@@ -51,13 +51,19 @@ function forEachSelection(hand: readonly Card[], visit: (cards: Card[]) => void)
   walk(0);
 }
 
+/** The expected score of a selection from its formation's score; a player's own judgement may weigh more than the formation. */
+export type SelectionScorer = (state: GameState, cards: readonly Card[], score: FormationScore<Card>) => number;
+
+/** The formation's 法 × 体 alone. */
+export const scoreByFormation: SelectionScorer = (_state, _cards, score) => calculateRunScore(score.fa, score.ti, 1);
+
 /** The selection with the highest expected score; ties keep the first found (fewer cards first). */
-export function findBestSelection(state: GameState, hand: readonly Card[]): SelectionCandidate | null {
+export function findBestSelection(state: GameState, hand: readonly Card[], scorer: SelectionScorer = scoreByFormation): SelectionCandidate | null {
   const root = mapElement(state.flags.primaryRoot);
   let best: SelectionCandidate | null = null;
   forEachSelection(hand, (cards) => {
     const score = scoreFormation(cards, root, state);
-    const expected = calculateRunScore(score.fa, score.ti, 1);
+    const expected = scorer(state, cards, score);
     if (!best || expected > best.expected) best = { cards, score, expected };
   });
   return best;
@@ -93,14 +99,16 @@ function survivableStrikes(state: GameState): number {
   }
 }
 
-function runsLeft(state: GameState): number {
+/** Runs the stage still allows: free and affordable ones, or in a tribulation the strikes survivable plus one. */
+export function runsLeft(state: GameState): number {
   if (state.flags.inTribulation) return 1 + survivableStrikes(state);
   const cost = paidCost(state, 'run');
   const paid = cost > 0 ? Math.ceil(state.stats.lifespan.remaining / cost) : 100;
   return Math.max(1, freeRuns(state) + paid);
 }
 
-function stillNeeded(state: GameState): number {
+/** Score the stage still needs: the tribulation's hit points, or what is left of the target. */
+export function stillNeeded(state: GameState): number {
   if (state.flags.inTribulation) return state.level.tribulationHp;
   return getEffectiveTarget(state) - state.level.progress;
 }
@@ -123,8 +131,8 @@ function cardsToLetGo(state: GameState, hand: readonly Card[], keep: readonly Ca
     .map((entry) => entry.card);
 }
 
-export function chooseAction(state: GameState, hand: readonly Card[]): ActionChoice {
-  const best = findBestSelection(state, hand);
+export function chooseAction(state: GameState, hand: readonly Card[], scorer: SelectionScorer = scoreByFormation): ActionChoice {
+  const best = findBestSelection(state, hand, scorer);
   if (!best) return { action: 'meditate', cards: [], expectedScore: 0 };
   const needed = stillNeeded(state);
   const runChoice: ActionChoice = { action: 'run', cards: best.cards, formation: best.score.formation, expectedScore: best.expected };
