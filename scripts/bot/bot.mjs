@@ -17,10 +17,20 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const seeds = option('seeds', '1,2,3');
-const result = spawnSync('npx', ['playwright', 'test', 'e2e/bot.e2e.ts', '--reporter=list'], {
+const ascend = process.argv.includes('--ascend');
+const seeds = option('seeds', ascend ? '1' : '1,2,3');
+// An ascension run is long and heavy: its seeds take one browser at a time.
+const workers = ascend ? ['--workers=1'] : [];
+const result = spawnSync('npx', ['playwright', 'test', 'e2e/bot.e2e.ts', '--reporter=list', ...workers], {
   stdio: 'inherit',
-  env: { ...process.env, BOT_WHOLE: '1', BOT_SEEDS: seeds, BOT_ROOTS: option('roots', 'root_single') },
+  env: {
+    ...process.env,
+    BOT_WHOLE: '1',
+    BOT_ASCEND: ascend ? '1' : '0',
+    BOT_SEEDS: seeds,
+    BOT_ROOTS: option('roots', 'root_single'),
+  },
 });
 console.log(`\nTranscripts: test-results/bot/seed-{${seeds}}.json`);
+if (ascend) console.log(`Summaries: test-results/bot/ascension-seed-{${seeds}}.json`);
 process.exit(result.status ?? 1);
