@@ -75,6 +75,7 @@ if (ASCEND) {
       const startedAt = Date.now();
       const transcript = await playSeed(page, testInfo, seed, {
         drawer: true,
+        greetingShot: `test-results/bot/ascension-seed-${seed}.png`,
         onStep: (entry) => console.log(`seed ${seed} #${entry.step} ${entry.stage} ${entry.action}${entry.detail && entry.action !== 'run' && entry.action !== 'meditate' ? ` ${entry.detail.join('、')}` : ''}${entry.score !== undefined ? ` ${entry.score}` : ''}${entry.outcome ? ` → ${entry.outcome}` : ''}`),
       });
       const summary = summarise(seed, transcript, startedAt);

@@ -29,6 +29,8 @@ export interface BotLimits {
   onStep?: (entry: TranscriptEntry) => void;
   /** A stage that looks lost may take item tiles of the developer drawer (a test build's; never spirit stones or roots). */
   drawer?: boolean;
+  /** Where to keep a picture of the ascension greeting. */
+  greetingShot?: string;
 }
 
 type Screen = 'title' | 'death' | 'dialog' | 'rewards' | 'action';
@@ -243,9 +245,11 @@ export async function playByScreen(page: Page, transcript: TranscriptEntry[], li
       note({ step, stage, action: 'title' });
       await expect(greeting(page)).toBeVisible({ timeout: 30_000 });
       note({ step: step + 1, stage, action: 'greeting', outcome: 'ascension' });
-      // The greeting fades in; its picture is kept beside the transcripts.
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: 'test-results/bot/ascension-greeting.png' });
+      if (limits.greetingShot) {
+        // The greeting fades in before its picture is taken.
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: limits.greetingShot });
+      }
       await greeting(page).getByRole('button', { name: '确定' }).click();
       await expect(greeting(page)).toHaveCount(0);
       await expect(page.getByRole('button', { name: '踏上仙途', exact: true })).toBeVisible();
