@@ -170,9 +170,9 @@ interface StageMemory {
 }
 
 /**
- * What the advised run will make: the advice knows the formation only, so it
- * is scaled by what the last run made against its own advice (the techniques
- * and the debuff as they really acted).
+ * What the advised run will make: the advice knows the formation and the
+ * debuff only, so it is scaled by what the last run made against its own
+ * advice (the techniques as they really acted).
  */
 function forecast(view: BotView, last: RunMade): number {
   const advised = view.advice?.expectedScore ?? 0;
