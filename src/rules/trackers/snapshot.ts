@@ -15,12 +15,12 @@ import { isPlainRecord } from './plainData';
 import type { TrackerRecords } from './recordTypes';
 import type { Codec } from './snapshotCodecs';
 import {
-  MAP_RECORD_CODECS,
-  RECORD_FIELD_CODECS,
-  type FieldCodecs,
-  type FieldRecordKey,
-  type MapRecordKey,
-} from './snapshotSpecs';
+  CODECS_OF_MAP_RECORDS,
+  CODECS_OF_FIELD_RECORDS,
+  type CodecPerField,
+  type RecordKeptAsFields,
+  type RecordKeptAsMap,
+} from './trackerRecordCodecs';
 
 const log = createLogger('运行状态存档');
 
@@ -74,26 +74,26 @@ const RECORDS_NEWER_THAN_OLD_SAVES: ReadonlySet<string> = new Set(['gongfaAction
 /** Member that is always written empty and never read. */
 const EMPTY_MEMBER = 'probabilityChainTracking';
 
-function isFieldRecord(key: string): key is FieldRecordKey {
-  return Object.prototype.hasOwnProperty.call(RECORD_FIELD_CODECS, key);
+function isFieldRecord(key: string): key is RecordKeptAsFields {
+  return Object.prototype.hasOwnProperty.call(CODECS_OF_FIELD_RECORDS, key);
 }
 
-function isMapRecord(key: string): key is MapRecordKey {
-  return Object.prototype.hasOwnProperty.call(MAP_RECORD_CODECS, key);
+function isMapRecord(key: string): key is RecordKeptAsMap {
+  return Object.prototype.hasOwnProperty.call(CODECS_OF_MAP_RECORDS, key);
 }
 
-function encodeFields<R extends object>(record: R, codecs: FieldCodecs<R>): Record<string, unknown> {
+function encodeFields<R extends object>(record: R, codecs: CodecPerField<R>): Record<string, unknown> {
   const encoded: Record<string, unknown> = {};
   for (const key of Object.keys(codecs) as (keyof R & string)[]) encoded[key] = codecs[key].encode(record[key]);
   return encoded;
 }
 
-function encodeFieldRecord<K extends FieldRecordKey>(key: K): Record<string, unknown> {
-  return encodeFields(trackerRecords[key], RECORD_FIELD_CODECS[key]);
+function encodeFieldRecord<K extends RecordKeptAsFields>(key: K): Record<string, unknown> {
+  return encodeFields(trackerRecords[key], CODECS_OF_FIELD_RECORDS[key]);
 }
 
-function encodeMapRecord<K extends MapRecordKey>(key: K): unknown {
-  const codec: Codec<TrackerRecords[K]> = MAP_RECORD_CODECS[key];
+function encodeMapRecord<K extends RecordKeptAsMap>(key: K): unknown {
+  const codec: Codec<TrackerRecords[K]> = CODECS_OF_MAP_RECORDS[key];
   return codec.encode(trackerRecords[key]);
 }
 
@@ -111,28 +111,28 @@ export function getTrackerSnapshot(): TrackerSnapshot {
 }
 
 /** Older saves called the discarded-card counter `discardCount`. */
-function upgradeSavedFields(key: FieldRecordKey, saved: Record<string, unknown>): Record<string, unknown> {
+function upgradeSavedFields(key: RecordKeptAsFields, saved: Record<string, unknown>): Record<string, unknown> {
   if (key === 'actionCounters' && !('discardedCardCount' in saved) && 'discardCount' in saved) {
     return { ...saved, discardedCardCount: saved.discardCount };
   }
   return saved;
 }
 
-function restoreFields<R extends object>(live: R, codecs: FieldCodecs<R>, saved: Record<string, unknown>, fresh: R): void {
+function restoreFields<R extends object>(live: R, codecs: CodecPerField<R>, saved: Record<string, unknown>, fresh: R): void {
   for (const key of Object.keys(codecs) as (keyof R & string)[]) {
     const decoded = Object.prototype.hasOwnProperty.call(saved, key) ? codecs[key].decode(saved[key]) : undefined;
     live[key] = decoded === undefined ? fresh[key] : decoded;
   }
 }
 
-function restoreFieldRecord<K extends FieldRecordKey>(key: K, saved: unknown, fresh: TrackerRecords): void {
+function restoreFieldRecord<K extends RecordKeptAsFields>(key: K, saved: unknown, fresh: TrackerRecords): void {
   const source = isPlainRecord(saved) ? upgradeSavedFields(key, saved) : {};
-  restoreFields(trackerRecords[key], RECORD_FIELD_CODECS[key], source, fresh[key]);
+  restoreFields(trackerRecords[key], CODECS_OF_FIELD_RECORDS[key], source, fresh[key]);
 }
 
 /** A map record is replaced by the saved entries that fit (none when the saved value is not a record). */
-function restoreMapRecord<K extends MapRecordKey>(key: K, saved: unknown): void {
-  const codec: Codec<TrackerRecords[K]> = MAP_RECORD_CODECS[key];
+function restoreMapRecord<K extends RecordKeptAsMap>(key: K, saved: unknown): void {
+  const codec: Codec<TrackerRecords[K]> = CODECS_OF_MAP_RECORDS[key];
   const live: Map<string, unknown> = trackerRecords[key];
   const decoded: Map<string, unknown> | undefined = codec.decode(saved);
   live.clear();

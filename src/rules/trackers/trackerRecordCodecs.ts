@@ -39,12 +39,12 @@ import {
 } from './snapshotCodecs';
 import { FORMATION_KINDS } from '../formations/formationKinds';
 
-export type FieldCodecs<R> = { [K in keyof R]-?: Codec<R[K]> };
+export type CodecPerField<R> = { [K in keyof R]-?: Codec<R[K]> };
 
 const FRESH = createTrackerRecords();
 
 /** Codecs for every field of a record: the given ones, else by the type of the field's start value. */
-function fieldCodecs<R extends object>(fresh: R, given: Partial<FieldCodecs<R>>): FieldCodecs<R> {
+function fieldCodecs<R extends object>(fresh: R, given: Partial<CodecPerField<R>>): CodecPerField<R> {
   const codecs: Partial<Record<keyof R, Codec<unknown>>> = { ...given };
   for (const key of Object.keys(fresh) as (keyof R)[]) {
     if (codecs[key]) continue;
@@ -54,7 +54,7 @@ function fieldCodecs<R extends object>(fresh: R, given: Partial<FieldCodecs<R>>)
     else if (typeof start === 'string') codecs[key] = textCodec;
     else throw new Error(`tracker field ${String(key)} needs a codec`);
   }
-  return codecs as FieldCodecs<R>;
+  return codecs as CodecPerField<R>;
 }
 
 const countMap = mapOf(numberCodec);
@@ -96,17 +96,17 @@ const rewardClaimCodec = shape<RewardClaimRecord>({
 });
 
 /** The records kept as maps; every other record is kept as fields. */
-export type MapRecordKey =
+export type RecordKeptAsMap =
   | 'gongfaDynamicStats'
   | 'formationLevels'
   | 'rewardPanelCache'
   | 'rewardClaims'
   | 'gongfaRefreshCounts'
   | 'gongfaActionCounters';
-export type FieldRecordKey = Exclude<keyof TrackerRecords, MapRecordKey>;
+export type RecordKeptAsFields = Exclude<keyof TrackerRecords, RecordKeptAsMap>;
 
 /** Codecs of the records kept as fields. */
-export const RECORD_FIELD_CODECS: { readonly [K in FieldRecordKey]: FieldCodecs<TrackerRecords[K]> } = {
+export const CODECS_OF_FIELD_RECORDS: { readonly [K in RecordKeptAsFields]: CodecPerField<TrackerRecords[K]> } = {
   progression: fieldCodecs(FRESH.progression, {}),
   actionCounters: fieldCodecs(FRESH.actionCounters, {
     intervalBasedTriggers: valueMap,
@@ -237,7 +237,7 @@ export const RECORD_FIELD_CODECS: { readonly [K in FieldRecordKey]: FieldCodecs<
 };
 
 /** Codecs of the records kept as maps; each is saved as a record with one field per key. */
-export const MAP_RECORD_CODECS: { readonly [K in MapRecordKey]: Codec<TrackerRecords[K]> } = {
+export const CODECS_OF_MAP_RECORDS: { readonly [K in RecordKeptAsMap]: Codec<TrackerRecords[K]> } = {
   gongfaDynamicStats: mapOf(dynamicStatCodec),
   formationLevels: formationLevelMapCodec,
   rewardPanelCache: mapOf(rewardCacheEntryCodec),
