@@ -2,6 +2,8 @@
  * Tagged console diagnostics: every line starts with a bracketed feature tag,
  * e.g. "[功法刷新] …". Tests silence or capture the sink.
  */
+import { registerWorldEntry } from './worldRegistry';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface LogSink {
@@ -22,6 +24,7 @@ export function setLogSink(next: LogSink): void {
 export function resetLogSink(): void {
   sink = consoleSink;
 }
+registerWorldEntry('logSink', resetLogSink);
 
 export const silentSink: LogSink = () => {};
 

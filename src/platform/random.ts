@@ -2,6 +2,8 @@
  * The one uniform random source of the game. Rules draw through `random()`;
  * tests install a seeded generator with `setRandomSource` so a run replays.
  */
+import { registerWorldEntry } from './worldRegistry';
+
 export interface RandomSource {
   /** A uniform number in [0, 1). */
   next(): number;
@@ -22,6 +24,7 @@ export function setRandomSource(source: RandomSource): void {
 export function resetRandomSource(): void {
   current = mathRandomSource;
 }
+registerWorldEntry('randomSource', resetRandomSource);
 
 export function getRandomSource(): RandomSource {
   return current;
@@ -45,6 +48,7 @@ export function setEffectRandomSource(source: RandomSource): void {
 export function resetEffectRandomSource(): void {
   effects = mathRandomSource;
 }
+registerWorldEntry('effectRandomSource', resetEffectRandomSource);
 
 /** mulberry32: small, fast and good enough for shuffles and rolls. */
 export function createSeededRandom(seed: number): RandomSource {

@@ -6,6 +6,8 @@
  * plays; `isStoragePersistent` then says that nothing written outlives the
  * page, for the messages that would otherwise tell of a kept save.
  */
+import { registerWorldEntry } from './worldRegistry';
+
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -68,6 +70,7 @@ export function resetKeyValueStore(): void {
   current = browser ?? createMemoryStore();
   persistent = browser !== null;
 }
+registerWorldEntry('keyValueStore', resetKeyValueStore);
 
 export function readString(key: string): string | null {
   try {

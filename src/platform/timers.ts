@@ -6,6 +6,7 @@
  * moves when advanced by hand.
  */
 import { CancelError, onTokenCancel, type ClockToken } from './cancellation';
+import { registerWorldEntry } from './worldRegistry';
 
 /** Withdraws a pending timer; calling it after the timer fired does nothing. */
 export type CancelTimer = () => void;
@@ -35,6 +36,7 @@ export function setWallTimers(timers: WallTimers): void {
 export function resetWallTimers(): void {
   current = systemWallTimers;
 }
+registerWorldEntry('wallTimers', resetWallTimers);
 
 /** Calls `fn` once after `ms` of wall-clock time; the result withdraws it. */
 export function after(ms: number, fn: () => void): CancelTimer {

@@ -2,6 +2,8 @@
  * The millisecond wall clock (Date.now by default). Tests install a fake one
  * to make timestamps, cache expiry and ids deterministic.
  */
+import { registerWorldEntry } from './worldRegistry';
+
 export interface WallClock {
   now(): number;
 }
@@ -26,6 +28,7 @@ export function setWallClock(clock: WallClock): void {
 export function resetWallClock(): void {
   current = systemWallClock;
 }
+registerWorldEntry('wallClock', resetWallClock);
 
 /** A clock that stands still until advanced by hand. */
 export function createFakeWallClock(start = 1_700_000_000_000): WallClock & {
