@@ -6,6 +6,7 @@
 import type { LoadedGameData } from '../data/dataCache';
 import { AchievementService } from './achievementService';
 import { countItemsByKind, type ItemCounts } from './itemRecords';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export * from './config';
 export * from './definitions';
@@ -46,3 +47,4 @@ export function resetAchievements(): AchievementService {
   itemCounts = { gongfa: 0, danyao: 0, fabao: 0, zhenfa: 0, fulu: 0 };
   return Achievements;
 }
+registerWorldEntry('achievements', resetAchievements);

@@ -3,6 +3,8 @@
  * so the app installs a player that forwards to it. Until then an unlock is
  * silent.
  */
+import { registerWorldEntry } from '../../platform/worldRegistry';
+
 
 export interface AchievementSoundRequest {
   /** Key of the sound table entry to play. */
@@ -25,6 +27,7 @@ let player: AchievementSoundPlayer = silent;
 export function setAchievementSoundPlayer(next: AchievementSoundPlayer | null): void {
   player = next ?? silent;
 }
+registerWorldEntry('achievementSoundPlayer', () => setAchievementSoundPlayer(null));
 
 export function getAchievementSoundPlayer(): AchievementSoundPlayer {
   return player;

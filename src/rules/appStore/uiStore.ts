@@ -22,6 +22,7 @@ import {
   type UIData,
   type UIState,
 } from './uiState';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const log = createLogger('UIState');
 
@@ -118,3 +119,4 @@ export function resetUIStore(): void {
   const actions = createActions(uiStore.setState, uiStore.getState);
   uiStore.setState({ ...fresh, ...actions }, true);
 }
+registerWorldEntry('appStore', resetUIStore);

@@ -14,6 +14,7 @@ import { shuffled } from '../../platform/random';
 import { createEmptyDeck, type Card, type Deck, type DeckZoneKey, type GameState } from '../state/gameState';
 import type { Element } from '../qi/elements';
 import { increaseSanlingLianhunjueCounter } from '../trackers/techniqueCounters';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const log = createLogger('DeckManager');
 
@@ -80,6 +81,9 @@ export function resetDeckTrackers(): InMemoryDeckTrackers {
   installedTrackers = fresh;
   return fresh;
 }
+registerWorldEntry('deckTrackers', () => {
+  installedTrackers = runStateDeckTrackers;
+});
 
 export interface DeckManagerOptions {
   /** Trackers of this manager alone; by default the installed ones, looked up at each banish. */
@@ -344,3 +348,4 @@ export const globalDeckManager: DeckManager = createDeckManager();
 export function resetGlobalDeckManager(): void {
   globalDeckManager.reset();
 }
+registerWorldEntry('cardZones', resetGlobalDeckManager);

@@ -8,6 +8,8 @@
  *
  * No getter throws: a missing cache, table or entry answers nothing.
  */
+import { registerWorldEntry } from '../../platform/worldRegistry';
+
 
 export { LoadStatistics, loadStatistics, type CacheNameStats, type LoadStats } from './loadStatistics';
 
@@ -283,3 +285,4 @@ export class DataCache {
 
 /** The program-wide cache, filled once by the resource loader. */
 export const dataCache = new DataCache();
+registerWorldEntry('dataCache', () => dataCache.clearCache());

@@ -22,6 +22,7 @@ import {
 import { dataCache } from '../data/dataCache';
 import { finiteOr } from '../numbers/finite';
 import { isPlainRecord, readStringList, safeEntries } from './storedInput';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export {
   TEXT_SCALE_CHOICES,
@@ -90,6 +91,7 @@ export function reloadDeviceRecords(): void {
 }
 
 reloadDeviceRecords();
+registerWorldEntry('deviceRecords', reloadDeviceRecords);
 
 function writeInfo(): void {
   // A null-prototype record, so a stored item called "__proto__" would be plain data too.

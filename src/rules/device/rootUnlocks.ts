@@ -8,6 +8,7 @@ import { createLogger } from '../../platform/logger';
 import { readJson, writeJson } from '../../platform/storage';
 import { deepFreeze, ownEntry } from '../tables/freeze';
 import { isPlainRecord, readStringList } from './storedInput';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export const ROOT_UNLOCK_STORAGE_KEY = 'brovik_root_unlocks';
 
@@ -154,5 +155,6 @@ export function resetRootUnlockManager(): RootUnlockManager {
   rootUnlockManager.loadState();
   return rootUnlockManager;
 }
+registerWorldEntry('rootUnlocks', resetRootUnlockManager);
 
 export const getUnlockedRoots = (): string[] => rootUnlockManager.getUnlockedRoots();

@@ -6,6 +6,7 @@
 import { isAndroidAnySign } from '../../platform/android';
 import { createLogger } from '../../platform/logger';
 import { readString, writeString } from '../../platform/storage';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export const TEXT_SCALE_KEY = 'brush_text_font_scale_settings';
 export const TEXT_SCALE_CHOICES = Object.freeze([100, 110, 120, 130] as const);
@@ -79,6 +80,7 @@ let setting: TextScaleSetting = createTextScaleSetting();
 export function resetTextScaleSetting(isAndroid?: () => boolean): void {
   setting = createTextScaleSetting(isAndroid);
 }
+registerWorldEntry('textScaleSetting', () => resetTextScaleSetting());
 
 export const loadBrushTextFontScale = (): number => setting.load();
 export const saveBrushTextFontScale = (scale: number): void => setting.save(scale);

@@ -14,6 +14,7 @@ import type { Card, GameState } from '../state/gameState';
 import { runStateTrackersForFlow } from './runStateTrackers';
 import { scoreSelectionWithoutTechniques, type PrecomputedRun } from './runScoring';
 import type { FlowTrackers } from './trackerStandIns';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export type { FlowTrackers } from './trackerStandIns';
 
@@ -111,3 +112,4 @@ export function resetFlowServices(): FlowServices {
   current = createDefaultFlowServices();
   return current;
 }
+registerWorldEntry('flowServices', resetFlowServices);

@@ -12,6 +12,7 @@ import {
   getAvailableDayanFreeRuns,
   getAvailableTuntianFreeMeditates,
 } from '../trackers/zhenfaCounters';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export type ActionKind = 'run' | 'meditate';
 
@@ -73,6 +74,9 @@ export function getFormationFreeUses(): FormationFreeUses {
 export function setFormationFreeUses(next: FormationFreeUses): void {
   formationFreeUses = next;
 }
+registerWorldEntry('formationFreeUses', () => {
+  formationFreeUses = runStateFormationFreeUses;
+});
 
 /** Back to empty in-memory counters; returns them so a test can fill them. */
 export function resetFormationFreeUses(): InMemoryFormationFreeUses {

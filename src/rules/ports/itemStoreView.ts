@@ -8,6 +8,7 @@
  * install a small in-memory one.
  */
 import type { BagEntry, ConsumableKind, InventoryItem, ItemKind } from '../../items/itemStore/types';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 /**
  * An item as rules read it. Every field is optional and loosely typed so the
@@ -85,6 +86,7 @@ export function resetItemStoreView(): MemoryItemStoreView {
   current = fresh;
   return fresh;
 }
+registerWorldEntry('itemStoreView', resetItemStoreView);
 
 /** The view's items as the store's own records, for readers that hold only the store's items. */
 export function asStoreItems(items: readonly ViewItem[]): readonly InventoryItem[] {

@@ -10,6 +10,7 @@ import { dataCache } from '../data/dataCache';
 import { isGongfaNameEquipped } from '../formations/equippedGongfa';
 import type { GameState } from '../state/gameState';
 import { resetForNewStage as resetTrackersForNewStage } from '../trackers/resets';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export type ConsumableSlotKind = 'danyao' | 'fulu' | 'zhenfa' | 'fabao';
 
@@ -63,11 +64,19 @@ export function createInMemoryRuleServices(options: InMemoryRuleServicesOptions 
   return services;
 }
 
-let current: RuleServices = {
-  ...createInMemoryRuleServices(),
-  isGongfaEquipped: isGongfaNameEquipped,
-  resetForNewStage: resetTrackersForNewStage,
-};
+/** What the rules use when nothing else is installed: the in-memory set over the item store's equipped names and the trackers. */
+function createDefaultRuleServices(): RuleServices {
+  return {
+    ...createInMemoryRuleServices(),
+    isGongfaEquipped: isGongfaNameEquipped,
+    resetForNewStage: resetTrackersForNewStage,
+  };
+}
+
+let current: RuleServices = createDefaultRuleServices();
+registerWorldEntry('ruleServices', () => {
+  current = createDefaultRuleServices();
+});
 
 export function getRuleServices(): RuleServices {
   return current;

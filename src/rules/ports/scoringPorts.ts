@@ -12,6 +12,7 @@ import {
   setMaxFormationLevelThisRound,
 } from '../trackers/formationCounters';
 import { resetItemStoreView } from './itemStoreView';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 /** The run-state trackers that scoring reads and writes. */
 export interface ScoringTrackers {
@@ -63,6 +64,9 @@ export function getScoringTrackers(): ScoringTrackers {
 export function setScoringTrackers(next: ScoringTrackers): void {
   trackers = next;
 }
+registerWorldEntry('scoringTrackers', () => {
+  trackers = runStateScoringTrackers;
+});
 
 /** Fresh, empty in-memory ports (tests call this between cases). */
 export function resetScoringPorts(): void {

@@ -14,6 +14,7 @@ import {
 } from '../../platform/cancellation';
 import { createLogger } from '../../platform/logger';
 import { clamp } from '../numbers/math';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const log = createLogger('AnimationClock');
 
@@ -231,3 +232,4 @@ export function resetAnimationClock(driver?: FrameDriver): void {
   current.stop();
   current = createAnimationClock(driver);
 }
+registerWorldEntry('animationClock', () => resetAnimationClock());

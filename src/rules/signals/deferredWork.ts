@@ -6,6 +6,7 @@
  * them.
  */
 import { createLogger } from '../../platform/logger';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const log = createLogger('deferred');
 
@@ -23,6 +24,7 @@ export function settleDeferredWork(): void {
     }
   }
 }
+registerWorldEntry('deferredWork', settleDeferredWork);
 
 /** Runs `task` after the current step has returned (on the next microtask unless settled earlier). */
 export function deferWork(task: () => void): void {

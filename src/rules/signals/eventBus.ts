@@ -8,6 +8,8 @@
  * called by it and a handler added during an emit is first called by the next
  * one. A throwing handler ends the emit and the exception reaches the emitter.
  */
+import { registerWorldEntry } from '../../platform/worldRegistry';
+
 
 export const EVENT_ACHIEVEMENT_UNLOCKED = 'achievementUnlocked';
 export const EVENT_SHOW_TOAST = 'showToast';
@@ -107,3 +109,4 @@ export const eventBus: EventBus = createEventBus();
 export function resetEventBus(): void {
   eventBus.clear();
 }
+registerWorldEntry('eventBus', resetEventBus);

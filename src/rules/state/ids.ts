@@ -5,6 +5,7 @@
  */
 import { randomInt } from '../../platform/random';
 import { now } from '../../platform/wallClock';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 const COUNTER_WIDTH = 4;
@@ -12,7 +13,11 @@ const COUNTER_SPAN = 36 ** COUNTER_WIDTH;
 
 // The counter starts from the load time so that ids made after a page reload
 // (continuing a saved run) don't retrace the ones already in the save.
-let counter = Math.floor(now() / 1000) % COUNTER_SPAN;
+const loadTimeCounter = (): number => Math.floor(now() / 1000) % COUNTER_SPAN;
+let counter = loadTimeCounter();
+registerWorldEntry('idCounter', () => {
+  counter = loadTimeCounter();
+});
 
 /** `length` random base-36 characters (0-9, a-z). */
 export function randomBase36(length: number): string {

@@ -10,6 +10,7 @@ import type {
   FormationPlayCountFields,
   TrackerRecords,
 } from './recordTypes';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 /** Order of the per-formation play counters in the action counters (and in a save). */
 export const FORMATION_PLAY_COUNT_ORDER: readonly FormationKind[] = Object.freeze([
@@ -247,3 +248,4 @@ export function resetAllTrackerRecords(): void {
   const fresh = createTrackerRecords();
   for (const key of Object.keys(fresh) as (keyof TrackerRecords)[]) resetRecordInPlace(key, fresh);
 }
+registerWorldEntry('trackerRecords', resetAllTrackerRecords);

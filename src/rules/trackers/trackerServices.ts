@@ -14,6 +14,7 @@ import { globalDeckManager } from '../cards/cardZoneManager';
 import type { InventoryItem, ItemKind } from '../../items/itemStore/types';
 import { asStoreBagEntries, asStoreItems, getItemStoreView } from '../ports/itemStoreView';
 import type { GameState } from '../state/gameState';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 /** The item store's calls the trackers make; they read its slots through the one item-store view. */
 export interface TrackerItemStore {
@@ -73,6 +74,7 @@ export function registerGameStateProvider(provider: GameStateProvider | null): v
 export function resetTrackerServices(): void {
   services = createDefaultServices();
 }
+registerWorldEntry('trackerServices', resetTrackerServices);
 
 export function getTrackerItemStore(): TrackerItemStore {
   return services.itemStore;
