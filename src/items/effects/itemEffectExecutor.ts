@@ -26,6 +26,7 @@ import { FuluExecutor } from './fuluExecutor';
 import type { FuluRequest, FuluSelectionResult } from './fuluTypes';
 import { getItemEffectTrackers, type ItemEffectTrackers } from './trackerPort';
 import { applyZhenfaEquipEffect, type ZhenfaDeps, type ZhenfaStore } from './zhenfaApplication';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const reuseLog = createLogger('仙符师');
 
@@ -338,3 +339,4 @@ export function resetItemEffectExecutor(): ItemEffectExecutor {
   itemEffectExecutor.reset();
   return itemEffectExecutor;
 }
+registerWorldEntry('itemEffectExecutor', resetItemEffectExecutor);

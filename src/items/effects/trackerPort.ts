@@ -5,6 +5,7 @@
  * in-memory stand-in with `resetItemEffectTrackers` and read its records.
  */
 import * as runState from '../../rules/trackers';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface ItemEffectTrackers {
   /** One talisman use of the current stage. */
@@ -83,3 +84,4 @@ export function resetItemEffectTrackers(): InMemoryItemEffectTrackers {
 export function useRunStateItemEffectTrackers(): void {
   installed = RUN_STATE_ITEM_EFFECT_TRACKERS;
 }
+registerWorldEntry('itemEffectTrackers', useRunStateItemEffectTrackers);

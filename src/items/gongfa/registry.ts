@@ -9,6 +9,7 @@
  */
 import { BUILT_IN_GONGFA_EFFECTS } from '../gongfaEffects';
 import type { GongfaEffectFunction, GongfaEffectRegistration } from './types';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface GongfaEffectRegistry {
   /** Stores the function under the id and maps the name to the id, each replacing an earlier one. */
@@ -65,3 +66,4 @@ export function resetGongfaEffectRegistry(
   current = createGongfaEffectRegistry(registrations);
   return current;
 }
+registerWorldEntry('gongfaEffects', () => resetGongfaEffectRegistry());

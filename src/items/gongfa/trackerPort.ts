@@ -6,6 +6,7 @@
  */
 import type { GameState } from '../../rules/state/gameState';
 import * as runState from '../../rules/trackers';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export type RefreshType = 'all' | 'fabao';
 export type FreeActionKind = 'run' | 'meditate' | 'refresh';
@@ -156,3 +157,4 @@ export function resetGongfaTrackers(): InMemoryGongfaTrackers {
 export function useRunStateGongfaTrackers(): void {
   current = RUN_STATE_GONGFA_TRACKERS;
 }
+registerWorldEntry('gongfaTrackers', useRunStateGongfaTrackers);

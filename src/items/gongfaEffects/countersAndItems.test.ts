@@ -27,13 +27,13 @@ import { getGongfaEffectRegistry } from '../gongfa/registry';
 import { CARD_AND_ITEM_EFFECTS } from './cardsAndItems';
 import { COUNTER_AND_RESOURCE_EFFECTS } from './countersAndResources';
 import {
+  createOwnedItems,
   error,
   failing,
   fillTalismanPlaces,
   loadTalismans,
   many,
   note,
-  ownedItem,
   resource,
   runRow,
   stat,
@@ -44,6 +44,8 @@ import {
 import { createEffectWorld, qi } from './testing';
 
 afterEach(tearDownRows);
+
+const ownedItem = createOwnedItems();
 
 // ---------------------------------------------------------------- 魂 from a count
 

@@ -30,16 +30,20 @@ export function loadTalismans(table: unknown = TALISMAN_TABLE, allItemTextures?:
 /** The same label n times: `many('阳金', 3)` is "阳金 阳金 阳金". */
 export const many = (label: string, n: number): string => Array.from({ length: n }, () => label).join(' ');
 
-let serial = 0;
+export type OwnedItemMaker = (type: string, id: string, extra?: Partial<InventoryItem>) => InventoryItem;
 
-/** An owned item of any kind, with an instance id of its own. */
-export function ownedItem(type: string, id: string, extra: Partial<InventoryItem> = {}): InventoryItem {
-  serial += 1;
-  return { id, name: id, type, quantity: 1, instanceId: `${id}#${serial}`, ...extra };
+/** Makes owned items of any kind, each with an instance id of its own (numbered from 1 for each maker). */
+export function createOwnedItems(): OwnedItemMaker {
+  let serial = 0;
+  return (type, id, extra = {}) => {
+    serial += 1;
+    return { id, name: id, type, quantity: 1, instanceId: `${id}#${serial}`, ...extra };
+  };
 }
 
 /** Lets the talisman slots and the talisman bag hold one talisman each, and fills both. */
 export function fillTalismanPlaces(world: EffectWorld): void {
+  const ownedItem = createOwnedItems();
   world.store.updateConsumableMaxSlots('fulu', 1);
   world.store.addToConsumableSlots(ownedItem('fulu', 'fulu_old_slot'));
   world.store.state.storageBag.maxFulu = 1;

@@ -3,6 +3,7 @@
  * other modules need to talk to it.
  */
 import { InventoryManager } from './inventoryManager';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export { InventoryManager, type QuickSlots } from './inventoryManager';
 export * from './types';
@@ -26,3 +27,4 @@ export function resetGlobalInventoryManager(): InventoryManager {
   globalInventoryManager.reset();
   return globalInventoryManager;
 }
+registerWorldEntry('itemStore', resetGlobalInventoryManager);

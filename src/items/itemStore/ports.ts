@@ -6,6 +6,7 @@
  * port does nothing, so a use gives false and no item is consumed.
  */
 import type { EquipMode, InventoryItem } from './types';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface ItemEffectPort {
   /** Queues a pill's boost; true when the pill was used and may be removed. */
@@ -35,6 +36,7 @@ export function registerItemEffectPort(port: Partial<ItemEffectPort>): void {
 export function resetItemEffectPort(): void {
   itemEffects = NO_ITEM_EFFECTS;
 }
+registerWorldEntry('itemEffectPort', resetItemEffectPort);
 
 export function getItemEffectPort(): ItemEffectPort {
   return itemEffects;
@@ -78,6 +80,7 @@ export function registerInventoryTrackerPort(port: Partial<InventoryTrackerPort>
 export function resetInventoryTrackerPort(): void {
   trackers = NO_TRACKERS;
 }
+registerWorldEntry('inventoryTrackerPort', resetInventoryTrackerPort);
 
 export function getInventoryTrackerPort(): InventoryTrackerPort {
   return trackers;
