@@ -16,6 +16,7 @@ export const SERIF_FAMILY = "'Noto Serif SC', serif";
 export const BRUSH_FAMILY = "'Ma Shan Zheng', 'Noto Serif SC', cursive";
 
 import { COMMON_GLYPHS } from './commonGlyphs';
+import { registerWorldEntry } from '../platform/worldRegistry';
 
 export { COMMON_GLYPHS };
 
@@ -124,3 +125,4 @@ export function resetFontLoading(): void {
   loadedGlyphs.clear();
   version = 0;
 }
+registerWorldEntry('fontLoading', resetFontLoading);

@@ -5,6 +5,7 @@
  * immediate loader.
  */
 import { createBrowserFrameDriver, type FrameDriver } from '../platform/frames';
+import { registerWorldEntry } from '../platform/worldRegistry';
 
 let frameDriver: FrameDriver | null = null;
 
@@ -16,6 +17,7 @@ export function getKitFrameDriver(): FrameDriver {
 export function setKitFrameDriver(driver: FrameDriver | null): void {
   frameDriver = driver;
 }
+registerWorldEntry('kitFrameDriver', () => setKitFrameDriver(null));
 
 /**
  * Calls `onFrame` on every kit frame with the part of `durationMs` that has
@@ -72,3 +74,4 @@ export function setKitImageLoader(loader: ImageLoader | null): void {
   settled.clear();
   settledPaths.clear();
 }
+registerWorldEntry('kitImages', () => setKitImageLoader(null));

@@ -29,6 +29,7 @@ import { Achievements } from '../../rules/achievements';
 import { uiStore } from '../../rules/appStore';
 import { settleDeferredWork } from '../../rules/signals/deferredWork';
 import type { AutoplayItem } from './types';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface AutoplayWorldOptions {
   loadout?: readonly AutoplayItem[];
@@ -51,6 +52,7 @@ export function replaceRunningGame(state: GameState): void {
 export function setRunningGame(state: GameState | null): void {
   runningGame = state;
 }
+registerWorldEntry('autoplayRunningGame', () => setRunningGame(null));
 
 /** Plays with `state` as the running game (equip effects and trackers act on it), and none afterwards. */
 export function withRunningGame<T>(state: GameState, play: () => T): T {

@@ -5,6 +5,7 @@
  */
 import { howlerSoundPlayer } from './howlerSoundPlayer';
 import type { SoundHandle, SoundPlayer } from './soundPlayer';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface SoundPlayOptions {
   volume?: number;
@@ -190,6 +191,20 @@ export class AudioManager {
     });
   }
 
+  /** Back to its start: the music and every loaded sound released at once, both volumes at their start. */
+  reset(): void {
+    const music = this.currentBGM;
+    this.currentBGM = null;
+    this.currentBGMPath = null;
+    this.currentBGMId = null;
+    this.bgmPaused = false;
+    music?.stop();
+    music?.unload();
+    this.stopAll();
+    this.sfxVolume = START_VOLUME;
+    this.bgmVolume = START_VOLUME;
+  }
+
   private fadeOutAndRelease(handle: SoundHandle, ms: number): void {
     handle.fade(handle.volume(), 0, ms);
     setTimeout(() => {
@@ -204,3 +219,4 @@ export function createAudioManager(player: SoundPlayer): AudioManager {
 }
 
 export const audioManager: AudioManager = AudioManager.getInstance();
+registerWorldEntry('audioManager', () => audioManager.reset());

@@ -4,6 +4,7 @@
  * hovered. Runs on the tween engine's own ticker, not the game's clock.
  */
 import { gsap } from 'gsap';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export const BREATHING_CONFIG = Object.freeze({ minScale: 0.98, maxScale: 1.02, duration: 1 });
 export const HOVER_CONFIG = Object.freeze({ zIndex: '1000', duration: 0.3, ease: 'cubic.out' });
@@ -131,3 +132,4 @@ export class BreathingAnimationManager {
 }
 
 export const breathingAnimationManager = new BreathingAnimationManager();
+registerWorldEntry('breathing', () => breathingAnimationManager.destroy());

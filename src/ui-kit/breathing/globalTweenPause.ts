@@ -6,6 +6,7 @@
  * freeze the breathing pieces for good.
  */
 import { gsap } from 'gsap';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const holds = new Set<symbol>();
 
@@ -18,6 +19,12 @@ export function holdGlobalTweenPause(): () => void {
     if (holds.size === 0) gsap.globalTimeline.resume();
   };
 }
+
+registerWorldEntry('globalTweenPause', () => {
+  if (holds.size === 0) return;
+  holds.clear();
+  gsap.globalTimeline.resume();
+});
 
 export function isGlobalTweenPauseHeld(): boolean {
   return holds.size > 0;

@@ -8,6 +8,8 @@
  *
  * The registry holds its canvases weakly: marking one never keeps it alive.
  */
+import { registerWorldEntry } from '../../platform/worldRegistry';
+
 
 interface Entry {
   canvas: WeakRef<HTMLCanvasElement>;
@@ -72,3 +74,4 @@ export function countDisposableCanvases(): number {
 export function clearDisposableCanvases(): void {
   entries.clear();
 }
+registerWorldEntry('disposableCanvases', clearDisposableCanvases);

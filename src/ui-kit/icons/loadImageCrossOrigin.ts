@@ -1,4 +1,6 @@
 /** Loads a picture with anonymous cross-origin access, so it can be drawn onto a canvas and read back. */
+import { registerWorldEntry } from '../../platform/worldRegistry';
+
 export function loadImageCrossOrigin(path: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
@@ -21,3 +23,4 @@ export function getIconImageLoader(): IconImageLoader {
 export function setIconImageLoader(next: IconImageLoader | null): void {
   loader = next ?? loadImageCrossOrigin;
 }
+registerWorldEntry('iconImageLoader', () => setIconImageLoader(null));

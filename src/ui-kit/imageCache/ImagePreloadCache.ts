@@ -4,6 +4,7 @@
  * one address share its load (the later ones poll for it). Never evicted.
  */
 import { browserImageLoader } from '../kitPorts';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export type PictureLoader = (address: string) => Promise<HTMLImageElement>;
 
@@ -104,3 +105,4 @@ export class ImagePreloadCache {
 
 /** The app's one picture cache; the resource loader fills it with the item textures. */
 export const imagePreloadCache = new ImagePreloadCache();
+registerWorldEntry('imagePreloadCache', () => imagePreloadCache.clearCache());

@@ -6,6 +6,7 @@
  */
 import { getStoreGame } from '../../rules/trackers';
 import type { GameState } from '../../rules/state/gameState';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface TooltipGameSource {
   /** The running game, or null when none runs; the same record until the game changes (screens subscribe to it). */
@@ -26,6 +27,7 @@ let source: TooltipGameSource = DEFAULT_SOURCE;
 export function setTooltipGameSource(next: TooltipGameSource | null): void {
   source = next ?? DEFAULT_SOURCE;
 }
+registerWorldEntry('tooltipGameSource', () => setTooltipGameSource(null));
 
 export function getTooltipGameSource(): TooltipGameSource {
   return source;

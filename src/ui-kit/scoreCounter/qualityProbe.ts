@@ -4,6 +4,7 @@
  * live WebGL contexts, so the probe's own context is released at once.
  */
 import { markCanvasDisposable } from '../canvas/disposableCanvases';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface RenderQuality {
   level: 'low' | 'high';
@@ -53,3 +54,4 @@ export function getRenderQuality(): RenderQuality {
 export function resetRenderQuality(): void {
   probed = null;
 }
+registerWorldEntry('renderQuality', resetRenderQuality);

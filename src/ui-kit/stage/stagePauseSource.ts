@@ -4,6 +4,7 @@
  * import of the store; until then the stage counts as not paused.
  */
 import { useSyncExternalStore } from 'react';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface StagePauseSource {
   isPauseOpen(): boolean;
@@ -19,6 +20,7 @@ export function connectStagePauseSource(next: StagePauseSource | null): void {
   source = next ?? NEVER_PAUSED;
   for (const listener of [...swapListeners]) listener();
 }
+registerWorldEntry('stagePauseSource', () => connectStagePauseSource(null));
 
 function subscribe(listener: () => void): () => void {
   let inner = source.subscribe(listener);

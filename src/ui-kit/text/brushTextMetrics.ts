@@ -1,6 +1,7 @@
 /** Sizes and faces of brush text, apart from React so they test as plain functions. */
 import { roundInt } from '../../rules/numbers/math';
 import { BRUSH_FACE, BRUSH_FAMILY, SERIF_FAMILY } from '../fonts';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export const DEFAULT_FONT_SIZE = 24;
 export const DEFAULT_FONT_WEIGHT = 600;
@@ -74,3 +75,4 @@ export function getCanvasMeasurer(): TextMeasurer | null {
 export function setTextMeasurer(measurer: TextMeasurer | null | undefined): void {
   canvasMeasurer = measurer;
 }
+registerWorldEntry('textMeasurer', () => setTextMeasurer(undefined));

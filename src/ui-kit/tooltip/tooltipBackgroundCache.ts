@@ -7,6 +7,7 @@ import { createLogger } from '../../platform/logger';
 import { KIT_IMAGE_ASSETS } from '../assets/assetManifest';
 import { loadKitImage } from '../kitPorts';
 import { tooltipBackgroundKey } from './tooltipCardSize';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export const STANDARD_CARD_PICTURES = Object.freeze({
   titleBackgroundImage: KIT_IMAGE_ASSETS.buttonTexture,
@@ -150,3 +151,4 @@ export function isTooltipBackgroundCacheReady(): boolean {
 export function clearTooltipBackgroundCache(): void {
   tooltipBackgroundCache.clear();
 }
+registerWorldEntry('tooltipBackgrounds', clearTooltipBackgroundCache);
