@@ -22,6 +22,7 @@ import { wireGame } from '../play/wiring';
 import { imagePreloadCache } from '../ui-kit/imageCache/ImagePreloadCache';
 import { setMemoryCleanupLoader } from '../game-screen/bindings/memoryCleanupPort';
 import { androidMemoryManager } from './integrations/androidMemoryManager';
+import { registerWorldEntry } from '../platform/worldRegistry';
 
 /** The singletons, in the order the game lists them (each module creates its own when it loads). */
 export const gameSingletons = {
@@ -39,6 +40,9 @@ export const gameSingletons = {
 } as const;
 
 let installed = false;
+registerWorldEntry('gameServicesInstalled', () => {
+  installed = false;
+});
 
 /** Connects the rules' outward ports; safe to call more than once. */
 export function installGameServices(): void {

@@ -11,6 +11,7 @@ import { createLogger } from '../../platform/logger';
 import { after, type CancelTimer } from '../../platform/timers';
 import { readHeapReport, requestGarbageCollection } from '../../platform/webViewMemory';
 import { releaseDisposableCanvases } from '../../ui-kit/canvas/disposableCanvases';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const log = createLogger('Android内存管理器');
 
@@ -73,6 +74,13 @@ export class AndroidMemoryManager {
     log.info('已停止定期清理');
   }
 
+  /** Back to its start: no housekeeping running, the default interval. */
+  reset(): void {
+    this.cleanupInterval?.();
+    this.cleanupInterval = null;
+    this.cleanupIntervalMs = DEFAULT_CLEANUP_INTERVAL_MS;
+  }
+
   manualCleanup(): Promise<void> {
     log.info('手动触发清理');
     return this.forceCleanup();
@@ -122,6 +130,7 @@ export class AndroidMemoryManager {
 
 /** The one instance, created when this module loads. */
 export const androidMemoryManager = new AndroidMemoryManager();
+registerWorldEntry('androidMemoryManager', () => androidMemoryManager.reset());
 
 /** What the game screen imports lazily to ask for a clean-up after a stage change. */
 export const androidMemoryManagerModule = Object.freeze({ androidMemoryManager });

@@ -12,6 +12,7 @@ import { createLogger } from '../../platform/logger';
 import { loadSteamClientModule, type SteamClient } from '../../platform/desktopShell';
 import { Achievements, type UnlockSource } from '../../rules/achievements';
 import { steamNameOf } from './steamAchievementIds';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const log = createLogger('Steam');
 
@@ -115,3 +116,4 @@ export function resetSteamState(): void {
   steamEnabled = false;
   hooked = false;
 }
+registerWorldEntry('steam', resetSteamState);

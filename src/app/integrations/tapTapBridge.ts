@@ -6,6 +6,7 @@
  */
 import { createLogger } from '../../platform/logger';
 import { getScriptInterface, registerNativeModule } from '../../platform/nativeShell';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const log = createLogger('TapTapInit');
 
@@ -55,3 +56,4 @@ export const tapTapBridge = {
 export function reregisterStoreSdkModule(): void {
   storeSdkModule = registerNativeModule(STORE_SDK_MODULE_NAME, webStoreSdk);
 }
+registerWorldEntry('storeSdk', reregisterStoreSdkModule);

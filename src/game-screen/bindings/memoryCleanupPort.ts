@@ -2,6 +2,8 @@
  * How the game screen reaches the Android memory housekeeping after a stage
  * change without importing the app shell: the shell hands in a loader.
  */
+import { registerWorldEntry } from '../../platform/worldRegistry';
+
 export interface StageChangeMemoryCleanup {
   manualCleanup(): void;
 }
@@ -13,6 +15,7 @@ let loader: MemoryCleanupLoader | null = null;
 export function setMemoryCleanupLoader(next: MemoryCleanupLoader | null): void {
   loader = next;
 }
+registerWorldEntry('memoryCleanupLoader', () => setMemoryCleanupLoader(null));
 
 export function loadMemoryCleanup(): Promise<StageChangeMemoryCleanup> {
   return loader ? loader() : Promise.reject(new Error('no memory housekeeping registered'));

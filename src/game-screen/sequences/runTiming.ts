@@ -8,6 +8,7 @@
  */
 import type { Beat } from '../../play/beats';
 import { now } from '../../platform/wallClock';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface RunTiming {
   /** Sum of the beats' waits (ms at animation speed 1). */
@@ -18,6 +19,9 @@ export interface RunTiming {
 }
 
 let last: RunTiming | null = null;
+registerWorldEntry('lastRunTiming', () => {
+  last = null;
+});
 
 export function lastRunTiming(): RunTiming | null {
   return last;

@@ -3,6 +3,7 @@
  * yin. Shared by the qi distribution tiles and the formation preview.
  */
 import { qiSpritePath, QI_STATE_INDEX } from '../../ui-kit/icons/iconPaths';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export const QI_SPRITE_NUMBER: Readonly<Record<string, number>> = Object.freeze({
   水: 1,
@@ -35,6 +36,10 @@ export interface QiTileImages {
 
 let qiTileImageMap: Readonly<Record<string, QiTileImages>> | null = null;
 let qiTileImageMapPending: Promise<Readonly<Record<string, QiTileImages>>> | null = null;
+registerWorldEntry('qiTileImages', () => {
+  qiTileImageMap = null;
+  qiTileImageMapPending = null;
+});
 
 function buildQiTileImageMap(): Readonly<Record<string, QiTileImages>> {
   const map: Record<string, QiTileImages> = {};

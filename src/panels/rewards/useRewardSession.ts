@@ -17,9 +17,11 @@ import { followStageChange, loadRewardSet, refreshOfferStates, stageKeyText } fr
 import { appStoreGamePort, createRewardSessionStore, rewardStageKeyOf, type RewardContext } from '../../play/rewards/session';
 import type { RewardSession } from '../../play/rewards/types';
 import { useUIState } from '../../hooks/useUIState';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 /** Open panels by stage key, so a deferred clean-up leaves a reopened panel's offers alone. */
 const openPanels = new Map<string, number>();
+registerWorldEntry('openRewardPanels', () => openPanels.clear());
 
 function countOpen(key: string, change: 1 | -1): void {
   const count = (openPanels.get(key) ?? 0) + change;

@@ -2,6 +2,8 @@
  * At most one card menu open across both slot bars: the id of the card whose
  * menu is open, and the cards listening for it.
  */
+import { registerWorldEntry } from '../../platform/worldRegistry';
+
 export type ActiveSlotListener = (activeSlotId: string | null) => void;
 
 export class ActiveSlotManager {
@@ -41,3 +43,4 @@ export class ActiveSlotManager {
 }
 
 export const activeSlotManager = new ActiveSlotManager();
+registerWorldEntry('activeSlot', () => activeSlotManager.closeAll());
