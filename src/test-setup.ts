@@ -1,9 +1,7 @@
-// Every unit test starts from the default platform facilities, and what it logs at warn or error level is checked.
+// Every unit test starts from the game's world at its start, and what it logs at warn or error level is checked.
 import { afterEach, beforeEach, expect } from 'vitest';
-import { resetEffectRandomSource, resetRandomSource } from './platform/random';
-import { resetWallClock } from './platform/wallClock';
-import { resetWallTimers } from './platform/timers';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
+import { resetGameWorld } from './play/world';
 import { beginTestLogs, endTestLogs, installLogRecorder } from './testing/logRecorder';
 import { installJsdomStubs } from './testing/jsdomStubs';
 
@@ -13,15 +11,12 @@ installJsdomStubs();
 const installKitStandIns = typeof document === 'undefined' ? null : (await import('./testing/kitStandIns')).installKitStandIns;
 
 beforeEach(() => {
+  resetGameWorld();
   beginTestLogs(expect.getState().currentTestName ?? 'a test');
   setKeyValueStore(createMemoryStore());
   installKitStandIns?.();
 });
 
 afterEach(() => {
-  resetRandomSource();
-  resetEffectRandomSource();
-  resetWallClock();
-  resetWallTimers();
   endTestLogs();
 });

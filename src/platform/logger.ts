@@ -24,7 +24,7 @@ export function setLogSink(next: LogSink): void {
 export function resetLogSink(): void {
   sink = consoleSink;
 }
-registerWorldEntry('logSink', resetLogSink);
+registerWorldEntry('logSink', resetLogSink, { last: true });
 
 export const silentSink: LogSink = () => {};
 

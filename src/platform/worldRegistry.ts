@@ -9,18 +9,25 @@
  */
 
 const resets = new Map<string, () => void>();
+const lastResets = new Map<string, () => void>();
+
+export interface WorldEntryOptions {
+  /** Reset after every other entry (the log sink, so that what the other resets log goes where the test sent it). */
+  last?: boolean;
+}
 
 /** Registers the reset of one entry of the world table, by the entry's name; a module loaded again replaces its own. */
-export function registerWorldEntry(name: string, reset: () => void): void {
-  resets.set(name, reset);
+export function registerWorldEntry(name: string, reset: () => void, options: WorldEntryOptions = {}): void {
+  (options.last ? lastResets : resets).set(name, reset);
 }
 
 /** Every registered entry back to its start, in the order the modules loaded (a module after those it builds on). */
 export function resetRegisteredWorld(): void {
   for (const reset of resets.values()) reset();
+  for (const reset of lastResets.values()) reset();
 }
 
 /** The names registered so far. */
 export function registeredWorldEntries(): string[] {
-  return [...resets.keys()];
+  return [...resets.keys(), ...lastResets.keys()];
 }

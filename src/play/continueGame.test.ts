@@ -9,13 +9,13 @@ import type { GamePhase } from '../rules/state/gameState';
 import type { GameStateOverrides } from '../rules/testing/fixtures';
 import { getRewardPanelCache, resetAllTrackerRecords, setRewardPanelCache } from '../rules/trackers';
 import { continueSavedGame, LOAD_FAILED_TOAST, resumedPhase, UNREADABLE_SAVE_TOAST } from './continueGame';
-import { resetGameWorld } from './wiring';
+import { wireGame } from './wiring';
 
 let toasts: string[];
 
 beforeEach(() => {
   setKeyValueStore(createMemoryStore());
-  resetGameWorld();
+  wireGame();
   setLogSink(createCapturingSink());
   toasts = [];
   eventBus.on(EVENT_SHOW_TOAST, ({ message }) => toasts.push(message));

@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalInventoryManager } from '../items/itemStore';
 import { uiStore } from '../rules/appStore';
-import { resetGameWorld } from './wiring';
+import { wireGame } from './wiring';
+import { resetGameWorld } from './world';
 import { globalDeckManager } from '../rules/cards/cardZoneManager';
 import { createInitialGameState } from '../rules/state/createGameState';
 import { consumeFreeAction } from '../rules/flow/freeActions';
@@ -18,7 +19,7 @@ import { getStoreGame, hasGongfa } from '../rules/trackers/trackerServices';
 import { makeItem } from '../rules/trackers/testing';
 
 beforeEach(() => {
-  resetGameWorld();
+  wireGame();
 });
 
 function qi(element: Card['element'], n: number): Card {
@@ -80,6 +81,7 @@ describe('default wiring of the trackers', () => {
       throw new Error('a stand-in left behind');
     });
     resetGameWorld();
+    wireGame();
     expect(uiStore.getState().game).toBeNull();
     expect(getStoreGame()).toBeNull();
     expect(() => globalInventoryManager.smartAddItem(makeItem('gongfa', '燃体诀'))).not.toThrow();

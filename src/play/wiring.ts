@@ -5,39 +5,21 @@
  * rule and scoring services, the stage flow's services with the run path of
  * the play layer, and the running game that equip effects, formation
  * effects and the trackers act on. The app wires the game once at start-up;
- * the autoplayer wires it to its own headless game; tests start from
- * `resetGameWorld`.
+ * the autoplayer wires it to its own headless game; tests that play
+ * through the bound game wire it themselves, after the unit tests' set-up
+ * has put every piece back to its start (`resetGameWorld` in `./world`).
  */
-import { itemEffectExecutor, installItemEffectExecutor, resetItemEffectExecutor } from '../items/effects';
-import { resetGongfaEffectRegistry } from '../items/gongfa/registry';
+import { itemEffectExecutor, installItemEffectExecutor } from '../items/effects';
 import { registerGongfaTrackers, RUN_STATE_GONGFA_TRACKERS } from '../items/gongfa/trackerPort';
-import {
-  bindItemStoreToTrackers,
-  globalInventoryManager,
-  installItemStoreServices,
-  resetGlobalInventoryManager,
-  resetInventoryTrackerPort,
-  resetItemEffectPort,
-} from '../items/itemStore';
-import { resetAchievements } from '../rules/achievements';
-import { getStoreGame, resetUIStore } from '../rules/appStore';
-import { resetGlobalDeckManager, runStateDeckTrackers, setDeckTrackers } from '../rules/cards/cardZoneManager';
-import { dataCache } from '../rules/data/dataCache';
+import { bindItemStoreToTrackers, globalInventoryManager, installItemStoreServices } from '../items/itemStore';
+import { getStoreGame } from '../rules/appStore';
+import { runStateDeckTrackers, setDeckTrackers } from '../rules/cards/cardZoneManager';
 import { resetFlowServices, setFlowServices } from '../rules/flow';
 import { runStateFormationFreeUses, setFormationFreeUses } from '../rules/flow/freeActions';
-import { resetItemStoreView } from '../rules/ports/itemStoreView';
-import { resetRuleServices, setRuleServices } from '../rules/ports/ruleServices';
+import { setRuleServices } from '../rules/ports/ruleServices';
 import { runStateScoringTrackers, setScoringTrackers } from '../rules/ports/scoringPorts';
-import { resetAnimationClock } from '../rules/signals/animationClock';
-import { settleDeferredWork } from '../rules/signals/deferredWork';
-import { resetEventBus } from '../rules/signals/eventBus';
 import type { GameState } from '../rules/state/gameState';
-import {
-  registerGameStateProvider,
-  resetAllTrackerRecords,
-  resetForNewStage,
-  resetTrackerServices,
-} from '../rules/trackers';
+import { registerGameStateProvider, resetForNewStage } from '../rules/trackers';
 import { scorePlayedSelection } from './run/runPhases';
 import { registerGongfaEquipCallback } from './slots/equipCallback';
 
@@ -68,29 +50,4 @@ export function wireGame({ runningGame = getStoreGame }: GameWiring = {}): void 
   registerGameStateProvider(runningGame);
   // A technique entering or leaving a slot puts its equip effect into force on the running game, or reverts it.
   registerGongfaEquipCallback(runningGame);
-}
-
-/**
- * Every singleton and port back to its start, then wired again: the item
- * store, card zones, trackers, executor, technique effects, app store, event
- * bus, animation clock, achievements and data cache, with nothing a test left behind.
- */
-export function resetGameWorld(wiring: GameWiring = {}): void {
-  settleDeferredWork();
-  resetItemEffectPort();
-  resetInventoryTrackerPort();
-  resetTrackerServices();
-  resetRuleServices();
-  resetItemStoreView();
-  resetGlobalInventoryManager();
-  resetGlobalDeckManager();
-  resetAllTrackerRecords();
-  resetItemEffectExecutor();
-  resetGongfaEffectRegistry();
-  resetUIStore();
-  resetEventBus();
-  resetAnimationClock();
-  resetAchievements();
-  dataCache.clearCache();
-  wireGame(wiring);
 }

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWallClock, resetWallClock, setWallClock } from '../../platform/wallClock';
 import { writeString } from '../../platform/storage';
-import { resetGameWorld } from '../../play/wiring';
+import { wireGame } from '../../play/wiring';
 import { uiStore } from '../../rules/appStore';
 import { getSaveList, saveGameToSlot } from '../../rules/save';
 import { makeSavedGame } from '../../rules/save/testing';
@@ -20,7 +20,7 @@ let play: ReturnType<typeof vi.spyOn>;
 let clock: ReturnType<typeof createFakeWallClock>;
 
 beforeEach(() => {
-  resetGameWorld();
+  wireGame();
   clock = createFakeWallClock(new Date(2025, 11, 25, 21, 5).getTime());
   setWallClock(clock);
   setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));

@@ -10,6 +10,7 @@
  * series is followed for the whole window, since its first press fell on the
  * old scene.
  */
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 /** The usual double-click time, and a reach that allows for a finger's double tap: presses closer than these belong to one series. */
 export const CLICK_SERIES_MS = 500;
@@ -33,7 +34,13 @@ interface ClickSeries {
 }
 
 let series: ClickSeries | null = null;
-let followed = false;
+/** The window's press listener, put in by the first guard of the page. */
+let following: { view: Window; listener: (event: Event) => void } | null = null;
+registerWorldEntry('freshSceneGuard', () => {
+  following?.view.removeEventListener('pointerdown', following.listener, true);
+  following = null;
+  series = null;
+});
 
 function continues(last: Press, press: Press): boolean {
   const soon = press.at >= last.at && press.at - last.at < CLICK_SERIES_MS;
@@ -53,9 +60,9 @@ function pressOf(event: Event): Press {
 
 /** Follows the window's presses (once per page), before any scene sees them. */
 function followPresses(view: Window): void {
-  if (followed) return;
-  followed = true;
-  view.addEventListener('pointerdown', (event) => void notePress(pressOf(event)), true);
+  if (following) return;
+  following = { view, listener: (event) => void notePress(pressOf(event)) };
+  view.addEventListener('pointerdown', following.listener, true);
 }
 
 /**

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, resetKeyValueStore, setKeyValueStore, type KeyValueStore } from '../../platform/storage';
 import { createFakeWallTimers, resetWallTimers, setWallTimers } from '../../platform/timers';
 import { createSeededRandom, resetRandomSource, setRandomSource } from '../../platform/random';
-import { resetGameWorld } from '../../play/wiring';
+import { wireGame } from '../../play/wiring';
 import { uiStore } from '../../rules/appStore';
 import { ASCENSION_PANEL_SHOWN_KEY, JUST_ASCENDED_KEY } from '../../rules/device/ascensionMarks';
 import { ROOT_UNLOCK_STORAGE_KEY, rootUnlockManager } from '../../rules/device/rootUnlocks';
@@ -22,7 +22,7 @@ let timers: ReturnType<typeof createFakeWallTimers>;
 beforeEach(() => {
   store = createMemoryStore();
   setKeyValueStore(store);
-  resetGameWorld();
+  wireGame();
   rootUnlockManager.loadState();
   setRandomSource(createSeededRandom(3));
   timers = createFakeWallTimers();

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGameWorld } from '../../play/wiring';
+import { wireGame } from '../../play/wiring';
 import { uiStore } from '../../rules/appStore';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { RootBuildWizard } from './RootBuildWizard';
 
 beforeEach(() => {
-  resetGameWorld();
+  wireGame();
   setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));
   vi.spyOn(audioManager, 'play').mockImplementation(() => {});
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalInventoryManager } from '../../items/itemStore';
 import { BAG_LIMIT_FIELDS } from '../../items/itemStore/types';
-import { resetGameWorld } from '../../play/wiring';
+import { wireGame } from '../../play/wiring';
 import { setLogSink, silentSink } from '../../platform/logger';
 import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
@@ -36,7 +36,7 @@ beforeEach(() => {
   // One frozen millisecond: every copy of a click is made in the same instant.
   setWallClock(createFakeWallClock(1_700_000_000_000));
   setRandomSource(createSeededRandom(7));
-  resetGameWorld();
+  wireGame();
   installLoadedItemTables();
   globalInventoryManager.updateSlotLimits('炼气');
 });

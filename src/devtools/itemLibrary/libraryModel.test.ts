@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalInventoryManager } from '../../items/itemStore';
-import { resetGameWorld } from '../../play/wiring';
+import { wireGame } from '../../play/wiring';
 import { setLogSink, silentSink } from '../../platform/logger';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
@@ -16,7 +16,7 @@ beforeEach(() => {
   setKeyValueStore(createMemoryStore());
   reloadDeviceRecords();
   setWallClock(createFakeWallClock(1_700_000_000_000));
-  resetGameWorld();
+  wireGame();
   installLoadedItemTables();
   globalInventoryManager.updateSlotLimits('炼气');
   uiStore.setState({ game: makeGameState() });

@@ -9,7 +9,7 @@ import type { GameState } from '../../rules/state/gameState';
 import { createScreenStore } from '../screenStore';
 import { itemEffectExecutor } from '../../items/effects';
 import { globalInventoryManager } from '../../items/itemStore';
-import { resetGameWorld } from '../../play/wiring';
+import { wireGame } from '../../play/wiring';
 import { makeItem } from '../../rules/trackers/testing';
 import { handleScreenKey, pauseClockWithOverlays } from './clockAndKeys';
 import { publishChangedCards, registerItemCallbacks } from './itemCallbacks';
@@ -222,8 +222,7 @@ describe('links', () => {
 });
 
 describe('item callbacks', () => {
-  beforeEach(() => resetGameWorld());
-  afterEach(() => resetGameWorld());
+  beforeEach(() => wireGame());
 
   it('a technique equipped while the screen is open changes the running record and republishes it; the equip callback outlives the screen', () => {
     uiStore.getState().newGameFromWizard();

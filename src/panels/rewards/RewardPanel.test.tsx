@@ -9,7 +9,7 @@ import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState } from '../../rules/rewards/t
 import type { RewardSet } from '../../rules/rewards';
 import { getRewardPanelCache, setRewardPanelCache } from '../../rules/trackers';
 import { drainBeats, type Beats } from '../../play/beats';
-import { resetGameWorld } from '../../play/wiring';
+import { wireGame } from '../../play/wiring';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { RewardPanel, type PlaySteps } from './RewardPanel';
@@ -32,7 +32,7 @@ const SET: RewardSet = {
 };
 
 function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }, itemTexturesSettled = false): void {
-  resetGameWorld();
+  wireGame();
   dataCache.setCache({
     gongfaData: [{ cards: structuredClone(FIXTURE_GONGFA) }] as unknown as CachedItemTable,
     fuluData: [{ cards: structuredClone(FIXTURE_FULU) }] as unknown as CachedItemTable,

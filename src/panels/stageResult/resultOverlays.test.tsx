@@ -5,7 +5,7 @@ import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTime
 import { resetUIStore, uiStore } from '../../rules/appStore';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { GameState, TribulationLogEntry } from '../../rules/state/gameState';
-import { resetGameWorld } from '../../play/wiring';
+import { wireGame } from '../../play/wiring';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { setKitImageLoader } from '../../ui-kit/kitPorts';
@@ -17,7 +17,7 @@ import { lastRewardLine, resultTexts } from './stageResultModel';
 let timers: FakeWallTimers;
 
 beforeEach(() => {
-  resetGameWorld();
+  wireGame();
   resetUIStore();
   timers = createFakeWallTimers();
   setWallTimers(timers);

@@ -21,7 +21,7 @@ import {
 import { eventBus, EVENT_SHOW_TOAST } from '../../rules/signals/eventBus';
 import type { GameState } from '../../rules/state/gameState';
 import type { GameStateOverrides } from '../../rules/testing/fixtures';
-import { resetGameWorld } from '../wiring';
+import { wireGame } from '../wiring';
 import { createRewardSessionStore, rewardStageKeyOf, type RewardContext, type RewardGamePort } from './session';
 
 const table = (cards: object[]): CachedItemTable => [{ cards: structuredClone(cards) }] as unknown as CachedItemTable;
@@ -53,7 +53,7 @@ export function createRewardWorld({ realm = '炼气', inTribulation = false, ove
 
   let current = rewardState(realm, inTribulation, overrides);
   let processing = false;
-  resetGameWorld({ runningGame: () => current });
+  wireGame({ runningGame: () => current });
   dataCache.setCache({
     gongfaData: table(FIXTURE_GONGFA),
     fuluData: table(FIXTURE_FULU),

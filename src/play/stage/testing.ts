@@ -13,7 +13,7 @@ import { createInitialGameState } from '../../rules/state/createGameState';
 import type { GameState, NewRunOptions } from '../../rules/state/gameState';
 import type { Beat } from '../beats';
 import { techniqueItem } from '../slots/techniqueLoadout';
-import { resetGameWorld } from '../wiring';
+import { wireGame } from '../wiring';
 
 export interface StageWorld {
   state: GameState;
@@ -22,7 +22,7 @@ export interface StageWorld {
 
 /** A fresh game past the tutorial, shown on the main screen, with room for ten techniques and five of each consumable. */
 export function startStageWorld(options: NewRunOptions = { rootDifficultyId: 'root_single' }, seed = 3): StageWorld {
-  resetGameWorld();
+  wireGame();
   const storage = createMemoryStore({ tutorial_completed: 'true' });
   setKeyValueStore(storage);
   setRandomSource(createSeededRandom(seed));

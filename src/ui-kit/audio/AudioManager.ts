@@ -219,4 +219,7 @@ export function createAudioManager(player: SoundPlayer): AudioManager {
 }
 
 export const audioManager: AudioManager = AudioManager.getInstance();
-registerWorldEntry('audioManager', () => audioManager.reset());
+registerWorldEntry('audioManager', () => {
+  audioManager.reset();
+  audioManager.useSoundPlayer(null);
+});

@@ -6,6 +6,7 @@
  * in, so the counter's own steps still run.
  */
 import { Application, getTestContext, type Container, type GenerateTextureOptions, type Texture } from 'pixi.js';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 export interface ScorerTicker {
   add(listener: () => void, context?: unknown, priority?: number): unknown;
@@ -78,3 +79,4 @@ export function createScorerSurface(options: ScorerSurfaceOptions): Promise<Scor
 export function setScorerSurfaceFactory(next: ScorerSurfaceFactory | null): void {
   factory = next ?? pixiScorerSurface;
 }
+registerWorldEntry('scorerSurface', () => setScorerSurfaceFactory(null));

@@ -6,14 +6,14 @@ import { resetUIStore, uiStore } from '../../../rules/appStore';
 import { globalDeckManager } from '../../../rules/cards/cardZoneManager';
 import { createInitialGameState } from '../../../rules/state/createGameState';
 import { makeCards } from '../../../rules/testing/fixtures';
-import { resetGameWorld } from '../../../play/wiring';
+import { wireGame } from '../../../play/wiring';
 import { audioManager } from '../../../ui-kit/audio/AudioManager';
 import { ReservePileButton } from './ReservePileButton';
 
 let timers: FakeWallTimers;
 
 beforeEach(() => {
-  resetGameWorld();
+  wireGame();
   resetUIStore();
   timers = createFakeWallTimers();
   setWallTimers(timers);
