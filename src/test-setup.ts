@@ -18,5 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Nothing the test started or installed runs past its end; what the reset itself logs counts as the test's.
+  resetGameWorld();
   endTestLogs();
 });
