@@ -37,14 +37,9 @@ describe('the achievements singleton', () => {
     const handler = vi.fn();
     setAchievementSoundPlayer(player);
     eventBus.on(EVENT_ACHIEVEMENT_UNLOCKED, handler);
-    try {
-      Achievements.checkRealm('结丹');
-      expect(player).toHaveBeenCalledWith({ sound: 'REWARD', maxDuration: 4000, volume: 1 });
-      expect(handler).toHaveBeenCalledWith({ id: 'realm_结丹', message: '达成成就：突破至结丹境界', difficulty: 'easy' });
-    } finally {
-      setAchievementSoundPlayer(null);
-      eventBus.off(EVENT_ACHIEVEMENT_UNLOCKED, handler);
-    }
+    Achievements.checkRealm('结丹');
+    expect(player).toHaveBeenCalledWith({ sound: 'REWARD', maxDuration: 4000, volume: 1 });
+    expect(handler).toHaveBeenCalledWith({ id: 'realm_结丹', message: '达成成就：突破至结丹境界', difficulty: 'easy' });
   });
 });
 

@@ -3,18 +3,13 @@ import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { createMemoryStore, createThrowingStore, readJson, setKeyValueStore } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { bindItemStoreToTrackers, globalInventoryManager } from '../../items/itemStore';
-import { AnimationClock, resetAnimationClock } from '../signals/animationClock';
+import { AnimationClock } from '../signals/animationClock';
 import { trackerRecords } from '../trackers';
 import { ANIMATION_SETTINGS_KEY, saveAnimationSettings } from './animationSettings';
-import { createUIStore, getStoreGame, resetUIStore, uiStore } from './uiStore';
+import { createUIStore, uiStore } from './uiStore';
 import { OVERLAY_FLAGS, type OverlayFlag } from './uiState';
 import type { GameState } from '../state/gameState';
 import { expectLog } from '../../testing/logRecorder';
-
-beforeEach(() => {
-  resetAnimationClock();
-  resetUIStore();
-});
 
 describe('stored animation speed', () => {
   it.each([

@@ -4,7 +4,6 @@ import {
   createDeckManager,
   createInMemoryDeckTrackers,
   globalDeckManager,
-  resetDeckTrackers,
   resetGlobalDeckManager,
   setDeckTrackers,
   type DeckManager,
@@ -178,15 +177,11 @@ describe('banishing', () => {
   it('uses the installed trackers when none were given', () => {
     const installed = createInMemoryDeckTrackers();
     setDeckTrackers(installed);
-    try {
-      const card = makeCard('金');
-      const plain = createDeckManager();
-      plain.initializeFromGameState(makeGameState({ deck: { danTian: [card] } }));
-      plain.banishFromDanTian([card.instanceId]);
-      expect(installed.sanlingLianhunjueCounter).toBe(1);
-    } finally {
-      resetDeckTrackers();
-    }
+    const card = makeCard('金');
+    const plain = createDeckManager();
+    plain.initializeFromGameState(makeGameState({ deck: { danTian: [card] } }));
+    plain.banishFromDanTian([card.instanceId]);
+    expect(installed.sanlingLianhunjueCounter).toBe(1);
   });
 });
 

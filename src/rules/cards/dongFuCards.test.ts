@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createSeededRandom, setRandomSource } from '../../platform/random';
-import { globalDeckManager, resetGlobalDeckManager } from './cardZoneManager';
+import { globalDeckManager } from './cardZoneManager';
 import { addCardToDongFu, getDanTianLingqi } from './dongFuCards';
 import { makeCard, makeGameState } from '../testing/fixtures';
-
-afterEach(resetGlobalDeckManager);
 
 describe('addCardToDongFu', () => {
   it('puts the card last in the draw pile, marks its zone and reloads the zones keeping the selection', () => {

@@ -292,7 +292,6 @@ describe('LoadStatistics', () => {
 
 describe('program-wide instances', () => {
   afterEach(() => {
-    dataCache.clearCache();
     loadStatistics.reset();
   });
 

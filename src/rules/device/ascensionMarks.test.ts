@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, createThrowingStore, resetKeyValueStore, setKeyValueStore } from '../../platform/storage';
+import { describe, expect, it } from 'vitest';
+import { createMemoryStore, createThrowingStore, setKeyValueStore } from '../../platform/storage';
 import { ASCENSION_PANEL_SHOWN_KEY, JUST_ASCENDED_KEY, markJustAscended, takeAscensionGreeting } from './ascensionMarks';
-
-afterEach(() => resetKeyValueStore());
 
 describe('the ascension greeting of the start screen', () => {
   it.each<{ stored: Record<string, string>; greets: boolean; after: Record<string, string> }>([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GONGFA_ITEM_GROUPS } from '../../items/tables/gongfaTable';
 import { createMemoryStore, createThrowingStore, setKeyValueStore } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
@@ -28,8 +28,6 @@ function startDevice(stored: Record<string, string> = {}) {
   resetAchievements();
   return store;
 }
-
-afterEach(() => dataCache.clearCache());
 
 describe('obtained item names', () => {
   it('records a name once and stores the list once', () => {

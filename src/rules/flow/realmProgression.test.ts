@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { applyIdentity } from '../state/identities';
 import type { GameState } from '../state/gameState';
 import { makeCards, makeGameState, type GameStateOverrides } from '../testing/fixtures';
-import { Achievements, resetAchievements } from '../achievements';
-import { resetFlowServices, setFlowServices } from './flowServices';
+import { Achievements } from '../achievements';
+import { setFlowServices } from './flowServices';
 import { advanceRealm } from './realmAdvance';
 import {
   advanceToTribulation,
@@ -90,8 +90,6 @@ describe('completeMajorStage', () => {
   });
 
   it('unlocks the realm achievement through the default services', async () => {
-    resetFlowServices();
-    resetAchievements();
     completeMajorStage(wonTribulation());
     await Promise.resolve();
     expect(Achievements.isUnlocked('realm_筑基')).toBe(true);

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getEmptyGongfaSlots, getEquippedGongfa, GONGFA_SLOTS_LIMIT } from './equippedGongfa';
-import { resetScoringPorts } from '../ports/scoringPorts';
 import { createMemoryItemStoreView, setItemStoreView, type ViewItem } from '../ports/itemStoreView';
 
 function equip(items: ViewItem[]): void {
@@ -10,8 +9,6 @@ function equip(items: ViewItem[]): void {
 function techniques(count: number): ViewItem[] {
   return Array.from({ length: count }, (_, i) => ({ id: `unified_gongfa_${i}`, name: `功法${i}`, type: 'gongfa' }));
 }
-
-afterEach(resetScoringPorts);
 
 describe('equipped techniques', () => {
   it('views each slot as a card-like record in slot order, sharing the slot’s metadata', () => {

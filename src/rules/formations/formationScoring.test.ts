@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import {
   getFabaoBoundFormation,
@@ -7,7 +7,7 @@ import {
 } from './fabaoLevels';
 import { calculateCardLevelBonus, scoreFormation } from './formationScoring';
 import type { Card, GameFlags, GameState, TemporaryEffect } from '../state/gameState';
-import { createMemoryScoringTrackers, resetScoringPorts, setScoringTrackers } from '../ports/scoringPorts';
+import { createMemoryScoringTrackers, setScoringTrackers } from '../ports/scoringPorts';
 import { createMemoryItemStoreView, setItemStoreView, type ViewItem } from '../ports/itemStoreView';
 import { makeCards, makeGameState } from '../testing/fixtures';
 
@@ -47,8 +47,6 @@ function artifact(formation: string, gradeLevel: number): ViewItem {
 function holdArtifacts(contents: { bag?: ViewItem[]; slots?: ViewItem[] }): void {
   setItemStoreView(createMemoryItemStoreView({ fabaoBag: contents.bag, fabaoSlots: contents.slots }));
 }
-
-afterEach(resetScoringPorts);
 
 // ---------------------------------------------------------------- card levels
 

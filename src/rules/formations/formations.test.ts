@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BASE_ELEMENTS, type Element } from '../qi/elements';
 import { identifyFormation, isUniformFormation, normalizeElements, type FormationCard } from './formations';
-import { resetScoringPorts } from '../ports/scoringPorts';
 import { createMemoryItemStoreView, setItemStoreView } from '../ports/itemStoreView';
 import { makeCard, makeCards } from '../testing/fixtures';
 
@@ -19,8 +18,6 @@ function hand(labels: string): FormationCard[] {
 function equipGongfa(...names: string[]): void {
   setItemStoreView(createMemoryItemStoreView({ gongfaSlots: names.map((name) => ({ id: name, name })) }));
 }
-
-afterEach(resetScoringPorts);
 
 describe('identifyFormation', () => {
   it.each([

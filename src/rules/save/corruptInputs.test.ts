@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createThrowingStore, readString, setKeyValueStore } from '../../platform/storage';
-import { globalInventoryManager, resetGlobalInventoryManager } from '../../items/itemStore';
+import { globalInventoryManager } from '../../items/itemStore';
 import { bindItemStoreToTrackers } from '../../items/itemStore/ruleBindings';
-import { resetAllTrackerRecords, trackerRecords } from '../trackers';
+import { trackerRecords } from '../trackers';
 import {
   deleteSave,
   getSaveList,
@@ -38,9 +38,7 @@ function recordText(overrides: Record<string, unknown>): string {
 }
 
 beforeEach(() => {
-  resetGlobalInventoryManager();
   bindItemStoreToTrackers(globalInventoryManager);
-  resetAllTrackerRecords();
   storeWithGoodSlot();
 });
 

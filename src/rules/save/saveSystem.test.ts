@@ -26,10 +26,7 @@ beforeEach(() => {
   setKeyValueStore(createQuotaStore());
   clock = createFakeWallClock(new Date(2024, 4, 14, 9, 7).getTime());
   setWallClock(clock);
-  resetGlobalInventoryManager();
   bindItemStoreToTrackers(globalInventoryManager);
-  resetAllTrackerRecords();
-  dataCache.clearCache();
 });
 
 describe('writing a slot', () => {

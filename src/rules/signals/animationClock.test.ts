@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
 import {
   AnimationClock,
@@ -309,7 +309,6 @@ describe('stop', () => {
 });
 
 describe('program-wide clock', () => {
-  afterEach(() => resetAnimationClock(createManualFrameDriver()));
 
   it('runs on the driver given at reset and starts afresh', async () => {
     const driver = createManualFrameDriver();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   EVENT_CLOSE_LINGSHI_PANEL,
   EVENT_SHOW_TOAST,
@@ -85,8 +85,6 @@ describe('EventBus', () => {
 });
 
 describe('program-wide bus', () => {
-  afterEach(() => resetEventBus());
-
   it('is cleared by resetEventBus', () => {
     const calls: string[] = [];
     eventBus.on(EVENT_SHOW_TOAST, (p) => calls.push(p.message));

@@ -236,14 +236,10 @@ describe('starter cards', () => {
 
   it('carry the built-in table\'s level data once the data cache holds it', () => {
     dataCache.setCache({ lingqiData: lingqiTable });
-    try {
-      const cards = allCards(createInitialGameState());
-      const metal = cards.find((card) => card.element === '金')!;
-      expect(metal).toMatchObject({ tempLevelBonus: 0, rootLevelShift: { 金: 3, 木: 1, 水: 2, 火: 1, 土: 2 } });
-      expect(cards.find((card) => card.element === '土')!.rootLevelShift).toEqual({ 金: 2, 木: 1, 水: 1, 火: 2, 土: 3 });
-    } finally {
-      dataCache.clearCache();
-    }
+    const cards = allCards(createInitialGameState());
+    const metal = cards.find((card) => card.element === '金')!;
+    expect(metal).toMatchObject({ tempLevelBonus: 0, rootLevelShift: { 金: 3, 木: 1, 水: 2, 火: 1, 土: 2 } });
+    expect(cards.find((card) => card.element === '土')!.rootLevelShift).toEqual({ 金: 2, 木: 1, 水: 1, 火: 2, 土: 3 });
   });
 
   it('go without level data when no qi table is loaded', () => {

@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createInitialGameState } from './createGameState';
 import { applyIdentity, clampRootCount, identities, resolveIdentityId, resolveRootDifficulty, rootDifficulties } from './identities';
-import { resetRuleServices } from '../ports/ruleServices';
-
-beforeEach(() => {
-  resetRuleServices();
-});
 
 describe('resolvers', () => {
   it.each([

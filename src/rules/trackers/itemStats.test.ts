@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dataCache } from '../data/dataCache';
 import { trackerRecords } from './defaults';
 import {
@@ -16,10 +16,6 @@ let harness: TrackerHarness;
 
 beforeEach(() => {
   harness = createTrackerHarness();
-});
-
-afterEach(() => {
-  dataCache.clearCache();
 });
 
 describe('item uses', () => {
