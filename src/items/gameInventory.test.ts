@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetScoringPorts } from '../rules/ports/scoringPorts';
+import { describe, expect, it } from 'vitest';
 import { createMemoryItemStoreView, setItemStoreView } from '../rules/ports/itemStoreView';
 import { makeCard, makeGameState, makeInventoryItem } from '../rules/testing/fixtures';
 import {
@@ -15,8 +14,6 @@ import {
   useDanyao,
   useFulu,
 } from './gameInventory';
-
-afterEach(resetScoringPorts);
 
 const messages = (result: { logs: { type: string; message: string }[] }) =>
   result.logs.map((log) => [log.type, log.message]);

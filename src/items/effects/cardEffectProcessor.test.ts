@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { dataCache } from '../../rules/data/dataCache';
@@ -7,8 +7,6 @@ import { makeCard, makeCards, makeGameState } from '../../rules/testing/fixtures
 import { CardEffectProcessor } from './cardEffectProcessor';
 import type { AdditionalEffect, CardWithEffects } from './fuluActions';
 import { TEST_TIME, loadItemTables } from './testing';
-
-afterEach(() => dataCache.clearCache());
 
 const effect = (type: string): AdditionalEffect => ({ type, name: type, description: '' });
 const withEffects = (...types: string[]): CardWithEffects => ({ ...makeCard('雷'), additionalEffects: types.map(effect) });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InventoryManager } from '../itemStore/inventoryManager';
-import { registerInventoryTrackerPort, resetInventoryTrackerPort } from '../itemStore/ports';
+import { registerInventoryTrackerPort } from '../itemStore/ports';
 import type { InventoryItem } from '../itemStore/types';
 import { decayDanyaoOnStageClear, destroyExpiredDanyao, hasExpiredDanyao } from './danyaoDecay';
 
@@ -70,11 +70,7 @@ describe('pill decay at every won stage', () => {
     store.state.consumables.danyao.slots = [{ ...slots[2] }, slots[0]];
     const fed = vi.fn();
     registerInventoryTrackerPort({ increaseWanwuRongludianCounter: fed });
-    try {
-      expect(destroyExpiredDanyao(store, expired)).toBe(3);
-    } finally {
-      resetInventoryTrackerPort();
-    }
+    expect(destroyExpiredDanyao(store, expired)).toBe(3);
     expect(store.state.consumables.danyao.slots).toEqual([]);
     expect(store.state.storageBag.danyao).toEqual([]);
     expect(fed).toHaveBeenCalledTimes(1);

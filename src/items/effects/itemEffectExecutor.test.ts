@@ -370,8 +370,6 @@ describe('cleanup', () => {
 });
 
 describe('the game executor', () => {
-  afterEach(() => resetItemEffectExecutor());
-
   it('takes the item store calls in place of the do-nothing default', () => {
     const state = harness().state;
     installItemEffectExecutor();

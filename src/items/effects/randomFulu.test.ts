@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
@@ -7,8 +7,6 @@ import { InventoryManager } from '../itemStore/inventoryManager';
 import { CardEffectProcessor } from './cardEffectProcessor';
 import { generateWeightedRandomFulu, gradeForRoll } from './randomFulu';
 import { TEST_TIME, loadItemTables } from './testing';
-
-afterEach(() => dataCache.clearCache());
 
 /** Loads a talisman table of named groups (the cache types groups by their cards alone). */
 const setFuluData = (groups: { name: string; cards: { id: string }[] }[]) =>

@@ -5,7 +5,6 @@ import {
   getJiefuImmunityCount,
   getWanleiXihundianCounter,
   isZhenfaActive,
-  resetAllTrackerRecords,
   setBenmingFormation,
 } from '../../rules/trackers';
 import { createEffectHarness, disposeEffectHarness, makeFuluItem, makeZhenfaItem, type EffectHarness } from './testing';
@@ -14,12 +13,11 @@ import { useRunStateItemEffectTrackers } from './trackerPort';
 let h: EffectHarness;
 beforeEach(() => {
   h = createEffectHarness({ deck: { danTian: makeCards('阳金'), dongFu: makeCards('阳金 阴木 阳水') } });
+  // The harness counts in stand-in trackers; these cases count in the real ones.
   useRunStateItemEffectTrackers();
-  resetAllTrackerRecords();
 });
 afterEach(() => {
   disposeEffectHarness();
-  resetAllTrackerRecords();
 });
 
 describe('item effects on the run-state trackers', () => {

@@ -23,7 +23,6 @@ let state: GameState;
 let trackers: InMemoryGongfaTrackers;
 
 beforeEach(() => {
-  resetGongfaEffectRegistry();
   trackers = resetGongfaTrackers();
   state = makeGameState({ flags: { primaryRoot: '水', mainRoots: ['水', '火'] } });
 });

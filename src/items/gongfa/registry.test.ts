@@ -3,7 +3,7 @@ import { ALL_UNIFIED_GONGFA_EFFECTS } from '../tables/gongfaTable';
 import { BUILT_IN_GONGFA_EFFECTS } from '../gongfaEffects';
 import { createEffectWorld, tearDownEffectWorld } from '../gongfaEffects/testing';
 import { executeGongfaEffect } from './executor';
-import { getGongfaEffectRegistry, resetGongfaEffectRegistry } from './registry';
+import { getGongfaEffectRegistry } from './registry';
 
 /** Defined techniques that act through their equip entry, the stage steps or name checks, not an effect function. */
 const WITHOUT_EFFECT = [
@@ -23,10 +23,6 @@ const registeredIds = [...new Set(BUILT_IN_GONGFA_EFFECTS.map((entry) => entry.r
 function lastRegistration(name: string) {
   return BUILT_IN_GONGFA_EFFECTS.filter((entry) => entry.name === name).at(-1)!;
 }
-
-afterEach(() => {
-  resetGongfaEffectRegistry();
-});
 
 describe('the built-in technique registry as a whole', () => {
   it('holds 105 registry ids under 104 names, in registration order', () => {

@@ -1,5 +1,5 @@
 // The technique engine against the real run-state trackers rather than the stand-in.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import {
   getGongfaCounter,
@@ -7,8 +7,6 @@ import {
   getGongfaRefreshCount,
   getTianjieReduction,
   hasGongfaTriggered,
-  resetAllTrackerRecords,
-  resetTrackerServices,
   setTrackerServices,
   trackStageCompletion,
 } from '../../rules/trackers';
@@ -16,7 +14,7 @@ import { RANFA_COUNTER_ID } from './equipEffects';
 import { restoreMirrorCopies } from './mirrorCopies';
 import { processStageStartGongfaEffects } from './stageStart';
 import { createGongfaHarness, type GongfaHarness } from './testing';
-import { resetGongfaTrackers, useRunStateGongfaTrackers } from './trackerPort';
+import { useRunStateGongfaTrackers } from './trackerPort';
 import { setItemStoreView } from '../../rules/ports/itemStoreView';
 import { expectLog } from '../../testing/logRecorder';
 
@@ -24,16 +22,10 @@ let harness: GongfaHarness;
 
 beforeEach(() => {
   harness = createGongfaHarness();
+  // The harness counts in stand-in trackers; these cases count in the real ones.
   useRunStateGongfaTrackers();
-  resetAllTrackerRecords();
   setTrackerServices({ itemStore: harness.store });
   setItemStoreView(harness.store);
-});
-
-afterEach(() => {
-  resetTrackerServices();
-  resetAllTrackerRecords();
-  resetGongfaTrackers();
 });
 
 describe('equip effects on the run-state trackers', () => {

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dataCache } from '../../rules/data/dataCache';
-import { registerItemEffectPort, resetInventoryTrackerPort, resetItemEffectPort } from './ports';
+import { registerItemEffectPort } from './ports';
 import { createStoreHarness, makeItem, type StoreHarness } from './testing';
 import type { InventoryItem } from './types';
 
 let h: StoreHarness;
 beforeEach(() => {
   h = createStoreHarness();
-});
-afterEach(() => {
-  resetItemEffectPort();
-  resetInventoryTrackerPort();
-  dataCache.clearCache();
 });
 
 const names = (list: readonly (InventoryItem | null | undefined)[]) => list.map((item) => item?.name ?? null);

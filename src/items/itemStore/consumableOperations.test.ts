@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerItemEffectPort, resetInventoryTrackerPort, resetItemEffectPort } from './ports';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerItemEffectPort, resetItemEffectPort } from './ports';
 import { createStoreHarness, makeItem, type StoreHarness } from './testing';
 import type { InventoryItem } from './types';
 import { expectLog } from '../../testing/logRecorder';
@@ -7,10 +7,6 @@ import { expectLog } from '../../testing/logRecorder';
 let h: StoreHarness;
 beforeEach(() => {
   h = createStoreHarness();
-});
-afterEach(() => {
-  resetItemEffectPort();
-  resetInventoryTrackerPort();
 });
 
 const names = (list: readonly (InventoryItem | null)[]) => list.map((item) => item?.name ?? null);

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { registerInventoryTrackerPort, resetInventoryTrackerPort, resetItemEffectPort } from './ports';
+import { registerInventoryTrackerPort } from './ports';
 import { createStoreHarness, makeItem, type StoreHarness } from './testing';
 import type { EquipMode, InventoryItem } from './types';
 import { expectLog } from '../../testing/logRecorder';
@@ -16,10 +16,6 @@ beforeEach(() => {
     calls.push({ key, mode, slots: h.store.state.gongfas.slots.map((i) => i.name) });
   });
   h.store.updateGongfaMaxSlots(3);
-});
-afterEach(() => {
-  resetItemEffectPort();
-  resetInventoryTrackerPort();
 });
 
 const gongfa = (name: string, extra: Partial<InventoryItem> = {}) => makeItem('gongfa', name, extra);

@@ -1,18 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { getRuleServices, resetRuleServices } from '../../rules/ports/ruleServices';
+import { describe, expect, it } from 'vitest';
+import { getRuleServices } from '../../rules/ports/ruleServices';
 import { isGongfaNameEquipped } from '../../rules/formations/equippedGongfa';
-import { resetScoringPorts } from '../../rules/ports/scoringPorts';
 import { createMemoryItemStoreView, getItemStoreView, setItemStoreView } from '../../rules/ports/itemStoreView';
 import { createInventoryManager, globalInventoryManager, installItemStoreServices, resetGlobalInventoryManager } from './index';
 import { createInitialInventoryState } from './slotLimits';
 import { makeItem } from './testing';
 import { expectLog } from '../../testing/logRecorder';
-
-afterEach(() => {
-  resetGlobalInventoryManager();
-  resetRuleServices();
-  resetScoringPorts();
-});
 
 describe('observing the store', () => {
   it('notifies every listener synchronously, in subscription order, until it unsubscribes', () => {

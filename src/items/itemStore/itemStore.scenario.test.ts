@@ -3,16 +3,11 @@
  * overfilled, items used and destroyed by position, and the whole store
  * through JSON text and back.
  */
-import { afterEach, describe, expect, it } from 'vitest';
-import { registerItemEffectPort, resetInventoryTrackerPort, resetItemEffectPort } from './ports';
+import { describe, expect, it } from 'vitest';
+import { registerItemEffectPort } from './ports';
 import { REALM_SLOT_SHARES } from './slotLimits';
 import { createStoreHarness, makeItem } from './testing';
 import type { InventoryItem } from './types';
-
-afterEach(() => {
-  resetItemEffectPort();
-  resetInventoryTrackerPort();
-});
 
 const names = (items: readonly (InventoryItem | null)[]) => items.map((item) => item?.name ?? null);
 

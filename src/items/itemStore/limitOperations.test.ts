@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetInventoryTrackerPort, resetItemEffectPort } from './ports';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStoreHarness, type StoreHarness } from './testing';
 import type { SlotGroup } from './types';
 
 let h: StoreHarness;
 beforeEach(() => {
   h = createStoreHarness();
-});
-afterEach(() => {
-  resetItemEffectPort();
-  resetInventoryTrackerPort();
 });
 
 const shares = (g: SlotGroup) => ({ max: g.maxSlots, base: g.baseMaxSlots, bonus: g.bonusMaxSlots });

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetInventoryTrackerPort, resetItemEffectPort } from './ports';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createInitialInventoryState } from './slotLimits';
 import { createStoreHarness, makeItem, type StoreHarness } from './testing';
 import type { InventoryItem } from './types';
@@ -12,10 +11,6 @@ beforeEach(() => {
   h.store.setGongfaEquipCallback(() => {
     equipCalls += 1;
   });
-});
-afterEach(() => {
-  resetItemEffectPort();
-  resetInventoryTrackerPort();
 });
 
 function fillStore(): void {

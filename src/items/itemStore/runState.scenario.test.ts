@@ -11,14 +11,14 @@ import { trackRunAction } from '../../rules/trackers/actionCounts';
 import { getSanxiBaofajueTunaCount, getWanwuRongludianCounter, increaseSanxiBaofajueTunaCount } from '../../rules/trackers/techniqueCounters';
 import { resetForNewGame } from '../../rules/trackers/resets';
 import { getTrackerSnapshot, restoreTrackerSnapshot } from '../../rules/trackers/snapshot';
-import { resetTrackerServices, setTrackerServices } from '../../rules/trackers/trackerServices';
+import { setTrackerServices } from '../../rules/trackers/trackerServices';
 import {
   consumeDayanFreeRun,
   consumeTuntianFreeMeditate,
   getAvailableDayanFreeRuns,
   getAvailableTuntianFreeMeditates,
 } from '../../rules/trackers/zhenfaCounters';
-import { registerInventoryTrackerPort, registerItemEffectPort, resetInventoryTrackerPort, resetItemEffectPort } from './ports';
+import { registerInventoryTrackerPort, registerItemEffectPort } from './ports';
 import { RUN_STATE_INVENTORY_TRACKERS } from './ruleBindings';
 import { createInitialInventoryState } from './slotLimits';
 import { createStoreHarness, makeItem } from './testing';
@@ -26,9 +26,6 @@ import type { InventoryItem } from './types';
 import { setItemStoreView } from '../../rules/ports/itemStoreView';
 
 afterEach(() => {
-  resetItemEffectPort();
-  resetInventoryTrackerPort();
-  resetTrackerServices();
   resetForNewGame();
 });
 
