@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createCapturingSink, resetLogSink, setLogSink } from '../platform/logger';
-import { createMemoryStore, getKeyValueStore, resetKeyValueStore, setKeyValueStore, writeString } from '../platform/storage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createCapturingSink, setLogSink } from '../platform/logger';
+import { createMemoryStore, getKeyValueStore, writeString } from '../platform/storage';
 import { uiStore } from '../rules/appStore';
 import { forceSaveGameToSlot, saveGameToSlot, getSaveList } from '../rules/save';
 import { makeSavedGame } from '../rules/save/testing';
@@ -14,16 +14,10 @@ import { wireGame } from './wiring';
 let toasts: string[];
 
 beforeEach(() => {
-  setKeyValueStore(createMemoryStore());
   wireGame();
   setLogSink(createCapturingSink());
   toasts = [];
   eventBus.on(EVENT_SHOW_TOAST, ({ message }) => toasts.push(message));
-});
-
-afterEach(() => {
-  resetLogSink();
-  resetKeyValueStore();
 });
 
 function saved(phase: GamePhase | undefined, overrides: GameStateOverrides = {}): string {

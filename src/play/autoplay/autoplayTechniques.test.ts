@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { effectFailure, effectSuccess, registerGongfaEffect, resetGongfaEffectRegistry } from '../../items/gongfa';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { effectFailure, effectSuccess, registerGongfaEffect } from '../../items/gongfa';
 import type { GongfaEffectFunction } from '../../items/gongfa';
 import { ALL_UNIFIED_GONGFA_EFFECTS } from '../../items/tables/gongfaTable';
 import type { FormationKind } from '../../rules/formations/formationKinds';
@@ -206,10 +206,6 @@ describe('the run counters the technique phase sees', () => {
 });
 
 describe('faults of technique effects that the autoplayer catches', () => {
-  afterEach(() => {
-    resetGongfaEffectRegistry();
-  });
-
   const broken: [string, GongfaEffectFunction, RegExp][] = [
     [
       'a qi made that its effect does not make on purpose',

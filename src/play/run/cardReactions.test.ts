@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { globalInventoryManager, resetGlobalInventoryManager } from '../../items/itemStore';
+import { globalInventoryManager } from '../../items/itemStore';
 import { addItemCategory } from '../../items/tables/addItemCategory';
 import { cloneItemTable } from '../../items/tables/cloneItemTable';
 import { FULU_TABLE } from '../../items/tables/fuluTable';
@@ -30,7 +30,6 @@ describe('collectCardReactions', () => {
   let state: GameState;
 
   beforeEach(() => {
-    resetGlobalInventoryManager();
     state = makeGameState({ flags: { primaryRoot: '金' }, stats: { hunMultiplier: 1, ti: 0 } });
   });
 
@@ -96,7 +95,6 @@ describe('collectCardReactions', () => {
       addItemCategory(table, '符箓');
       dataCache.setCache({ fuluData: table as unknown as CachedItemTable });
     });
-    afterEach(() => dataCache.clearCache());
 
     it('rolls for an overcoming relation and, on success, adds one talisman', () => {
       setRandomSource(createScriptedRandom([0.1, 0.5, 0]));

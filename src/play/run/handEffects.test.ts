@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
-import { resetGlobalInventoryManager } from '../../items/itemStore';
 import { makeCard, makeGameState } from '../../rules/testing/fixtures';
 import { applyHandEffect, collectHandEffects, hasHandEffect, type CopiesOf } from './handEffects';
 
@@ -11,10 +10,6 @@ function copies(counts: Record<string, number>): CopiesOf {
 const lines = (effects: ReturnType<typeof collectHandEffects>) => effects.map((effect) => effect.lines.join('/'));
 
 describe('collectHandEffects', () => {
-  beforeEach(() => {
-    resetGlobalInventoryManager();
-  });
-
   it.each<[string, ReturnType<typeof makeCard>, Record<string, number>, string[]]>([
     ['an ice qi alone', makeCard('冰', 'yin'), {}, ['冰灵气/魂+50%']],
     ['a fire qi without techniques', makeCard('火'), {}, []],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createEffectWorld, tearDownEffectWorld, type EffectWorld } from '../../items/gongfaEffects/testing';
-import { resetFlowServices, runOnce, setFlowServices } from '../../rules/flow';
+import { runOnce, setFlowServices } from '../../rules/flow';
 import { drainBeats } from '../beats';
 import { applyRunTotals } from './applyRunTotals';
 import { resolveRun } from './resolveRun';
@@ -21,7 +21,6 @@ function sixTechniqueWorld(): { world: EffectWorld; played: ReturnType<EffectWor
 
 afterEach(() => {
   tearDownEffectWorld();
-  resetFlowServices();
 });
 
 describe('the one run path', () => {
