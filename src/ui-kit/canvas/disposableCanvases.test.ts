@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { clearDisposableCanvases, countDisposableCanvases, markCanvasDisposable, releaseDisposableCanvases } from './disposableCanvases';
+import { describe, expect, it } from 'vitest';
+import { countDisposableCanvases, markCanvasDisposable, releaseDisposableCanvases } from './disposableCanvases';
 
 /** A canvas of 300 × 150 that is laid out or not (jsdom lays nothing out, so the test says it). */
 function canvas(shown: boolean, visibility = ''): HTMLCanvasElement {
@@ -13,8 +13,6 @@ function canvas(shown: boolean, visibility = ''): HTMLCanvasElement {
 }
 
 const size = (element: HTMLCanvasElement) => `${element.width}x${element.height}`;
-
-afterEach(() => clearDisposableCanvases());
 
 describe('disposable canvases', () => {
   it('releases only marked canvases that are off screen and hold a context', () => {

@@ -15,7 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  setKitImageLoader(null);
   vi.restoreAllMocks();
 });
 

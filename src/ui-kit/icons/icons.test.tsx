@@ -23,9 +23,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
-  setIconImageLoader(null);
-  breathingAnimationManager.destroy();
-  dataCache.clearCache();
 });
 
 describe('loadQiVisuals', () => {

@@ -119,7 +119,6 @@ describe('ImagePreloadCache', () => {
 describe('CachedImage', () => {
   afterEach(() => {
     cleanup();
-    imagePreloadCache.clearCache();
   });
 
   it('shows 无图 with neither picture nor address', () => {

@@ -3,7 +3,6 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
 import { setKitFrameDriver } from '../kitPorts';
-import { dataCache } from '../../rules/data/dataCache';
 import { audioManager } from '../audio/AudioManager';
 import { SOUND_ASSETS } from '../audio/soundAssets';
 import { installLoadedItemTables } from '../testing/loadedItemTables';
@@ -23,9 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setKitFrameDriver(null);
   play.mockRestore();
-  dataCache.clearCache();
 });
 
 const layer = () => document.body.querySelector<HTMLElement>('[data-component="ItemTooltip"]');

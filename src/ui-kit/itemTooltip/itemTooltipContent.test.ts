@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dataCache } from '../../rules/data/dataCache';
-import { globalDeckManager, resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { GameState } from '../../rules/state/gameState';
 import type { Element } from '../../rules/qi/elements';
 import { makeCard, makeGameState } from '../../rules/testing/fixtures';
@@ -10,12 +10,11 @@ import {
   initGongfaActionCount,
   incrementGongfaRunCount,
   incrementGongfaMeditateCount,
-  resetAllTrackerRecords,
   setGongfaCounter,
   setGongfaMetadata,
   trackerRecords,
 } from '../../rules/trackers';
-import { globalInventoryManager, resetGlobalInventoryManager } from '../../items/itemStore';
+import { globalInventoryManager } from '../../items/itemStore';
 import { findDanyaoById } from '../../items/tables/danyaoTable';
 import { findFabaoById } from '../../items/tables/fabaoTable';
 import { findZhenfaById } from '../../items/tables/zhenfaTable';
@@ -32,17 +31,9 @@ let scene = 'main';
 
 beforeEach(() => {
   installLoadedItemTables();
-  resetAllTrackerRecords();
-  resetGlobalDeckManager();
-  resetGlobalInventoryManager();
   game = makeGameState();
   scene = 'main';
   setTooltipGameSource({ getGame: () => game, getScene: () => scene });
-});
-
-afterEach(() => {
-  setTooltipGameSource(null);
-  dataCache.clearCache();
 });
 
 const live = () => (scene === 'start' ? null : game);

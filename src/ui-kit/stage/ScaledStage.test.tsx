@@ -20,8 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  setKitFrameDriver(null);
-  connectStagePauseSource(null);
 });
 
 describe('ScaledStage', () => {

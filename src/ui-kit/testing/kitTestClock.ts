@@ -14,12 +14,6 @@ export function installKitTestClock(): ManualFrameDriver {
   return driver;
 }
 
-export function removeKitTestClock(): void {
-  resetAnimationClock();
-  setKitFrameDriver(null);
-  setKitImageLoader(null);
-}
-
 /** Steps frames of `frameMs` until `totalMs` have passed, inside act. */
 export function advanceFrames(driver: ManualFrameDriver, totalMs: number, frameMs = 16): void {
   act(() => {
@@ -29,8 +23,8 @@ export function advanceFrames(driver: ManualFrameDriver, totalMs: number, frameM
 
 /**
  * For a test file whose components run on the test clock: each test gets a
- * fresh clock, and after it the rendered trees, the clock, spies and faked
- * timers are taken away. Gives the stepper of the running test's frames.
+ * fresh clock, and after it the rendered trees, spies and faked timers are
+ * taken away (the clock goes with the rest of the world). Gives the stepper of the running test's frames.
  */
 export function setupKitTestClock(): (totalMs: number, frameMs?: number) => void {
   let driver: ManualFrameDriver | null = null;
@@ -39,7 +33,6 @@ export function setupKitTestClock(): (totalMs: number, frameMs?: number) => void
   });
   afterEach(() => {
     cleanup();
-    removeKitTestClock();
     vi.restoreAllMocks();
     vi.useRealTimers();
     driver = null;

@@ -12,7 +12,6 @@ const box = (container: HTMLElement) => container.firstElementChild as HTMLEleme
 beforeEach(() => resetTextScaleSetting(() => false));
 afterEach(() => {
   cleanup();
-  setTextMeasurer(undefined);
 });
 
 describe('brush text metrics', () => {

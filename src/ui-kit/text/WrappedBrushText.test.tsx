@@ -18,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  setTextMeasurer(undefined);
 });
 
 describe('wrapped brush text', () => {

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetTextScaleSetting } from '../../rules/device/textScaleSetting';
-import { markGlyphsLoaded, resetFontLoading, SERIF_FACE } from '../fonts';
+import { markGlyphsLoaded, SERIF_FACE } from '../fonts';
 import { BrushText } from './BrushText';
 
 /** A page font set whose loads wait until the test settles them; nothing counts as loaded before. */
@@ -31,12 +31,10 @@ const visibility = (container: HTMLElement) => (container.querySelector('span') 
 
 beforeEach(() => {
   resetTextScaleSetting(() => false);
-  resetFontLoading();
 });
 afterEach(() => {
   cleanup();
   delete (document as { fonts?: unknown }).fonts;
-  resetFontLoading();
 });
 
 describe('brush text and its glyphs', () => {

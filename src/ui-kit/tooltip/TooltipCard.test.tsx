@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKitImageLoader } from '../kitPorts';
 import { NativeTooltipCard, TooltipCard } from './TooltipCard';
-import { clearTooltipBackgroundCache, tooltipBackgroundCache } from './tooltipBackgroundCache';
+import { tooltipBackgroundCache } from './tooltipBackgroundCache';
 
 const desktop = { titleText: '雷劫', titleFontSize: 16, contentFontSize: 12, enableColorMarkup: true };
 const rowsOf = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-row]')];
@@ -16,14 +16,11 @@ const fakeContext = () =>
   });
 
 beforeEach(() => {
-  clearTooltipBackgroundCache();
   setKitImageLoader(() => Promise.resolve({ naturalWidth: 127, naturalHeight: 170 } as HTMLImageElement));
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => fakeContext() as never);
 });
 afterEach(() => {
   cleanup();
-  setKitImageLoader(null);
-  clearTooltipBackgroundCache();
   vi.restoreAllMocks();
 });
 
