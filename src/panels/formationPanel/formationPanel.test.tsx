@@ -2,37 +2,30 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { type FakeWallTimers } from '../../platform/timers';
+import { uiStore } from '../../rules/appStore';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { GameState } from '../../rules/state/gameState';
 import { EVENT_CLOSE_LINGSHI_PANEL, eventBus } from '../../rules/signals/eventBus';
 import { createTrackerHarness, makeItem, type TrackerHarness } from '../../rules/trackers/testing';
-import { audioManager } from '../../ui-kit/audio/AudioManager';
-import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { FormationPanel } from './FormationPanel';
 import { FormationPreviewTooltip } from './FormationPreviewTooltip';
 import { drawPileReveal, intoRows, patternTiles, tileLabel } from './formationPreview';
 import { buildFormationPanelRows, formatStat, previewAnchor } from './formationRows';
+import { installPanelStandIns } from '../testing/panelStandIns';
 
 let harness: TrackerHarness;
 let timers: FakeWallTimers;
 
 beforeEach(() => {
   setKeyValueStore(createMemoryStore({ tutorial_completed: 'true' }));
-  resetUIStore();
   harness = createTrackerHarness();
-  timers = createFakeWallTimers();
-  setWallTimers(timers);
-  vi.spyOn(audioManager, 'play').mockImplementation(() => {});
-  setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));
+  timers = installPanelStandIns();
 });
 
 afterEach(() => {
   cleanup();
   Object.assign(window, { innerWidth: 1024, innerHeight: 768 });
-  resetWallTimers();
-  setKitImageLoader(null);
   vi.restoreAllMocks();
 });
 

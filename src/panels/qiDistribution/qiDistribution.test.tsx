@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { uiStore } from '../../rules/appStore';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import { ZONE_LABELS, type GameState } from '../../rules/state/gameState';
 import { makeCard, makeCards } from '../../rules/testing/fixtures';
@@ -11,14 +11,12 @@ import { QiDistributionOverlay } from './QiDistributionOverlay';
 import { drawPileQiCounts, summaryInset } from './qiDistributionModel';
 
 beforeEach(() => {
-  resetUIStore();
   vi.spyOn(audioManager, 'play').mockImplementation(() => {});
   setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));
 });
 
 afterEach(() => {
   cleanup();
-  setKitImageLoader(null);
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
+import { type FakeWallTimers } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
 import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
 import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState } from '../../rules/rewards/testing';
@@ -10,9 +10,8 @@ import type { RewardSet } from '../../rules/rewards';
 import { getRewardPanelCache, setRewardPanelCache } from '../../rules/trackers';
 import { drainBeats, type Beats } from '../../play/beats';
 import { wireGame } from '../../play/wiring';
-import { audioManager } from '../../ui-kit/audio/AudioManager';
-import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { RewardPanel, type PlaySteps } from './RewardPanel';
+import { installPanelStandIns } from '../testing/panelStandIns';
 
 let timers: FakeWallTimers;
 let played: string[];
@@ -48,16 +47,11 @@ function openOn(inTribulation = false, textures: Record<string, unknown> = { r1:
 beforeEach(() => {
   played = [];
   setKeyValueStore(createMemoryStore({ tutorial_completed: 'true' }));
-  timers = createFakeWallTimers();
-  setWallTimers(timers);
-  vi.spyOn(audioManager, 'play').mockImplementation(() => {});
-  setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));
+  timers = installPanelStandIns();
 });
 
 afterEach(() => {
   cleanup();
-  resetWallTimers();
-  setKitImageLoader(null);
   vi.restoreAllMocks();
 });
 

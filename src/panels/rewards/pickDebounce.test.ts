@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
 import { createPickDebounce } from './pickDebounce';
 
 let timers: FakeWallTimers;
@@ -10,8 +10,6 @@ beforeEach(() => {
   setWallTimers(timers);
   fired = [];
 });
-
-afterEach(resetWallTimers);
 
 describe('the pick debounce', () => {
   it('picks only the last of two changes of one category within 150 ms, and picks of two categories both', () => {

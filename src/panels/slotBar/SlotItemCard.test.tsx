@@ -7,7 +7,6 @@ import { SlotItemCard } from './SlotItemCard';
 
 afterEach(() => {
   cleanup();
-  activeSlotManager.closeAll();
 });
 
 const pill: InventoryItem = { id: 'lianqi_xiapin_fa', instanceId: 'p1', name: '下品聚气丹(法)', type: 'danyao', quantity: 1 };

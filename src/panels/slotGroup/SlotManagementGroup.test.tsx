@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
+import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
 import { SlotManagementGroup, type SlotGroupEntry } from './SlotManagementGroup';
 
 let timers: FakeWallTimers;
@@ -11,7 +11,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetWallTimers();
 });
 
 const entry = (name: string, instanceId: string): SlotGroupEntry => ({ id: `id_${name}`, instanceId, name });

@@ -1,34 +1,28 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { type FakeWallTimers } from '../../platform/timers';
+import { uiStore } from '../../rules/appStore';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { GameState, TribulationLogEntry } from '../../rules/state/gameState';
 import { wireGame } from '../../play/wiring';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
-import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { TribulationLogOverlay } from '../tribulationLog/TribulationLogOverlay';
 import { buildTribulationLogView } from '../tribulationLog/tribulationLogModel';
 import { StageResultOverlay } from './StageResultOverlay';
 import { lastRewardLine, resultTexts } from './stageResultModel';
+import { installPanelStandIns } from '../testing/panelStandIns';
 
 let timers: FakeWallTimers;
 
 beforeEach(() => {
   wireGame();
-  resetUIStore();
-  timers = createFakeWallTimers();
-  setWallTimers(timers);
-  vi.spyOn(audioManager, 'play').mockImplementation(() => {});
-  setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));
+  timers = installPanelStandIns();
 });
 
 afterEach(() => {
   cleanup();
-  resetWallTimers();
-  setKitImageLoader(null);
   vi.restoreAllMocks();
 });
 

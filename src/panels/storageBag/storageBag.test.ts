@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createFakeWallTimers, resetWallTimers, setWallTimers } from '../../platform/timers';
+import { describe, expect, it } from 'vitest';
+import { createFakeWallTimers, setWallTimers } from '../../platform/timers';
 import { BagAnimation } from './bagAnimation';
 import { findSpriteRects } from './sliceSpriteGrid';
-
-afterEach(() => resetWallTimers());
 
 /** An RGBA sheet of W × H with opaque boxes [x, y, w, h]. */
 function sheet(W: number, H: number, boxes: [number, number, number, number][]): Uint8ClampedArray {

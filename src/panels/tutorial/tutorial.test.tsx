@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, readString, setKeyValueStore } from '../../platform/storage';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { type FakeWallTimers } from '../../platform/timers';
+import { uiStore } from '../../rules/appStore';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import { makeCards } from '../../rules/testing/fixtures';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
-import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { TutorialOverlay } from './TutorialOverlay';
 import { buildHighlightBlockers, buildTutorialSteps, getTutorialDialogRect, type TutorialMode } from './tutorialSteps';
+import { installPanelStandIns } from '../testing/panelStandIns';
 
 let timers: FakeWallTimers;
 let store: ReturnType<typeof createMemoryStore>;
@@ -17,19 +17,13 @@ let store: ReturnType<typeof createMemoryStore>;
 beforeEach(() => {
   store = createMemoryStore();
   setKeyValueStore(store);
-  resetUIStore();
   uiStore.setState({ game: createInitialGameState() });
-  timers = createFakeWallTimers();
-  setWallTimers(timers);
-  vi.spyOn(audioManager, 'play').mockImplementation(() => {});
-  setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));
+  timers = installPanelStandIns();
 });
 
 afterEach(() => {
   cleanup();
   document.body.innerHTML = '';
-  resetWallTimers();
-  setKitImageLoader(null);
   vi.restoreAllMocks();
 });
 
