@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, getDefaultNormalizer, render, screen as view } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupKitTestClock } from '../ui-kit/testing/kitTestClock';
 import { installLoadedItemTables } from '../ui-kit/testing/loadedItemTables';
-import { resetUIStore, uiStore } from '../rules/appStore';
-import { globalDeckManager, resetGlobalDeckManager } from '../rules/cards/cardZoneManager';
+import { uiStore } from '../rules/appStore';
+import { globalDeckManager } from '../rules/cards/cardZoneManager';
 import { AnimationClock } from '../rules/signals/animationClock';
 import { makeCards, makeGameState } from '../rules/testing/fixtures';
 import { itemEffectExecutor } from '../items/effects';
@@ -14,11 +14,8 @@ import { MainScene } from './MainScene';
 
 const step = setupKitTestClock();
 beforeEach(() => setIconImageLoader(async () => ({}) as HTMLImageElement));
-afterEach(() => setIconImageLoader(null));
 
 async function mountWithHand(labels: string) {
-  resetUIStore();
-  resetGlobalDeckManager();
   installLoadedItemTables();
   writeString('tutorial_completed', 'true');
   const hand = makeCards(labels);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../platform/frames';
 import { resetAnimationClock } from '../rules/signals/animationClock';
 import { createScreenStore } from './screenStore';
@@ -8,7 +8,6 @@ beforeEach(() => {
   driver = createManualFrameDriver();
   resetAnimationClock(driver);
 });
-afterEach(() => resetAnimationClock());
 
 const makeStore = () => createScreenStore({ viewport: { width: 1920, height: 1080 }, playSound: vi.fn() });
 

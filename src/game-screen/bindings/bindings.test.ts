@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualFrameDriver } from '../../platform/frames';
 import { createFakeWallTimers, setWallTimers } from '../../platform/timers';
-import { resetUIStore, uiStore } from '../../rules/appStore';
-import { globalDeckManager, resetGlobalDeckManager } from '../../rules/cards/cardZoneManager';
+import { uiStore } from '../../rules/appStore';
+import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { AnimationClock, resetAnimationClock } from '../../rules/signals/animationClock';
 import { makeCards, makeGameState } from '../../rules/testing/fixtures';
 import type { GameState } from '../../rules/state/gameState';
@@ -19,13 +19,7 @@ import { resetOnStageChange } from './stageChange';
 import { playStageMusic, stageMusicKey } from './stageMusic';
 
 beforeEach(() => {
-  resetUIStore();
-  resetGlobalDeckManager();
   resetAnimationClock(createManualFrameDriver());
-});
-afterEach(() => {
-  resetAnimationClock();
-  setMemoryCleanupLoader(null);
 });
 
 const makeScreen = () => createScreenStore({ viewport: { width: 1920, height: 1080 }, playSound: vi.fn() });

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listenToKeys } from './clockAndKeys';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { uiStore } from '../../rules/appStore';
 import { ItemContextMenu } from '../../panels/itemMenu/ItemContextMenu';
 
 const entries = [{ id: 'use', label: '使用', onClick: () => {} }];
@@ -15,7 +15,6 @@ const pauseOpen = () => uiStore.getState().overlays.pauseOpen;
 let stopKeys: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
-  resetUIStore();
   stopKeys = listenToKeys();
 });
 afterEach(() => {

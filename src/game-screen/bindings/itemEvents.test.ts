@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemEffectExecutor } from '../../items/effects';
 import type { FuluRequest } from '../../items/effects/fuluTypes';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
@@ -15,7 +15,6 @@ beforeEach(() => {
   resetAnimationClock(frames);
   screen = createScreenStore({ viewport: { width: 1920, height: 1080 }, playSound: vi.fn() });
 });
-afterEach(() => resetAnimationClock());
 
 /** Advances the game clock in frames of at most 100 ms. */
 function advance(ms: number): void {

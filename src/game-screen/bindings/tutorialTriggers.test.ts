@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
 import { readString, setKeyValueStore, createThrowingStore, writeString } from '../../platform/storage';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { uiStore } from '../../rules/appStore';
 import { makeGameState } from '../../rules/testing/fixtures';
 import type { GameState } from '../../rules/state/gameState';
 import { createScreenStore } from '../screenStore';
@@ -10,7 +10,6 @@ import { armTutorialTriggers, completeTutorial, PROTECTOR_IDENTITY } from './tut
 
 let timers: FakeWallTimers;
 beforeEach(() => {
-  resetUIStore();
   timers = createFakeWallTimers();
   setWallTimers(timers);
 });

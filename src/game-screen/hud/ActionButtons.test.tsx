@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { uiStore } from '../../rules/appStore';
 import { makeGameState } from '../../rules/testing/fixtures';
 import { ScreenStoreProvider } from '../screenContext';
 import { createScreenStore } from '../screenStore';
 import { ActionButtons } from './ActionButtons';
 
 beforeEach(() => {
-  resetUIStore();
   uiStore.setState({ game: makeGameState() });
 });
 afterEach(cleanup);

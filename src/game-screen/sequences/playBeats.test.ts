@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
 import { createFakeWallTimers, setWallTimers } from '../../platform/timers';
-import { resetWallClock, setWallClock } from '../../platform/wallClock';
+import { setWallClock } from '../../platform/wallClock';
 import type { ScorerHandle } from '../../ui-kit/scoreCounter/SpiritualCoreScorer';
 import { AnimationClock, resetAnimationClock } from '../../rules/signals/animationClock';
 import type { Beat } from '../../play/beats';
@@ -15,7 +15,6 @@ beforeEach(() => {
   driver = createManualFrameDriver();
   resetAnimationClock(driver);
 });
-afterEach(() => resetAnimationClock());
 
 const makeStore = () => createScreenStore({ viewport: { width: 1920, height: 1080 }, playSound: vi.fn() });
 
@@ -111,7 +110,6 @@ describe('the driver', () => {
     expect(calls).toEqual(['show 0', 'add 37', 'applied', 'hide 1.5']);
     driver.stepFrames(6, 100);
     await expect(done).resolves.toBe('closed');
-    resetWallClock();
   });
 
   it('logs a failing step and ends without a result', async () => {

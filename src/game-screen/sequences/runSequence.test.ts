@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { uiStore } from '../../rules/appStore';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { AnimationClock, resetAnimationClock } from '../../rules/signals/animationClock';
 import { setUpRunWorld, type RunWorld } from '../../play/run/testing';
@@ -14,13 +14,11 @@ let world: RunWorld | null = null;
 beforeEach(() => {
   driver = createManualFrameDriver();
   resetAnimationClock(driver);
-  resetUIStore();
 });
 
 afterEach(() => {
   world?.tearDown();
   world = null;
-  resetAnimationClock();
 });
 
 /** Lets the driver's promise continuations run. */

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
+import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { setupNextWave } from '../../rules/flow';
@@ -26,10 +26,6 @@ beforeEach(() => {
   timers = createFakeWallTimers();
   setWallTimers(timers);
   screen = createScreenStore({ viewport: { width: 1920, height: 1080 }, playSound: vi.fn() });
-});
-afterEach(() => {
-  resetAnimationClock();
-  resetWallTimers();
 });
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setKeyValueStore } from '../../../platform/storage';
-import { createFakeWallTimers, resetWallTimers, setWallTimers } from '../../../platform/timers';
-import { resetUIStore, uiStore } from '../../../rules/appStore';
+import { createFakeWallTimers, setWallTimers } from '../../../platform/timers';
+import { uiStore } from '../../../rules/appStore';
 import { makeGameState } from '../../../rules/testing/fixtures';
 import type { ActiveTribulationDebuff } from '../../../rules/state/gameState';
 import { createScreenStore } from '../../screenStore';
@@ -13,12 +13,10 @@ import { DebuffRow } from './DebuffRow';
 import { TribulationDebuffBadge } from './TribulationDebuffBadge';
 
 beforeEach(() => {
-  resetUIStore();
   setWallTimers(createFakeWallTimers());
 });
 afterEach(() => {
   cleanup();
-  resetWallTimers();
 });
 
 function renderPanel() {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../../platform/timers';
+import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../../platform/timers';
 import { splitDescription } from './breakthroughTexts';
 import { dialogScaleFor, RealmBreakthroughDialog } from './RealmBreakthroughDialog';
 
@@ -12,7 +12,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetWallTimers();
 });
 
 const dialog = () => screen.getByRole('dialog');

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { gsap } from 'gsap';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../../platform/timers';
+import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../../platform/timers';
 import { breathingAnimationManager } from '../../../ui-kit/breathing/BreathingAnimationManager';
 import { portraitGeometry, REALM_PORTRAIT_ASSETS, realmKeyOf } from './portraitArt';
 import { RealmPortrait, type RealmPortraitHandle } from './RealmPortrait';
@@ -15,8 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  breathingAnimationManager.destroy();
-  resetWallTimers();
 });
 
 const portrait = (container: HTMLElement) => container.querySelector('[data-component="RealmPortrait"]') as HTMLElement;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../../platform/timers';
-import { resetUIStore, uiStore } from '../../../rules/appStore';
+import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../../platform/timers';
+import { uiStore } from '../../../rules/appStore';
 import { globalDeckManager } from '../../../rules/cards/cardZoneManager';
 import { createInitialGameState } from '../../../rules/state/createGameState';
 import { makeCards } from '../../../rules/testing/fixtures';
@@ -14,7 +14,6 @@ let timers: FakeWallTimers;
 
 beforeEach(() => {
   wireGame();
-  resetUIStore();
   timers = createFakeWallTimers();
   setWallTimers(timers);
   vi.spyOn(audioManager, 'play').mockImplementation(() => {});
@@ -22,7 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  resetWallTimers();
   vi.restoreAllMocks();
 });
 
