@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gameSingletons, installGameServices } from './gameServices';
-import { Achievements, resetAchievements } from '../rules/achievements';
+import { Achievements } from '../rules/achievements';
 import { audioManager } from '../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../ui-kit/audio/soundAssets';
 import { getItemEffectPort } from '../items/itemStore';
@@ -25,7 +25,6 @@ describe('start-up wiring', () => {
   it('plays the reward sound once when an achievement unlocks', () => {
     const play = vi.spyOn(audioManager, 'play').mockImplementation(() => {});
     installGameServices();
-    resetAchievements();
     Achievements.unlock('score_999', '测试成就');
     Achievements.unlock('score_999', '测试成就');
     expect(play).toHaveBeenCalledTimes(1);

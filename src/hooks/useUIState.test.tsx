@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetUIStore } from '../rules/appStore/uiStore';
+import { describe, expect, it } from 'vitest';
 import { useUIState } from './useUIState';
 
 function Counter({ renders }: { renders: string[] }) {
@@ -9,8 +8,6 @@ function Counter({ renders }: { renders: string[] }) {
   renders.push(`strikes ${strikes}`);
   return <span>strikes {strikes}</span>;
 }
-
-beforeEach(() => resetUIStore());
 
 describe('useUIState hook', () => {
   it('re-renders a screen when its selected part changes and not for other changes', () => {

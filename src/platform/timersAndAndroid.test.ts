@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createClockToken, isCancelError } from './cancellation';
 import { isAndroidAnySign, isAndroidNativeFirst, isAndroidUserAgent } from './android';
-import { after, cancel, createFakeWallTimers, resetWallTimers, setWallTimers, wait } from './timers';
+import { after, cancel, createFakeWallTimers, setWallTimers, wait } from './timers';
 import { createFakeWallClock } from './wallClock';
 
 afterEach(() => {
-  resetWallTimers();
   vi.unstubAllGlobals();
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeWallClock, resetWallClock, setWallClock } from '../../platform/wallClock';
+import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { writeString } from '../../platform/storage';
 import { wireGame } from '../../play/wiring';
 import { uiStore } from '../../rules/appStore';
@@ -30,8 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  setKitImageLoader(null);
-  resetWallClock();
 });
 
 function plantSaves(): void {

@@ -3,7 +3,7 @@ import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { Achievements, ACHIEVEMENTS_STORAGE_KEY, DEVELOPER_UNLOCKS_STORAGE_KEY, resetAchievements } from '../../rules/achievements';
 import { STEAM_ACHIEVEMENT_IDS } from './steamAchievementIds';
-import { initializeSteam, resetSteamState } from './steamSync';
+import { initializeSteam } from './steamSync';
 
 /** A desktop shell whose Steam module answers from a set of already activated names. */
 function installSteam(activeOnSteam: readonly string[], options: { initGives?: 'client' | 'nothing' | 'throws' } = {}) {
@@ -44,7 +44,6 @@ let log: ReturnType<typeof createCapturingSink>;
 beforeEach(() => {
   log = createCapturingSink();
   setLogSink(log);
-  resetSteamState();
 });
 afterEach(() => {
   delete (globalThis as Record<string, unknown>).desktopShell;

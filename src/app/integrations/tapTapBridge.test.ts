@@ -7,7 +7,6 @@ const global = globalThis as Record<string, unknown>;
 afterEach(() => {
   delete global.Capacitor;
   delete global.AndroidTapTap;
-  reregisterStoreSdkModule();
 });
 
 describe('starting the store SDK', () => {

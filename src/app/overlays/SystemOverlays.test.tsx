@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, createThrowingStore, resetKeyValueStore, setKeyValueStore } from '../../platform/storage';
-import { createFakeWallTimers, resetWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { createThrowingStore, setKeyValueStore } from '../../platform/storage';
+import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
+import { uiStore } from '../../rules/appStore';
 import { getBrushTextFontScale, resetTextScaleSetting, subscribeBrushTextFontScale } from '../../rules/device/textScaleSetting';
 import { getSaveList } from '../../rules/save';
 import { makeSavedGame } from '../../rules/save/testing';
@@ -14,8 +14,6 @@ import { expectLog } from '../../testing/logRecorder';
 let timers: FakeWallTimers;
 
 beforeEach(() => {
-  resetUIStore();
-  setKeyValueStore(createMemoryStore());
   timers = createFakeWallTimers();
   setWallTimers(timers);
   resetTextScaleSetting(() => false);
@@ -24,8 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  resetWallTimers();
-  resetKeyValueStore();
 });
 
 function openPause(extra: Partial<ReturnType<typeof uiStore.getState>> = {}, overlays: Record<string, boolean> = {}) {

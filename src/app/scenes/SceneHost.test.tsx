@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeString } from '../../platform/storage';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { uiStore } from '../../rules/appStore';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { preloadScene } from './sceneComponents';
@@ -22,7 +22,6 @@ beforeAll(() => Promise.all([preloadScene('start'), preloadScene('main')]));
 let playBGM: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  resetUIStore();
   playBGM = vi.spyOn(audioManager, 'playBGM').mockImplementation(() => undefined);
   // The counter draws on Android only; this page says it is one.
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');

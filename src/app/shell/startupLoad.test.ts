@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { getAchievementItemCounts } from '../../rules/achievements';
-import { dataCache, loadStatistics } from '../../rules/data/dataCache';
+import { loadStatistics } from '../../rules/data/dataCache';
 import type { LoaderEnvironment } from '../loader/loadTypes';
 import '../loader/testing/importLoadChunks';
 import { runStartupLoad } from './startupLoad';
@@ -17,7 +17,6 @@ const environment: LoaderEnvironment = {
 };
 
 afterEach(() => {
-  dataCache.clearCache();
   loadStatistics.reset();
   vi.doUnmock('../../items/tables/zhenfaTable');
 });

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, resetKeyValueStore, setKeyValueStore, type KeyValueStore } from '../../platform/storage';
-import { createFakeWallTimers, resetWallTimers, setWallTimers } from '../../platform/timers';
-import { createSeededRandom, resetRandomSource, setRandomSource } from '../../platform/random';
+import { createMemoryStore, setKeyValueStore, type KeyValueStore } from '../../platform/storage';
+import { createFakeWallTimers } from '../../platform/timers';
+import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { wireGame } from '../../play/wiring';
 import { uiStore } from '../../rules/appStore';
 import { ASCENSION_PANEL_SHOWN_KEY, JUST_ASCENDED_KEY } from '../../rules/device/ascensionMarks';
@@ -12,8 +12,8 @@ import { saveGameToSlot } from '../../rules/save';
 import { makeSavedGame } from '../../rules/save/testing';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
-import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { StartScreen } from './StartScreen';
+import { installPanelStandIns } from '../../panels/testing/panelStandIns';
 
 let store: KeyValueStore & { data: Map<string, string> };
 let playBGM: ReturnType<typeof vi.spyOn>;
@@ -25,20 +25,13 @@ beforeEach(() => {
   wireGame();
   rootUnlockManager.loadState();
   setRandomSource(createSeededRandom(3));
-  timers = createFakeWallTimers();
-  setWallTimers(timers);
-  setKitImageLoader(() => Promise.resolve({} as HTMLImageElement));
-  vi.spyOn(audioManager, 'play').mockImplementation(() => {});
+  timers = installPanelStandIns();
   playBGM = vi.spyOn(audioManager, 'playBGM').mockImplementation(() => {});
 });
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  setKitImageLoader(null);
-  resetWallTimers();
-  resetRandomSource();
-  resetKeyValueStore();
 });
 
 const show = async () => {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createCapturingSink, resetLogSink, setLogSink } from '../../platform/logger';
+import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { exitApplication } from './exitApp';
 import { titleExitPorts } from './titleExitPorts';
 
 afterEach(() => {
-  resetLogSink();
   delete (globalThis as Record<string, unknown>).Capacitor;
   vi.unstubAllGlobals();
 });

@@ -16,7 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  setKitImageLoader(null);
 });
 
 describe('the root-build wizard', () => {

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { globalInventoryManager } from '../../items/itemStore';
 import { BAG_LIMIT_FIELDS } from '../../items/itemStore/types';
 import { wireGame } from '../../play/wiring';
-import { setLogSink, silentSink } from '../../platform/logger';
 import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { uiStore } from '../../rules/appStore';
-import { hasObtainedItem, OBTAINED_ITEMS_KEY, reloadDeviceRecords } from '../../rules/device/deviceRecords';
+import { hasObtainedItem, OBTAINED_ITEMS_KEY } from '../../rules/device/deviceRecords';
 import { rootUnlockManager } from '../../rules/device/rootUnlocks';
 import { makeGameState } from '../../rules/testing/fixtures';
 import { installLoadedItemTables } from '../../ui-kit/testing/loadedItemTables';
@@ -29,10 +28,8 @@ import { flattenTechniqueList } from './cheatItems';
 let storage: ReturnType<typeof createMemoryStore>;
 
 beforeEach(() => {
-  setLogSink(silentSink);
   storage = createMemoryStore();
   setKeyValueStore(storage);
-  reloadDeviceRecords();
   // One frozen millisecond: every copy of a click is made in the same instant.
   setWallClock(createFakeWallClock(1_700_000_000_000));
   setRandomSource(createSeededRandom(7));

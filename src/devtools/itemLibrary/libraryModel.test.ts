@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globalInventoryManager } from '../../items/itemStore';
 import { wireGame } from '../../play/wiring';
-import { setLogSink, silentSink } from '../../platform/logger';
-import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { Achievements } from '../../rules/achievements';
 import { uiStore } from '../../rules/appStore';
-import { getAllObtainedItemsInfo, reloadDeviceRecords } from '../../rules/device/deviceRecords';
+import { getAllObtainedItemsInfo } from '../../rules/device/deviceRecords';
 import { makeGameState } from '../../rules/testing/fixtures';
 import { installLoadedItemTables } from '../../ui-kit/testing/loadedItemTables';
 import { addLibraryItem, applyLibrarySlotEdit, buildLibraryLists, getLibrarySlotView, libraryTiles, type LibraryTab } from './libraryModel';
 
 beforeEach(() => {
-  setLogSink(silentSink);
-  setKeyValueStore(createMemoryStore());
-  reloadDeviceRecords();
   setWallClock(createFakeWallClock(1_700_000_000_000));
   wireGame();
   installLoadedItemTables();

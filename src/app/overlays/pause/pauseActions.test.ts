@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, createThrowingStore, isStoragePersistent, resetKeyValueStore, setKeyValueStore } from '../../../platform/storage';
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryStore, createThrowingStore, isStoragePersistent, setKeyValueStore } from '../../../platform/storage';
 import { createUIStore, OVERLAY_FLAGS, type UIStore } from '../../../rules/appStore';
 import { BEFORE_MENU_SLOT, getSaveList, saveGameToSlot } from '../../../rules/save';
 import { createQuotaStore, makeSavedGame } from '../../../rules/save/testing';
@@ -36,9 +36,6 @@ function storeWithGame(overlays: Partial<Record<(typeof OVERLAY_FLAGS)[number], 
   store.setState((state) => ({ scene: 'main', game: makeSavedGame(), animationInProgress, overlays: { ...state.overlays, pauseOpen: true, ...overlays } }));
   return store;
 }
-
-beforeEach(() => setKeyValueStore(createMemoryStore()));
-afterEach(() => resetKeyValueStore());
 
 describe('whether the pause overlay may save', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clampWindowResolution, requestWindowResolution } from '../../../platform/desktopShell';
-import { createMemoryStore, resetKeyValueStore, setKeyValueStore } from '../../../platform/storage';
+import { createMemoryStore, setKeyValueStore } from '../../../platform/storage';
 import { ANIMATION_SETTINGS_KEY, createUIStore, loadAnimationSettings } from '../../../rules/appStore';
 import { AnimationClock } from '../../../rules/signals/animationClock';
 import { settingsBlocksFor } from './platformBlocks';
@@ -11,7 +11,6 @@ import { volumeFromPointer } from './volumeMath';
 const global = globalThis as Record<string, unknown>;
 
 afterEach(() => {
-  resetKeyValueStore();
   delete global.desktopShell;
   AnimationClock.setTimeScale(1);
 });

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEffectRandomSource, setRandomSource } from '../../../platform/random';
-import { Achievements, resetAchievements } from '../../../rules/achievements';
+import { Achievements } from '../../../rules/achievements';
 import { AnimationClock } from '../../../rules/signals/animationClock';
 import { EVENT_ACHIEVEMENT_UNLOCKED, EVENT_SHOW_TOAST, eventBus } from '../../../rules/signals/eventBus';
 import { setupKitTestClock } from '../../../ui-kit/testing/kitTestClock';
@@ -23,7 +23,6 @@ async function toast(message: unknown) {
 }
 
 beforeEach(() => {
-  resetAchievements();
   AnimationClock.setPaused(false);
   AnimationClock.setTimeScale(1);
 });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSeededRandom, resetRandomSource, setRandomSource } from '../../../platform/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSeededRandom, setRandomSource } from '../../../platform/random';
 import {
   ALL_UNLOCKED_NOTE,
   confirmedRunOptions,
@@ -16,7 +16,6 @@ import {
 import { ROOT_DIFFICULTY_ORDER } from '../../../rules/device/rootUnlocks';
 
 beforeEach(() => setRandomSource(createSeededRandom(42)));
-afterEach(() => resetRandomSource());
 
 const ALL = [...ROOT_DIFFICULTY_ORDER];
 

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createSeededRandom, resetRandomSource, setRandomSource } from '../../../platform/random';
+import { describe, expect, it } from 'vitest';
+import { createSeededRandom, setRandomSource } from '../../../platform/random';
 import {
   buildRootOptions,
   describeRootProfile,
@@ -9,8 +9,6 @@ import {
   tribulationSuffix,
   type RootDifficultyChoice,
 } from './rootProfiles';
-
-afterEach(() => resetRandomSource());
 
 const SEEDS = Array.from({ length: 60 }, (_, seed) => seed + 1);
 
