@@ -110,6 +110,13 @@ export const GAME_WORLD = {
     readBy: 'rules, items, panels',
     reset: 'empty, not initialised',
   },
+  loadStatistics: {
+    owner: 'rules/data/loadStatistics.ts',
+    holds: 'load times and cache hits of the start-up load',
+    writtenBy: 'the resource loader, the start-up load',
+    readBy: 'the loading screen’s diagnostics',
+    reset: 'nothing recorded',
+  },
   cardZones: {
     owner: 'rules/cards/cardZoneManager.ts',
     holds: 'the card-zone manager: the running game’s zones and the hand selection (the source)',

@@ -6,6 +6,7 @@
  * real sum of the recorded durations.
  */
 import { createLogger } from '../../platform/logger';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 
 const log = createLogger('加载统计');
 
@@ -101,3 +102,4 @@ export class LoadStatistics {
 
 /** The program-wide statistics beside the data cache. */
 export const loadStatistics = LoadStatistics.getInstance();
+registerWorldEntry('loadStatistics', () => loadStatistics.reset());

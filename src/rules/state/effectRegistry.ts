@@ -120,8 +120,8 @@ export function createEffectRegistry() {
 
 export type EffectRegistry = ReturnType<typeof createEffectRegistry>;
 
-export const effectRegistry: EffectRegistry = createEffectRegistry();
+// The program's registry holds the built-in handlers only: nothing outside may register into it, so it is no state.
+const effectRegistry: EffectRegistry = createEffectRegistry();
 
-export const registerEffect = effectRegistry.registerEffect;
 export const executeEffect = effectRegistry.executeEffect;
 export const executeEffectsForTiming = effectRegistry.executeEffectsForTiming;
