@@ -48,7 +48,6 @@ function recordProgress() {
 const INTERFACE_QI_SPRITES = 10;
 
 afterEach(async () => {
-  loadStatistics.reset();
   // A load that stopped early leaves the chunks it had asked for still arriving; a mock is only
   // taken away once they are in.
   await vi.dynamicImportSettled();

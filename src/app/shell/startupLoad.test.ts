@@ -17,7 +17,6 @@ const environment: LoaderEnvironment = {
 };
 
 afterEach(() => {
-  loadStatistics.reset();
   vi.doUnmock('../../items/tables/zhenfaTable');
 });
 

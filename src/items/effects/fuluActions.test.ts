@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import type { Card } from '../../rules/state/gameState';
@@ -6,9 +6,7 @@ import { makeCard, makeCards } from '../../rules/testing/fixtures';
 import type { CardWithEffects } from './fuluActions';
 import { FuluExecutor } from './fuluExecutor';
 import type { FuluSelectionResult } from './fuluTypes';
-import { TEST_TIME, createEffectHarness, disposeEffectHarness, elements, type EffectHarness } from './testing';
-
-afterEach(disposeEffectHarness);
+import { TEST_TIME, createEffectHarness, elements, type EffectHarness } from './testing';
 
 const logText = (logs: { type: string; message: string }[]) => logs.map((log) => `${log.type}:${log.message}`);
 

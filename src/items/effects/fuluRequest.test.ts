@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { makeCard, makeCards } from '../../rules/testing/fixtures';
 import { FuluExecutor } from './fuluExecutor';
-import { createEffectHarness, disposeEffectHarness } from './testing';
-
-afterEach(disposeEffectHarness);
+import { createEffectHarness } from './testing';
 
 function fiveInHandFourInPile() {
   return createEffectHarness({

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { runOnce } from '../../rules/flow/runResolution';
 import type { GameState } from '../../rules/state/gameState';
@@ -15,8 +15,6 @@ import {
   makeFuluItem,
   type EffectHarness,
 } from './testing';
-
-afterEach(disposeEffectHarness);
 
 function harness(): EffectHarness {
   return createEffectHarness({

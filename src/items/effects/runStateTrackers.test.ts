@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { makeCards } from '../../rules/testing/fixtures';
 import {
   getFuluUsageCount,
@@ -7,7 +7,7 @@ import {
   isZhenfaActive,
   setBenmingFormation,
 } from '../../rules/trackers';
-import { createEffectHarness, disposeEffectHarness, makeFuluItem, makeZhenfaItem, type EffectHarness } from './testing';
+import { createEffectHarness, makeFuluItem, makeZhenfaItem, type EffectHarness } from './testing';
 import { useRunStateItemEffectTrackers } from './trackerPort';
 
 let h: EffectHarness;
@@ -15,9 +15,6 @@ beforeEach(() => {
   h = createEffectHarness({ deck: { danTian: makeCards('阳金'), dongFu: makeCards('阳金 阴木 阳水') } });
   // The harness counts in stand-in trackers; these cases count in the real ones.
   useRunStateItemEffectTrackers();
-});
-afterEach(() => {
-  disposeEffectHarness();
 });
 
 describe('item effects on the run-state trackers', () => {

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createEffectHarness, disposeEffectHarness, makeZhenfaItem } from './testing';
+import { describe, expect, it } from 'vitest';
+import { createEffectHarness, makeZhenfaItem } from './testing';
 import { destroyExpiredZhenfa, tickZhenfaDurations } from './zhenfaDurations';
 import { expectLog } from '../../testing/logRecorder';
-
-afterEach(disposeEffectHarness);
 
 function harnessWith(...items: ReturnType<typeof makeZhenfaItem>[]) {
   const h = createEffectHarness();

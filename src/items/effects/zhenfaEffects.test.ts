@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ZHENFA_CARDS } from '../tables/zhenfaTable';
 import { dataCache } from '../../rules/data/dataCache';
-import { createEffectHarness, disposeEffectHarness, makeZhenfaItem, type EffectHarness } from './testing';
+import { createEffectHarness, makeZhenfaItem, type EffectHarness } from './testing';
 import { isInstanceKey, tableIdFromInstanceKey } from './zhenfaApplication';
 import { ZHENFA_EQUIP_EFFECTS, ZHENFA_FAMILY_NAMES, getZhenfaEquipEffect } from './zhenfaEffects';
 import { expectLog } from '../../testing/logRecorder';
-
-afterEach(disposeEffectHarness);
 
 /** Every limit and flag a formation may move. */
 function snapshot(h: EffectHarness) {

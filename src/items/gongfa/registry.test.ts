@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ALL_UNIFIED_GONGFA_EFFECTS } from '../tables/gongfaTable';
 import { BUILT_IN_GONGFA_EFFECTS } from '../gongfaEffects';
-import { createEffectWorld, tearDownEffectWorld } from '../gongfaEffects/testing';
+import { createEffectWorld } from '../gongfaEffects/testing';
 import { executeGongfaEffect } from './executor';
 import { getGongfaEffectRegistry } from './registry';
 
@@ -57,10 +57,6 @@ describe('the built-in technique registry as a whole', () => {
 });
 
 describe('every registered effect on a fresh record', () => {
-  afterEach(() => {
-    tearDownEffectWorld();
-  });
-
   it.each(registeredNames)('%s answers without throwing, with and without played qi', (name) => {
     const world = createEffectWorld('金');
     const technique = world.equip(name);

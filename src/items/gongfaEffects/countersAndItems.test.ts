@@ -1,6 +1,6 @@
 // The counter, resource, card and item effects of the techniques, one row per case, on the real
 // record factory, card-zone manager, item store and run-state trackers.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { runOnce } from '../../rules/flow/runResolution';
@@ -37,13 +37,10 @@ import {
   resource,
   runRow,
   stat,
-  tearDownRows,
   type EffectRow,
   type RowWorld,
 } from './effectRows';
 import { createEffectWorld, qi } from './testing';
-
-afterEach(tearDownRows);
 
 const ownedItem = createOwnedItems();
 

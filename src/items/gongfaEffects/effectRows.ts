@@ -6,7 +6,7 @@
  * changed in the record.
  */
 import { expect } from 'vitest';
-import { createScriptedRandom, resetRandomSource, setRandomSource } from '../../platform/random';
+import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
 import type { BaseElement } from '../../rules/qi/elements';
 import { scoreFormation } from '../../rules/formations/formationScoring';
@@ -16,7 +16,7 @@ import { executeGongfaEffect } from '../gongfa/executor';
 import type { GongfaEffectContext, GongfaEffectResult, GongfaRunStatistics } from '../gongfa/types';
 import { getGongfaTiming } from '../gongfaTiming';
 import type { InventoryItem } from '../itemStore';
-import { createEffectWorld, tearDownEffectWorld, type EffectWorld, type ZoneLabels } from './testing';
+import { createEffectWorld, type EffectWorld, type ZoneLabels } from './testing';
 
 /** One grade group holding one talisman, so a made talisman is always the same. */
 export const TALISMAN_TABLE = Object.freeze([
@@ -143,9 +143,3 @@ export function runRow(row: EffectRow): { rowWorld: RowWorld; result: GongfaEffe
   return { rowWorld, result };
 }
 
-/** Undoes everything a row installed. */
-export function tearDownRows(): void {
-  tearDownEffectWorld();
-  dataCache.clearCache();
-  resetRandomSource();
-}

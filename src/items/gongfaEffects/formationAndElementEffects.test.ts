@@ -1,6 +1,6 @@
 // The technique effects of formations, stage counts, elements, polarity and the hand,
 // run through the item store's slots and the slot executor as a run plays them.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import type { BaseElement } from '../../rules/qi/elements';
 import { runOnce } from '../../rules/flow/runResolution';
@@ -30,10 +30,8 @@ import {
   overcomesEitherWay,
   generatesEitherWay,
 } from './shared';
-import { failing, runRow, stat, tearDownRows, type EffectRow } from './effectRows';
-import { createEffectWorld, qi, tearDownEffectWorld, type EffectWorld, type ZoneLabels } from './testing';
-
-afterEach(tearDownEffectWorld);
+import { failing, runRow, stat, type EffectRow } from './effectRows';
+import { createEffectWorld, qi, type EffectWorld, type ZoneLabels } from './testing';
 
 interface Stats {
   fa: number;
@@ -1040,7 +1038,6 @@ describe('the registrations of these families', () => {
 });
 
 describe('log entry types of these effects', () => {
-  afterEach(tearDownRows);
 
   // A success message is a "stat" entry, a failure one "note"; the slot results above carry the texts only.
   it.each<EffectRow>([

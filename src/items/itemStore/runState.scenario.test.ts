@@ -4,7 +4,7 @@
  * slots, uses and destructions by position that reach the trackers, and a
  * save of both as one JSON text that a new run wipes and a load brings back.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTrackerRecords, trackerRecords } from '../../rules/trackers/defaults';
 import { getGongfaActionCount, initGongfaActionCount, incrementGongfaActionCounters } from '../../rules/trackers/gongfaValues';
 import { trackRunAction } from '../../rules/trackers/actionCounts';
@@ -24,10 +24,6 @@ import { createInitialInventoryState } from './slotLimits';
 import { createStoreHarness, makeItem } from './testing';
 import type { InventoryItem } from './types';
 import { setItemStoreView } from '../../rules/ports/itemStoreView';
-
-afterEach(() => {
-  resetForNewGame();
-});
 
 const names = (items: readonly (InventoryItem | null)[]) => items.map((item) => item?.name ?? null);
 

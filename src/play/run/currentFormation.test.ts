@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createEffectWorld, tearDownEffectWorld } from '../../items/gongfaEffects/testing';
+import { describe, expect, it } from 'vitest';
+import { createEffectWorld } from '../../items/gongfaEffects/testing';
 import { setFormationBaseLevel } from '../../rules/trackers';
 import { currentFormationOf } from './currentFormation';
-
-afterEach(() => tearDownEffectWorld());
 
 describe('the formation each technique of a phase is told', () => {
   it('is kept while nothing scoring reads has changed, and taken again after a card, a level or an artifact changed', () => {

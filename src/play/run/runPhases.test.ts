@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createEffectWorld, tearDownEffectWorld, type EffectWorld } from '../../items/gongfaEffects/testing';
 import { runOnce, setFlowServices } from '../../rules/flow';
 import { drainBeats } from '../beats';
@@ -18,10 +18,6 @@ function sixTechniqueWorld(): { world: EffectWorld; played: ReturnType<EffectWor
   Object.assign(world.state.stats, { fa: 0, ti: 0, hunMultiplier: 1 });
   return { world, played };
 }
-
-afterEach(() => {
-  tearDownEffectWorld();
-});
 
 describe('the one run path', () => {
   it('a runOnce given no values scores and leaves the record exactly as the played run', () => {

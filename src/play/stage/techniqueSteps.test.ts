@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RANFA_COUNTER_ID } from '../../items/gongfa';
 import { globalInventoryManager, type InventoryItem } from '../../items/itemStore';
 import { ALL_UNIFIED_GONGFA_EFFECTS } from '../../items/tables/gongfaTable';
-import { createScriptedRandom, getRandomSource, setRandomSource, type RandomSource } from '../../platform/random';
+import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { globalDeckManager } from '../../rules/cards/cardZoneManager';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import type { GameState } from '../../rules/state/gameState';
@@ -32,19 +32,13 @@ import {
 import { collectBeats, drainBeats } from '../beats';
 
 let state: GameState;
-let previousRandom: RandomSource;
 
 /** A new game with room for ten techniques; `inGame` runs a test body with its record as the running game. */
 beforeEach(() => {
-  previousRandom = getRandomSource();
   prepareAutoplayWorld();
   state = createInitialGameState({ rootDifficultyId: 'root_single' });
   globalDeckManager.initializeFromGameState(state, { clearSelection: true });
   globalInventoryManager.updateGongfaMaxSlots(10);
-});
-
-afterEach(() => {
-  setRandomSource(previousRandom);
 });
 
 const inGame =

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DataCache, dataCache, LoadStatistics, loadStatistics, type LoadedGameData } from './dataCache';
 import { expectLog } from '../../testing/logRecorder';
 
@@ -291,10 +291,6 @@ describe('LoadStatistics', () => {
 });
 
 describe('program-wide instances', () => {
-  afterEach(() => {
-    loadStatistics.reset();
-  });
-
   it('hands out one statistics instance', () => {
     expect(LoadStatistics.getInstance()).toBe(loadStatistics);
   });

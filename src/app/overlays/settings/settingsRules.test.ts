@@ -12,7 +12,6 @@ const global = globalThis as Record<string, unknown>;
 
 afterEach(() => {
   delete global.desktopShell;
-  AnimationClock.setTimeScale(1);
 });
 
 describe('the animation speed', () => {
