@@ -6,7 +6,7 @@
  * `let` outside an entry, and one reset puts the pieces a test changes back
  * to their start.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GAME_WORLD, resetGameWorld, type WorldEntryName } from './play/world';
@@ -65,6 +65,17 @@ describe('the world table', () => {
     const owners = new Set<string>(ENTRIES.map(([, { owner }]) => owner));
     const loose = SOURCES.filter(({ name, text }) => !name.includes('test') && /^(export )?let /m.test(text) && !owners.has(name)).map(({ name }) => name);
     expect(loose).toEqual([]);
+  });
+});
+
+describe('the README\'s state table', () => {
+  it('names only owners that exist, and each entry\'s owner lies under one of them', () => {
+    const readme = readFileSync(resolve(SRC, '../README.md'), 'utf8');
+    const section = readme.slice(readme.indexOf('### Who owns which state'), readme.indexOf('## What the game does not do'));
+    const named = [...section.matchAll(/`(src\/[^`]+)`/g)].map((match) => match[1]);
+    expect(named.filter((path) => !existsSync(resolve(SRC, '..', path)))).toEqual([]);
+    const owners = ENTRIES.map(([, { owner }]) => `src/${owner}`);
+    expect(owners.filter((owner) => !named.some((path) => owner === path || owner.startsWith(path)))).toEqual([]);
   });
 });
 
