@@ -23,7 +23,6 @@ beforeEach(() => {
   store = createMemoryStore();
   setKeyValueStore(store);
   wireGame();
-  rootUnlockManager.loadState();
   setRandomSource(createSeededRandom(3));
   timers = installPanelStandIns();
   playBGM = vi.spyOn(audioManager, 'playBGM').mockImplementation(() => {});

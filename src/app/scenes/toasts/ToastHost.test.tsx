@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setEffectRandomSource, setRandomSource } from '../../../platform/random';
 import { Achievements } from '../../../rules/achievements';
 import { AnimationClock } from '../../../rules/signals/animationClock';
@@ -21,11 +21,6 @@ async function toast(message: unknown) {
   act(() => eventBus.emit(EVENT_SHOW_TOAST, { message } as { message: string }));
   await settle();
 }
-
-beforeEach(() => {
-  AnimationClock.setPaused(false);
-  AnimationClock.setTimeScale(1);
-});
 
 describe('the toast host', () => {
   it("names its banners from the effects' random source, leaving the game's seeded sequence where it was", async () => {
