@@ -6,7 +6,7 @@ import { SOUND_ASSETS } from '../ui-kit/audio/soundAssets';
 import { getItemEffectPort } from '../items/itemStore';
 import { uiStore } from '../rules/appStore';
 import { readTooltipGame, getTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
-import { createFakeWallTimers, resetWallTimers, setWallTimers } from '../platform/timers';
+import { createFakeWallTimers, setWallTimers } from '../platform/timers';
 import { makeGameState } from '../rules/testing/fixtures';
 import { createScreenStore } from '../game-screen/screenStore';
 import { resetOnStageChange } from '../game-screen/bindings/stageChange';
@@ -54,7 +54,6 @@ describe('start-up wiring', () => {
     timers.advance(500);
     await vi.waitFor(() => expect(manualCleanup).toHaveBeenCalledTimes(1));
     stop();
-    resetWallTimers();
     manualCleanup.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetUIStore, uiStore } from '../../rules/appStore';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { uiStore } from '../../rules/appStore';
 import type { GamePhase } from '../../rules/state/gameState';
 import { makeGameState } from '../../rules/testing/fixtures';
 import { createScreenStore } from '../screenStore';
@@ -8,7 +8,6 @@ import { watchGamePhase } from './gamePhase';
 
 vi.mock('../sequences/stageFlow', () => ({ playStageStart: vi.fn(), playResumedStageEnd: vi.fn() }));
 
-beforeEach(() => resetUIStore());
 afterEach(() => vi.clearAllMocks());
 
 const makeScreen = () => createScreenStore({ viewport: { width: 1920, height: 1080 }, playSound: vi.fn() });

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { installLoadedItemTables } from '../../ui-kit/testing/loadedItemTables';
-import { dataCache } from '../../rules/data/dataCache';
 import { SelectionChipView } from './SelectionChip';
 
 let timers: FakeWallTimers;
@@ -21,7 +20,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   delete (globalThis as Record<string, unknown>).Capacitor;
-  dataCache.clearCache();
   vi.restoreAllMocks();
 });
 

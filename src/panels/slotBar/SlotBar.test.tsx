@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobalInventoryManager } from '../../items/itemStore';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SlotBar } from './SlotBar';
 
 let play: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  resetGlobalInventoryManager();
   play = vi.spyOn(audioManager, 'play').mockImplementation(() => undefined);
 });
 
