@@ -140,7 +140,8 @@ function tokensOf(text: string): { tokens: Token[]; unterminatedAt: number | nul
       continue;
     }
     const previous = tokens.at(-1)?.kind;
-    if ((kind === SyntaxKind.SlashToken || kind === SyntaxKind.SlashEqualsToken) && (previous === undefined || !ENDS_AN_OPERAND.has(previous))) {
+    const slash = kind === SyntaxKind.SlashToken || kind === SyntaxKind.SlashEqualsToken;
+    if (slash && (previous === undefined || !ENDS_AN_OPERAND.has(previous))) {
       kind = scanner.reScanSlashToken();
     } else if (kind === SyntaxKind.CloseBraceToken && braces.pop() === 'template') {
       kind = scanner.reScanTemplateToken(false);
@@ -191,6 +192,9 @@ function staticSpecifier(tokens: readonly Token[], start: number): string | null
   return null;
 }
 
+/** What follows `export` in a re-export: `*`, `{` or `type`. */
+const RE_EXPORT_STARTS: ReadonlySet<SyntaxKind> = new Set([SyntaxKind.AsteriskToken, SyntaxKind.OpenBraceToken, SyntaxKind.TypeKeyword]);
+
 /** Import specifiers of a file: static, re-exported, dynamic and mocked; names in comments do not count. */
 function importsOf(tokens: readonly Token[]): Import[] {
   const found: Import[] = [];
@@ -201,7 +205,7 @@ function importsOf(tokens: readonly Token[]): Import[] {
     } else if (token.kind === SyntaxKind.ImportKeyword && next?.kind !== SyntaxKind.DotToken) {
       const specifier = staticSpecifier(tokens, i + 1);
       if (specifier !== null) found.push({ specifier, dynamic: false });
-    } else if (token.kind === SyntaxKind.ExportKeyword && next && (next.kind === SyntaxKind.AsteriskToken || next.kind === SyntaxKind.OpenBraceToken || next.kind === SyntaxKind.TypeKeyword)) {
+    } else if (token.kind === SyntaxKind.ExportKeyword && next && RE_EXPORT_STARTS.has(next.kind)) {
       const specifier = staticSpecifier(tokens, i + 1);
       if (specifier !== null) found.push({ specifier, dynamic: false });
     } else if (
