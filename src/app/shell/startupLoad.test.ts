@@ -45,5 +45,7 @@ describe('one start of the game', () => {
     expect(reports.map((text) => text.slice(0, text.indexOf(': ') + 2))).toEqual(['加载任务失败: ', '预加载失败: ', '应用初始化失败: ']);
     expect(reports[0].startsWith('加载任务失败: config_zhenfa - ')).toBe(true);
     expect(reports[2]).toBe(`应用初始化失败: ${reports[1].slice('预加载失败: '.length)}`);
+    // The load asked for every chunk at once; the ones it never waited for finish here, not in the next test.
+    await vi.dynamicImportSettled();
   });
 });
