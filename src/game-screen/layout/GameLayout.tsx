@@ -4,6 +4,7 @@
  * their places; each is swapped for its component when it is built.
  */
 import { useUIState } from '../../hooks/useUIState';
+import { usePreparedBlurredStills } from '../../ui-kit/backdropStill/useBlurredBackdrop';
 import { glowingTechniqueSlot } from '../../play/run/runSequenceState';
 import { ActionButtons } from '../hud/ActionButtons';
 import { HandPanel } from '../hud/HandPanel';
@@ -158,6 +159,7 @@ function Overlays() {
 }
 
 export function GameLayout() {
+  usePreparedBlurredStills();
   return (
     <div data-layer="main-canvas" style={{ position: 'absolute', inset: 0, userSelect: 'none' }}>
       <StageBackdrop />

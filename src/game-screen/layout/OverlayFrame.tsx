@@ -4,6 +4,7 @@
  * and scaled like the canvas, with the panel centred in it.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { useBlurredBackdrop } from '../../ui-kit/backdropStill/useBlurredBackdrop';
 import { DesignLayer, TAKES_POINTER } from '../../ui-kit/stage/DesignLayer';
 import { useScreen } from '../screenContext';
 import { OVERLAY_LAYERS, type OverlaySlot } from './layoutTable';
@@ -15,8 +16,7 @@ export function OverlayFrame({ slot, children }: { slot: OverlaySlot; children: 
     position: 'fixed',
     inset: 0,
     zIndex: look.dimZ,
-    background: look.dim,
-    backdropFilter: `blur(${look.blurPx}px)`,
+    ...useBlurredBackdrop({ dim: look.dim, blurPx: look.blurPx, zIndex: look.dimZ }),
   };
   const box: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (

@@ -11,6 +11,7 @@ import { createPortal } from 'react-dom';
 import { isAndroidAnySign } from '../../../platform/android';
 import { after } from '../../../platform/timers';
 import { SCREEN_IMAGE_ASSETS } from '../../../ui-kit/assets/assetManifest';
+import { useBlurredBackdrop } from '../../../ui-kit/backdropStill/useBlurredBackdrop';
 import { BRUSH_FAMILY } from '../../../ui-kit/fonts';
 import { Rect1 } from '../../../ui-kit/frames/Rect1';
 import { BrushText } from '../../../ui-kit/text/BrushText';
@@ -107,6 +108,7 @@ export function RealmBreakthroughDialog(props: RealmBreakthroughDialogProps) {
   const { realmKey, onClose, onConfirm, confirmLabel, secondaryAction } = props;
   const [visible, setVisible] = useState(false);
   const [scale] = useState(windowScale);
+  const blurredBackdrop = useBlurredBackdrop({ dim: 'rgba(0, 0, 0, 0.8)', blurPx: 8, zIndex: LAYERS.backdrop });
   useEffect(() => after(ENTRANCE_DELAY_MS, () => setVisible(true)), []);
 
   const fontFactor = isAndroidAnySign() ? 1 / 1.3 : 1;
@@ -118,8 +120,7 @@ export function RealmBreakthroughDialog(props: RealmBreakthroughDialogProps) {
     position: 'fixed',
     inset: 0,
     zIndex: LAYERS.backdrop,
-    background: 'rgba(0, 0, 0, 0.8)',
-    backdropFilter: 'blur(8px)',
+    ...blurredBackdrop,
     opacity: visible ? 1 : 0,
     transition: 'opacity 0.5s ease',
   };

@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backgroundTileSize, paintPageStill } from './paintPageStill';
+
+interface Drawn {
+  source: unknown;
+  at: number[];
+  alpha: number;
+}
+
+/** A context that records the pictures drawn into it and the alpha each was drawn at. */
+function recordingContext() {
+  const drawn: Drawn[] = [];
+  const ctx = {
+    globalAlpha: 1,
+    fillStyle: '',
+    drawImage(source: unknown, ...at: number[]) {
+      drawn.push({ source, at, alpha: this.globalAlpha });
+    },
+    fillRect: () => undefined,
+    save: () => undefined,
+    restore: () => undefined,
+    beginPath: () => undefined,
+    rect: () => undefined,
+    clip: () => undefined,
+    createPattern: () => null,
+  };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn };
+}
+
+/** Builds the markup and gives each canvas (the painter draws a canvas as it stands) the box its data-box says. */
+function page(markup: string): HTMLElement {
+  const root = document.createElement('div');
+  root.innerHTML = markup;
+  document.body.append(root);
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const [left, top, width, height] = (this.getAttribute('data-box') ?? '0 0 0 0').split(' ').map(Number);
+    return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
+  });
+  return root;
+}
+
+const paint = (root: Element, below = 1000) => {
+  const { ctx, drawn } = recordingContext();
+  paintPageStill(ctx, { root, scale: 0.25, below, pictureFor: () => null });
+  return drawn.map((entry) => ({ id: (entry.source as Element).id, at: entry.at, alpha: entry.alpha }));
+};
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('paintPageStill', () => {
+  it('draws a canvas at its place on screen times the scale, at the opacity of its whole chain', () => {
+    const root = page(`<div style="opacity: 0.5"><div style="opacity: 0.5"><canvas id="shown" data-box="400 200 80 40"></canvas></div></div>`);
+    expect(paint(root)).toEqual([{ id: 'shown', at: [100, 50, 20, 10], alpha: 0.25 }]);
+  });
+
+  it.each([
+    ['inside a part not displayed', `<div style="display: none"><canvas id="c" data-box="0 0 8 8"></canvas></div>`],
+    ['inside a transparent part', `<div style="opacity: 0"><canvas id="c" data-box="0 0 8 8"></canvas></div>`],
+    ['inside a layer stacked at the overlay or above it', `<div style="position: fixed; z-index: 1000"><canvas id="c" data-box="0 0 8 8"></canvas></div>`],
+    ['hidden itself', `<canvas id="c" style="visibility: hidden" data-box="0 0 8 8"></canvas>`],
+  ])('leaves out a canvas %s', (_case, markup) => {
+    expect(paint(page(markup))).toEqual([]);
+  });
+
+  it('keeps a layer stacked below the overlay, and a z-index that stacks nothing (a static element)', () => {
+    const root = page(
+      `<div style="position: fixed; z-index: 999"><canvas id="below" data-box="0 0 8 8"></canvas></div>` +
+        `<div style="z-index: 5000"><canvas id="static" data-box="0 0 8 8"></canvas></div>`,
+    );
+    expect(paint(root).map((entry) => entry.id)).toEqual(['below', 'static']);
+  });
+});
+
+describe('backgroundTileSize', () => {
+  const box = { width: 200, height: 100 };
+  const natural = { width: 50, height: 50 };
+  it.each([
+    ['cover', { width: 200, height: 200 }],
+    ['contain', { width: 100, height: 100 }],
+    ['auto', { width: 50, height: 50 }],
+    ['auto auto', { width: 50, height: 50 }],
+    ['100% 100%', { width: 200, height: 100 }],
+    ['80px', { width: 80, height: 80 }],
+    ['auto 50%', { width: 50, height: 50 }],
+  ])('%s', (size, expected) => {
+    expect(backgroundTileSize(size, box, natural)).toEqual(expected);
+  });
+});

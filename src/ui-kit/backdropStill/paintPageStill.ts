@@ -1,0 +1,231 @@
+/**
+ * Paints what the page shows into a small 2D canvas: the background colours,
+ * background and border pictures, pictures, canvases and texts of the
+ * elements in page order, each at its place on screen times `scale`. A
+ * likeness rather than a copy (no plain borders, shadows, filters, clips or
+ * rotations; texts as bars of their colour), which is all a still seen
+ * through a heavy blur and a dark dim needs.
+ */
+
+export interface PageStillOptions {
+  /** What to paint, with everything inside it. */
+  root: Element;
+  /** Still pixels per CSS pixel of the window. */
+  scale: number;
+  /** Positioned layers stacked at this level or above lie over the overlay taking the still: they are left out. */
+  below: number;
+  /** A drawable picture for the address of a background, border or image element, or null while it is not ready. */
+  pictureFor: (address: string) => CanvasImageSource | null;
+}
+
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+const MIN_ALPHA = 0.01;
+/** How much of a text's line its glyphs cover, roughly. */
+const TEXT_INK = 0.4;
+const URL_PATTERN = /url\(\s*(['"]?)(.*?)\1\s*\)/g;
+
+function boxOf(rect: DOMRect, scale: number): Box {
+  return { left: rect.left * scale, top: rect.top * scale, width: rect.width * scale, height: rect.height * scale };
+}
+
+const isTransparent = (colour: string) => colour === '' || colour === 'transparent' || /^rgba\(.*,\s*0\)$/.test(colour);
+
+/** Natural size of a picture: images and canvases alike. */
+function naturalSize(source: CanvasImageSource): { width: number; height: number } {
+  if (source instanceof HTMLImageElement) return { width: source.naturalWidth, height: source.naturalHeight };
+  const sized = source as { width: number | SVGAnimatedLength; height: number | SVGAnimatedLength };
+  return { width: Number(sized.width) || 0, height: Number(sized.height) || 0 };
+}
+
+/** One size value of `background-size` (or the whole keyword) in element pixels; NaN for auto. */
+function sizeValue(token: string | undefined, box: number): number {
+  if (!token || token === 'auto') return Number.NaN;
+  if (token.endsWith('%')) return (parseFloat(token) / 100) * box;
+  return parseFloat(token);
+}
+
+/** The drawn size of one background picture in element pixels, as `background-size` says. */
+export function backgroundTileSize(size: string, box: { width: number; height: number }, natural: { width: number; height: number }) {
+  const ratio = natural.width / natural.height;
+  if (size === 'cover' || size === 'contain') {
+    const fit = size === 'cover' ? Math.max : Math.min;
+    const factor = fit(box.width / natural.width, box.height / natural.height);
+    return { width: natural.width * factor, height: natural.height * factor };
+  }
+  const [first, second] = size.split(/\s+/);
+  let width = sizeValue(first, box.width);
+  let height = sizeValue(second, box.height);
+  if (Number.isNaN(width) && Number.isNaN(height)) return natural;
+  if (Number.isNaN(width)) width = height * ratio;
+  if (Number.isNaN(height)) height = width / ratio;
+  return { width, height };
+}
+
+/** The offset of a tile in its box, as one `background-position` value says. */
+function positionValue(token: string | undefined, free: number): number {
+  if (!token) return 0;
+  if (token.endsWith('%')) return (parseFloat(token) / 100) * free;
+  return parseFloat(token) || 0;
+}
+
+/** Still pixels per pixel of the element's own: the page's transforms (the letterboxed stage's scale) included. */
+function unitOf(element: Element, box: Box, scale: number): number {
+  const width = (element as HTMLElement).offsetWidth;
+  return width > 0 ? box.width / width : scale;
+}
+
+function paintBackgroundPictures(ctx: CanvasRenderingContext2D, style: CSSStyleDeclaration, box: Box, unit: number, options: PageStillOptions) {
+  const addresses = [...style.backgroundImage.matchAll(URL_PATTERN)].map((match) => match[2]);
+  if (addresses.length === 0) return;
+  const inner = { width: box.width / unit, height: box.height / unit };
+  const sizes = style.backgroundSize.split(',');
+  const positions = style.backgroundPosition.split(',');
+  const repeats = style.backgroundRepeat.split(',');
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(box.left, box.top, box.width, box.height);
+  ctx.clip();
+  // The first layer listed is the topmost: paint from the last up.
+  for (let layer = addresses.length - 1; layer >= 0; layer -= 1) {
+    const picture = options.pictureFor(addresses[layer]);
+    if (!picture) continue;
+    const natural = naturalSize(picture);
+    if (natural.width <= 0 || natural.height <= 0) continue;
+    const tile = backgroundTileSize((sizes[layer] ?? sizes[0]).trim(), inner, natural);
+    const [x, y] = (positions[layer] ?? positions[0]).trim().split(/\s+/);
+    const left = box.left + unit * positionValue(x, inner.width - tile.width);
+    const top = box.top + unit * positionValue(y, inner.height - tile.height);
+    const repeat = (repeats[layer] ?? repeats[0]).trim();
+    if (repeat === 'no-repeat') {
+      ctx.drawImage(picture, left, top, unit * tile.width, unit * tile.height);
+      continue;
+    }
+    const pattern = ctx.createPattern(picture, 'repeat');
+    if (!pattern) continue;
+    pattern.setTransform(new DOMMatrix([(unit * tile.width) / natural.width, 0, 0, (unit * tile.height) / natural.height, left, top]));
+    ctx.fillStyle = pattern;
+    ctx.fillRect(box.left, box.top, box.width, box.height);
+  }
+  ctx.restore();
+}
+
+/** A stretched nine-slice border picture: its four corners, four edges and, when the slice says fill, its middle. */
+function paintBorderPicture(ctx: CanvasRenderingContext2D, style: CSSStyleDeclaration, box: Box, unit: number, options: PageStillOptions) {
+  const address = [...style.borderImageSource.matchAll(URL_PATTERN)][0]?.[2];
+  const picture = address ? options.pictureFor(address) : null;
+  if (!picture) return;
+  const natural = naturalSize(picture);
+  const slice = style.borderImageSlice.split(/\s+/).filter((token) => token !== 'fill').map((token, index) => {
+    const value = parseFloat(token) || 0;
+    return token.endsWith('%') ? (value / 100) * (index % 2 === 0 ? natural.height : natural.width) : value;
+  });
+  const [sTop, sRight = sTop, sBottom = sTop, sLeft = sRight] = slice;
+  const [top, right, bottom, left] = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth].map(
+    (width) => (parseFloat(width) || 0) * unit,
+  );
+  const columns = [
+    [0, sLeft, box.left, left],
+    [sLeft, natural.width - sLeft - sRight, box.left + left, box.width - left - right],
+    [natural.width - sRight, sRight, box.left + box.width - right, right],
+  ];
+  const rows = [
+    [0, sTop, box.top, top],
+    [sTop, natural.height - sTop - sBottom, box.top + top, box.height - top - bottom],
+    [natural.height - sBottom, sBottom, box.top + box.height - bottom, bottom],
+  ];
+  const fill = style.borderImageSlice.includes('fill');
+  rows.forEach(([sy, sh, dy, dh], row) =>
+    columns.forEach(([sx, sw, dx, dw], column) => {
+      if (row === 1 && column === 1 && !fill) return;
+      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(picture, sx, sy, sw, sh, dx, dy, dw, dh);
+    }),
+  );
+}
+
+function paintReplaced(ctx: CanvasRenderingContext2D, element: Element, style: CSSStyleDeclaration, box: Box, options: PageStillOptions) {
+  const address = element instanceof HTMLImageElement ? element.currentSrc || element.src : null;
+  const source = address ? options.pictureFor(address) : element instanceof HTMLCanvasElement ? element : null;
+  if (!source) return;
+  const natural = naturalSize(source);
+  if (natural.width <= 0 || natural.height <= 0) return;
+  let { left, top, width, height } = box;
+  const fit = style.objectFit;
+  if (fit === 'contain' || fit === 'cover') {
+    const drawn = backgroundTileSize(fit, box, natural);
+    left += (width - drawn.width) / 2;
+    top += (height - drawn.height) / 2;
+    ({ width, height } = drawn);
+  }
+  try {
+    ctx.drawImage(source, left, top, width, height);
+  } catch {
+    // A canvas with nothing drawn yet.
+  }
+}
+
+/**
+ * Each plain text directly inside the element as a faint bar of its colour
+ * over each of its lines: what a line of small type looks like through the
+ * blur, at a fraction of the cost of setting it in its face.
+ */
+function paintTexts(ctx: CanvasRenderingContext2D, element: Element, style: CSSStyleDeclaration, scale: number) {
+  let lines: DOMRect[] | null = null;
+  for (const node of element.childNodes) {
+    if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    lines = [...(lines ?? []), ...range.getClientRects()];
+  }
+  if (!lines) return;
+  const alpha = ctx.globalAlpha;
+  ctx.globalAlpha = alpha * TEXT_INK;
+  ctx.fillStyle = style.color;
+  for (const line of lines) {
+    const box = boxOf(line, scale);
+    // Glyphs fill the middle of their line box, not its full height.
+    ctx.fillRect(box.left, box.top + 0.2 * box.height, box.width, 0.6 * box.height);
+  }
+  ctx.globalAlpha = alpha;
+}
+
+function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, options: PageStillOptions) {
+  const style = getComputedStyle(element);
+  if (style.display === 'none') return;
+  if (style.position !== 'static' && style.zIndex !== 'auto' && Number(style.zIndex) >= options.below) return;
+  const alpha = parentAlpha * (style.opacity === '' ? 1 : Number(style.opacity));
+  if (alpha < MIN_ALPHA) return;
+  // Pictures drawn by vector markup are not painted; their boxes are small pieces of the screen.
+  if (element instanceof SVGElement) return;
+  if (style.visibility !== 'hidden') {
+    const box = boxOf(element.getBoundingClientRect(), options.scale);
+    const unit = unitOf(element, box, options.scale);
+    ctx.globalAlpha = alpha;
+    if (box.width > 0 && box.height > 0) {
+      if (!isTransparent(style.backgroundColor)) {
+        ctx.fillStyle = style.backgroundColor;
+        ctx.fillRect(box.left, box.top, box.width, box.height);
+      }
+      paintBackgroundPictures(ctx, style, box, unit, options);
+      if (style.borderImageSource && style.borderImageSource !== 'none') paintBorderPicture(ctx, style, box, unit, options);
+      paintReplaced(ctx, element, style, box, options);
+    }
+    paintTexts(ctx, element, style, options.scale);
+  }
+  for (const child of element.children) paintElement(ctx, child, alpha, options);
+}
+
+/** Paints the page under `root` into the context (which should start cleared to the page's colour). */
+export function paintPageStill(ctx: CanvasRenderingContext2D, options: PageStillOptions): void {
+  ctx.save();
+  try {
+    paintElement(ctx, options.root, 1, options);
+  } finally {
+    ctx.restore();
+  }
+}
