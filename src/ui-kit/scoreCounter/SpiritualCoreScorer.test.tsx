@@ -95,15 +95,30 @@ describe('SpiritualCoreScorer on its surface', () => {
     await expect(handle.show_final_score(10)).resolves.toBeUndefined();
   });
 
-  it('draws a frame only while something shows, and once more to clear it', async () => {
+  it('draws once as it starts (every kind of piece, invisibly), then a frame only while something shows, and once more to clear it', async () => {
     const { surface } = await mounted();
+    expect(surface.renders).toBe(1);
     const core = surface.stage.children[0];
-    const rendersAfterStep = () => (surface.step(), surface.renders);
+    const rendersAfterStep = () => (surface.step(), surface.renders - 1);
     expect(rendersAfterStep()).toBe(0);
     core.alpha = 0.5;
     expect([rendersAfterStep(), rendersAfterStep()]).toEqual([1, 2]);
     core.alpha = 0;
     expect([rendersAfterStep(), rendersAfterStep()]).toEqual([3, 3]);
+  });
+
+  it('leaves nothing of its first draw on the stage, and keeps old digits until the next draw has shown their successors', async () => {
+    const { handle, surface } = await mounted();
+    expect(surface.stage.children).toHaveLength(6);
+    const finalBox = surface.stage.children[1];
+    void handle.show_final_score(7);
+    const [first] = finalBox.children;
+    void handle.addScore(1);
+    // The count is throttled to a redraw every 33 ms.
+    await vi.waitFor(() => expect(finalBox.children[0]).not.toBe(first), { timeout: 2000, interval: 10 });
+    expect(first.destroyed).toBe(false);
+    surface.step();
+    expect(first.destroyed).toBe(true);
   });
 });
 

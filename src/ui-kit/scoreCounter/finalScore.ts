@@ -4,7 +4,7 @@ import { now } from '../../platform/wallClock';
 import { AnimationClock } from '../../rules/signals/animationClock';
 import { buildYinYangDigits } from './pixiNumbers';
 import { formatScoreNumber } from './scoreFormat';
-import { hasSurface, popIn, shrinkAway, tween, wallClockWait, type ScorerRuntime } from './scorerRuntime';
+import { destroyAfterNextDraw, hasSurface, popIn, shrinkAway, tween, wallClockWait, type ScorerRuntime } from './scorerRuntime';
 
 const REDRAW_EVERY_MS = 33;
 const CACHE_AFTER_MS = 100;
@@ -27,8 +27,11 @@ export function renderFinalScore(runtime: ScorerRuntime, value: number, force = 
   runtime.lastDrawn = whole;
   const { finalBox } = runtime.layers;
   finalBox.cacheAsTexture(false);
-  for (const child of finalBox.removeChildren()) child.destroy({ children: true });
+  const previous = finalBox.removeChildren();
   finalBox.addChild(buildYinYangDigits(formatScoreNumber(whole), runtime.config.fontSize, lookOf(runtime)));
+  // The old digits go once the new ones are drawn: a text's picture is kept while any text uses it, so the
+  // digits the new number shares with the old one are not set and sent to the graphics chip again.
+  destroyAfterNextDraw(runtime, previous);
   if (force) {
     void wallClockWait(runtime, CACHE_AFTER_MS).then(() => {
       if (hasSurface(runtime) && !runtime.busy) runtime.layers.finalBox.cacheAsTexture(true);

@@ -12,13 +12,24 @@ export interface RenderQuality {
   antialias: boolean;
 }
 
-/** Low on integrated chips and AMD parts outside the RX line; high elsewhere and when the chip is unknown. */
+/**
+ * Drawn by the processor rather than a graphics chip: every pixel of every
+ * frame, and multisampled antialiasing several times over, costs processor
+ * time there.
+ */
+const SOFTWARE_RENDERERS = ['swiftshader', 'llvmpipe', 'softpipe', 'basic render driver'];
+
+/**
+ * Low on integrated chips, AMD parts outside the RX line and software
+ * renderers; high elsewhere and when the chip is unknown.
+ */
 export function qualityForRenderer(renderer: string | null | undefined, hasWebGl: boolean, devicePixelRatio?: number): RenderQuality {
   const low: RenderQuality = { level: 'low', resolution: 1, antialias: false };
   if (!hasWebGl) return low;
   const name = (renderer ?? '').toLowerCase();
   if (name.includes('intel') || name.includes('hd graphics') || name.includes('uhd graphics')) return low;
   if (name.includes('amd') && !name.includes('rx')) return low;
+  if (SOFTWARE_RENDERERS.some((software) => name.includes(software))) return low;
   return { level: 'high', resolution: Math.min(devicePixelRatio || 2, 2), antialias: true };
 }
 

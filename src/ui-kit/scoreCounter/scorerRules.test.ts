@@ -143,6 +143,9 @@ describe('render quality', () => {
     ['AMD Radeon RX 6800', 'high'],
     ['NVIDIA GeForce RTX 3060', 'high'],
     [null, 'high'],
+    ['ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero) (0x0000C0DE)), SwiftShader driver)', 'low'],
+    ['llvmpipe (LLVM 15.0.6, 256 bits)', 'low'],
+    ['ANGLE (Microsoft, Microsoft Basic Render Driver Direct3D11 vs_5_0 ps_5_0)', 'low'],
   ])('rates %s as %s', (renderer, level) => expect(qualityForRenderer(renderer, true, 3).level).toBe(level));
 
   it('renders without WebGL at resolution 1 without antialiasing, and at most at twice the density', () => {

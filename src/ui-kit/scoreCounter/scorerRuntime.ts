@@ -52,6 +52,8 @@ export interface ScorerRuntime {
   waiters: Set<() => void>;
   /** Every tween the counter started on its own objects, killed by clean-up. */
   tweenTargets: Set<object>;
+  /** Pieces taken off the stage, destroyed after the next draw. */
+  retired: Container[];
 }
 
 export function createScorerRuntime(config: Partial<ScorerConfig> = {}): ScorerRuntime {
@@ -78,6 +80,7 @@ export function createScorerRuntime(config: Partial<ScorerConfig> = {}): ScorerR
     timers: new Set(),
     waiters: new Set(),
     tweenTargets: new Set(),
+    retired: [],
   };
 }
 
@@ -142,4 +145,18 @@ export function shrinkAway(runtime: ScorerRuntime, piece: Container, seconds: nu
 /** Whether the surface and its boxes are there to draw on. */
 export function hasSurface(runtime: ScorerRuntime): runtime is ScorerRuntime & { app: ScorerSurface; layers: ScorerLayers } {
   return runtime.mounted && runtime.app !== null && runtime.layers !== null;
+}
+
+/**
+ * Takes pieces off to be destroyed once the next frame has been drawn (see
+ * `destroyRetired`); at once when there is no surface to draw them.
+ */
+export function destroyAfterNextDraw(runtime: ScorerRuntime, pieces: readonly Container[]): void {
+  runtime.retired.push(...pieces);
+  if (!runtime.app) destroyRetired(runtime);
+}
+
+/** Destroys the pieces taken off; the surface calls it after each draw, clean-up once more. */
+export function destroyRetired(runtime: ScorerRuntime): void {
+  for (const piece of runtime.retired.splice(0)) if (!piece.destroyed) piece.destroy({ children: true });
 }

@@ -5,15 +5,16 @@
  * WebGL context.
  */
 import { gsap } from 'gsap';
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, UPDATE_PRIORITY } from 'pixi.js';
 import { createLogger } from '../../platform/logger';
 import { now } from '../../platform/wallClock';
 import { createCoreMotion, stepCoreMotion } from './coreMotion';
+import { warmUpDrawing } from './drawingWarmUp';
 import { CORE_RADIUS, createScorerTextures, drawYinYang } from './pixiShapes';
 import { skipIdleFrames } from './idleFrames';
 import { getRenderQuality } from './qualityProbe';
 import { SURFACE, SURFACE_CENTRE } from './scorerConfig';
-import type { ScorerLayers, ScorerRuntime } from './scorerRuntime';
+import { destroyRetired, type ScorerLayers, type ScorerRuntime } from './scorerRuntime';
 import { createScorerSurface, type ScorerSurface } from './scorerSurface';
 
 const log = createLogger('SpiritualCoreScorer');
@@ -71,7 +72,11 @@ export async function initScorerStage(runtime: ScorerRuntime, host: HTMLElement,
     coreSpinner.rotation += stepCoreMotion(core, now());
   });
   skipIdleFrames(app);
+  // After the draw: the digits taken off stay until their successors are drawn, so the pictures of the texts
+  // both show are kept rather than made again.
+  app.ticker.add(() => destroyRetired(runtime), undefined, UPDATE_PRIORITY.UTILITY);
   runtime.textures = createScorerTextures(app.renderer);
+  warmUpDrawing(app, runtime);
   if (runtime.paused) app.ticker.stop();
   const visible = setTimeout(() => {
     runtime.timers.delete(visible);
@@ -96,6 +101,7 @@ export function destroyScorerStage(runtime: ScorerRuntime): void {
   runtime.fuelTimer = null;
   for (const target of runtime.tweenTargets) gsap.killTweensOf(target);
   runtime.tweenTargets.clear();
+  destroyRetired(runtime);
   // A paused counter that goes away must not leave every tween of the app frozen.
   runtime.releasePause?.();
   runtime.releasePause = null;
