@@ -1,12 +1,16 @@
 /**
- * The game screen in a real browser: frame times (p50, p95, the longest, and
- * long tasks over 50 ms) while the screen stands idle and while five hand
- * tiles are clicked and while those five qi are run at animation speed 1, at
- * 1920 × 1080 in headless Chromium, and the number of live WebGL contexts;
+ * The game screen in a real browser: frame times (p50, p95, the longest,
+ * frames over 50 ms and long tasks over 50 ms) while the screen stands idle,
+ * while five hand tiles are clicked, while those five qi are run at
+ * animation speed 1 (its phases, its close and the whole run against the
+ * goal of no frame over 50 ms), and while a winning run's breakthrough
+ * dialog and then the reward panel open and stand open (goal: p95 within
+ * 20 ms), at 1920 × 1080 in headless Chromium, and the number of live WebGL contexts;
  * beside the run's frames, its phases' length on the wall clock against the
  * sum of the waits their beats ask for (goal: within 5 %). It builds the game with the browser tests' set-up
  * hooks into a folder of its own, serves it on BENCH_PORT and starts a new
- * run through the hooks; everything else is clicks on the page.
+ * run through the hooks (and sets the stage one point short of its target
+ * before the winning run); everything else is clicks on the page.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
@@ -15,12 +19,28 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 4430);
 const OUT_DIR = 'dist-bench';
 const IDLE_MS = 4000;
+/** How long an overlay is watched from its opening. */
+const OVERLAY_MS = 3000;
+const LONG_FRAME_MS = 50;
 
 interface FrameReport {
   frames: number;
   p50: number;
   p95: number;
   longest: number;
+  /** Frames longer than LONG_FRAME_MS. */
+  longFrames: number;
+  longTasks: number;
+}
+
+/** One frame: when it ended (page clock) and how long it took. */
+interface Frame {
+  at: number;
+  ms: number;
+}
+
+interface Watched {
+  frames: Frame[];
   longTasks: number;
 }
 
@@ -38,7 +58,7 @@ const PROBES = `
   }).observe({ type: 'longtask', buffered: false });
   let last = 0;
   const tick = (time) => {
-    if (probe.running && last > 0) probe.frames.push(time - last);
+    if (probe.running && last > 0) probe.frames.push({ at: time, ms: time - last });
     last = time;
     requestAnimationFrame(tick);
   };
@@ -56,26 +76,80 @@ const PROBES = `
 })();
 `;
 
-async function measure(page: Page, during: () => Promise<void>): Promise<FrameReport> {
+function frameReport(frames: readonly Frame[], longTasks: number): FrameReport {
+  const sorted = frames.map((frame) => frame.ms).sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const longFrames = sorted.filter((ms) => ms > LONG_FRAME_MS).length;
+  return { frames: frames.length, p50: at(0.5), p95: at(0.95), longest: sorted.at(-1) ?? 0, longFrames, longTasks };
+}
+
+async function watch(page: Page, during: () => Promise<void>): Promise<Watched> {
   await page.evaluate(() => {
-    const probe = (window as unknown as { __bench: { frames: number[]; longTasks: number; running: boolean } }).__bench;
+    const probe = (window as unknown as { __bench: { frames: Frame[]; longTasks: number; running: boolean } }).__bench;
     probe.frames = [];
     probe.longTasks = 0;
     probe.running = true;
   });
   await during();
-  const { frames, longTasks } = await page.evaluate(() => {
-    const probe = (window as unknown as { __bench: { frames: number[]; longTasks: number; running: boolean } }).__bench;
+  return page.evaluate(() => {
+    const probe = (window as unknown as { __bench: { frames: Frame[]; longTasks: number; running: boolean } }).__bench;
     probe.running = false;
     return { frames: probe.frames, longTasks: probe.longTasks };
   });
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return { frames: frames.length, p50: at(0.5), p95: at(0.95), longest: sorted.at(-1) ?? 0, longTasks };
 }
 
-const format = (name: string, r: FrameReport) =>
-  `${name}: ${r.frames} frames, p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, longest ${r.longest.toFixed(1)} ms, long tasks ${r.longTasks}`;
+async function measure(page: Page, during: () => Promise<void>): Promise<FrameReport> {
+  const { frames, longTasks } = await watch(page, during);
+  return frameReport(frames, longTasks);
+}
+
+const format = (name: string, r: FrameReport, goal = '') =>
+  `${name}: ${r.frames} frames, p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, longest ${r.longest.toFixed(1)} ms, ` +
+  `frames over ${LONG_FRAME_MS} ms ${r.longFrames}, long tasks ${r.longTasks}${goal ? ` (goal: ${goal})` : ''}`;
+
+/** The page clock when the breakthrough dialog first appears, for the frames from its opening on. */
+const DIALOG_WATCH = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-component="RealmBreakthroughDialog"]')) return;
+    window.__dialogAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})();`;
+
+/**
+ * A run that wins the 凡人 stage, then its breakthrough dialog from the frame
+ * it opens in, then the reward panel its confirm opens, each watched for a
+ * while. Set-up only: the stage is set one point short of its target.
+ */
+async function overlays(page: Page): Promise<{ dialog: FrameReport; rewards: FrameReport }> {
+  await page.getByRole('button', { name: '运转' }).waitFor({ timeout: 120_000 });
+  await page.evaluate(() => {
+    const app = window.__testHooks!.appStore.getState();
+    const game = app.game!;
+    game.level.progress = game.level.target - 1;
+    app.republishGame(game);
+  });
+  for (let i = 0; i < 5; i++) {
+    await page.locator('[data-tile][aria-disabled="false"]').first().click();
+    await page.waitForTimeout(300);
+  }
+  await page.evaluate(DIALOG_WATCH);
+  const dialog = page.getByRole('dialog', { name: '炼气' });
+  const winning = await watch(page, async () => {
+    await page.getByRole('button', { name: '运转' }).click();
+    await dialog.waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(OVERLAY_MS);
+  });
+  const openedAt = await page.evaluate(() => (window as unknown as { __dialogAt: number }).__dialogAt);
+  const fromOpening = winning.frames.filter((frame) => frame.at >= openedAt);
+  const rewards = await measure(page, async () => {
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '继续修行' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(OVERLAY_MS);
+  });
+  return { dialog: frameReport(fromOpening, 0), rewards };
+}
 
 function formatTiming(timing: { askedMs: number; tookMs: number; beats: number } | null): string {
   if (!timing) return 'five-qi run: no timing (the run did not reach its formula)';
@@ -131,21 +205,25 @@ export async function screenBench(): Promise<string[]> {
     });
     // The run in two parts: its phases to the end of the formula, then its close (the score counted
     // up and applied, and here the won stage's end up to its dialog).
-    const phases = await measure(page, async () => {
+    const phases = await watch(page, async () => {
       await page.getByRole('button', { name: '运转' }).click();
       await page.waitForFunction(() => window.__testHooks!.lastRunTiming() !== null, null, { timeout: 120_000, polling: 50 });
     });
-    const close = await measure(page, async () => {
+    const close = await watch(page, async () => {
       await page.getByRole('button', { name: '运转' }).or(page.getByRole('dialog')).waitFor({ timeout: 120_000 });
     });
     const timing = await page.evaluate(() => window.__testHooks!.lastRunTiming());
+    const { dialog, rewards } = await overlays(page);
     const contexts = await page.evaluate(() => (window as unknown as { __bench: { contexts: Set<unknown> } }).__bench.contexts.size);
     return [
       format('game screen idle', idle),
       format('game screen clicking five tiles', clicking),
-      format('game screen running five qi, the phases', phases),
-      format('game screen running five qi, the close', close),
+      format('game screen running five qi, the phases', frameReport(phases.frames, phases.longTasks)),
+      format('game screen running five qi, the close', frameReport(close.frames, close.longTasks)),
+      format('game screen running five qi, the whole run', frameReport([...phases.frames, ...close.frames], phases.longTasks + close.longTasks), `no frame over ${LONG_FRAME_MS} ms`),
       formatTiming(timing),
+      format('game screen breakthrough dialog, opening and open', dialog, 'p95 within 20 ms'),
+      format('game screen reward panel, opening and open', rewards, 'p95 within 20 ms'),
       `game screen live WebGL contexts: ${contexts}`,
     ];
   } finally {
