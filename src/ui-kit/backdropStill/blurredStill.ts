@@ -12,10 +12,12 @@ import { requestStillPicture, stillPicture } from './stillPictures';
 export interface StillRequest {
   /** The blur of the look, in window pixels. */
   blurPx: number;
-  /** The overlay's own stacking level: layers at it or above are not behind it. */
+  /** The overlay's own stacking level: layers above it are not behind it. */
   below: number;
   /** What to take; the page's body by default. */
   root?: Element;
+  /** Elements to leave out, with everything inside them. */
+  leaveOut?: (element: Element) => boolean;
 }
 
 export interface BlurredStill {
@@ -43,7 +45,7 @@ function canvasOf(width: number, height: number): CanvasRenderingContext2D | nul
 const stillScale = () => Math.min(1, STILL_LONG_SIDE / Math.max(window.innerWidth, window.innerHeight, 1));
 
 /** The still, or null where the page cannot draw one (no 2D canvas). */
-export function takeBlurredStill({ blurPx, below, root = document.body }: StillRequest): BlurredStill | null {
+export function takeBlurredStill({ blurPx, below, root = document.body, leaveOut }: StillRequest): BlurredStill | null {
   const scale = stillScale();
   const width = Math.max(1, Math.round(window.innerWidth * scale));
   const height = Math.max(1, Math.round(window.innerHeight * scale));
@@ -59,7 +61,7 @@ export function takeBlurredStill({ blurPx, below, root = document.body }: StillR
   try {
     sharp.fillStyle = PAGE_COLOUR;
     sharp.fillRect(0, 0, width, height);
-    paintPageStill(sharp, { root, scale, below, pictureFor });
+    paintPageStill(sharp, { root, scale, below, pictureFor, leaveOut });
     // The blur spreads past the edges; the page colour under it keeps them from fading to nothing.
     blurred.fillStyle = PAGE_COLOUR;
     blurred.fillRect(0, 0, width, height);

@@ -40,9 +40,9 @@ function page(markup: string): HTMLElement {
   return root;
 }
 
-const paint = (root: Element, below = 1000) => {
+const paint = (root: Element, leaveOut?: (element: Element) => boolean) => {
   const { ctx, drawn } = recordingContext();
-  paintPageStill(ctx, { root, scale: 0.25, below, pictureFor: () => null });
+  paintPageStill(ctx, { root, scale: 0.25, below: 1000, pictureFor: () => null, leaveOut });
   return drawn.map((entry) => ({ id: (entry.source as Element).id, at: entry.at, alpha: entry.alpha }));
 };
 
@@ -60,18 +60,24 @@ describe('paintPageStill', () => {
   it.each([
     ['inside a part not displayed', `<div style="display: none"><canvas id="c" data-box="0 0 8 8"></canvas></div>`],
     ['inside a transparent part', `<div style="opacity: 0"><canvas id="c" data-box="0 0 8 8"></canvas></div>`],
-    ['inside a layer stacked at the overlay or above it', `<div style="position: fixed; z-index: 1000"><canvas id="c" data-box="0 0 8 8"></canvas></div>`],
+    ['inside a layer stacked above the overlay', `<div style="position: fixed; z-index: 1001"><canvas id="c" data-box="0 0 8 8"></canvas></div>`],
     ['hidden itself', `<canvas id="c" style="visibility: hidden" data-box="0 0 8 8"></canvas>`],
   ])('leaves out a canvas %s', (_case, markup) => {
     expect(paint(page(markup))).toEqual([]);
   });
 
-  it('keeps a layer stacked below the overlay, and a z-index that stacks nothing (a static element)', () => {
+  it('keeps layers stacked below the overlay or at its level (they came before it), and a z-index that stacks nothing', () => {
     const root = page(
       `<div style="position: fixed; z-index: 999"><canvas id="below" data-box="0 0 8 8"></canvas></div>` +
+        `<div style="position: fixed; z-index: 1000"><canvas id="level" data-box="0 0 8 8"></canvas></div>` +
         `<div style="z-index: 5000"><canvas id="static" data-box="0 0 8 8"></canvas></div>`,
     );
-    expect(paint(root).map((entry) => entry.id)).toEqual(['below', 'static']);
+    expect(paint(root).map((entry) => entry.id)).toEqual(['below', 'level', 'static']);
+  });
+
+  it('leaves out what it is told to, with everything inside', () => {
+    const root = page(`<div id="gained"><canvas id="inside" data-box="0 0 8 8"></canvas></div><canvas id="kept" data-box="0 0 8 8"></canvas>`);
+    expect(paint(root, (element) => element.id === 'gained').map((entry) => entry.id)).toEqual(['kept']);
   });
 });
 

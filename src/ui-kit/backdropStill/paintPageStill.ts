@@ -12,8 +12,14 @@ export interface PageStillOptions {
   root: Element;
   /** Still pixels per CSS pixel of the window. */
   scale: number;
-  /** Positioned layers stacked at this level or above lie over the overlay taking the still: they are left out. */
+  /**
+   * The overlay's own stacking level: positioned layers stacked above it lie
+   * over it and are left out (those at the same level came before it, so
+   * they are under it).
+   */
   below: number;
+  /** Further elements to leave out, with everything inside them. */
+  leaveOut?: (element: Element) => boolean;
   /** A drawable picture for the address of a background, border or image element, or null while it is not ready. */
   pictureFor: (address: string) => CanvasImageSource | null;
 }
@@ -197,7 +203,8 @@ function paintTexts(ctx: CanvasRenderingContext2D, element: Element, style: CSSS
 function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, options: PageStillOptions) {
   const style = getComputedStyle(element);
   if (style.display === 'none') return;
-  if (style.position !== 'static' && style.zIndex !== 'auto' && Number(style.zIndex) >= options.below) return;
+  if (style.position !== 'static' && style.zIndex !== 'auto' && Number(style.zIndex) > options.below) return;
+  if (options.leaveOut?.(element)) return;
   const alpha = parentAlpha * (style.opacity === '' ? 1 : Number(style.opacity));
   if (alpha < MIN_ALPHA) return;
   // Pictures drawn by vector markup are not painted; their boxes are small pieces of the screen.
