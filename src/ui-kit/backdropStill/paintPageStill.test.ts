@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backgroundTileSize, paintPageStill } from './paintPageStill';
+import { backgroundTileSize, paintPageStill, type StillPicture } from './paintPageStill';
 
 interface Drawn {
   source: unknown;
@@ -8,9 +8,10 @@ interface Drawn {
   alpha: number;
 }
 
-/** A context that records the pictures drawn into it and the alpha each was drawn at. */
+/** A context that records the pictures drawn into it, the alpha each was drawn at, and its patterns' placings. */
 function recordingContext() {
   const drawn: Drawn[] = [];
+  const patterns: DOMMatrix2DInit[] = [];
   const ctx = {
     globalAlpha: 1,
     fillStyle: '',
@@ -23,9 +24,9 @@ function recordingContext() {
     beginPath: () => undefined,
     rect: () => undefined,
     clip: () => undefined,
-    createPattern: () => null,
+    createPattern: () => ({ setTransform: (placing: DOMMatrix2DInit) => patterns.push(placing) }),
   };
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn, patterns };
 }
 
 /** Builds the markup and gives each canvas (the painter draws a canvas as it stands) the box its data-box says. */
@@ -78,6 +79,30 @@ describe('paintPageStill', () => {
   it('leaves out what it is told to, with everything inside', () => {
     const root = page(`<div id="gained"><canvas id="inside" data-box="0 0 8 8"></canvas></div><canvas id="kept" data-box="0 0 8 8"></canvas>`);
     expect(paint(root, (element) => element.id === 'gained').map((entry) => entry.id)).toEqual(['kept']);
+  });
+});
+
+describe('paintPageStill with pictures kept smaller than their files', () => {
+  // A 60 × 30 file kept at half its size.
+  const kept: StillPicture = { source: Object.assign(document.createElement('canvas'), { width: 30, height: 15 }), width: 60, height: 30 };
+  const paintWith = (style: string) => {
+    const root = page(`<div style="${style}" data-box="0 0 400 200"></div>`);
+    const { ctx, drawn, patterns } = recordingContext();
+    paintPageStill(ctx, { root, scale: 0.25, below: 1000, pictureFor: (address) => (address.endsWith('kept.png') ? kept : null) });
+    return { drawn: drawn.map((entry) => entry.at), patterns };
+  };
+
+  it('tiles a background at the size of its file, not of the copy it is drawn from', () => {
+    const { patterns } = paintWith('background-image: url(kept.png); background-repeat: repeat; background-position: 0px 0px');
+    // 60 window pixels a tile, a quarter of that in the still, from a copy 30 wide: 15 / 30.
+    expect(patterns).toEqual([{ a: 0.5, b: 0, c: 0, d: 0.5, e: 0, f: 0 }]);
+  });
+
+  it('cuts a border picture where the slices fall in its file', () => {
+    const { drawn } = paintWith('border-style: solid; border-width: 12px 15px; border-image-source: url(kept.png); border-image-slice: 10 20');
+    // Eight pieces without the middle; the top-left corner is 20 × 10 of the file, 10 × 5 of the copy.
+    expect(drawn).toHaveLength(8);
+    expect(drawn[0]).toEqual([0, 0, 10, 5, 0, 0, 3.75, 3]);
   });
 });
 

@@ -21,7 +21,14 @@ export interface PageStillOptions {
   /** Further elements to leave out, with everything inside them. */
   leaveOut?: (element: Element) => boolean;
   /** A drawable picture for the address of a background, border or image element, or null while it is not ready. */
-  pictureFor: (address: string) => CanvasImageSource | null;
+  pictureFor: (address: string) => StillPicture | null;
+}
+
+/** A picture to paint from, perhaps kept smaller than the file: `width` and `height` are the file's own. */
+export interface StillPicture {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
 }
 
 interface Box {
@@ -42,11 +49,10 @@ function boxOf(rect: DOMRect, scale: number): Box {
 
 const isTransparent = (colour: string) => colour === '' || colour === 'transparent' || /^rgba\(.*,\s*0\)$/.test(colour);
 
-/** Natural size of a picture: images and canvases alike. */
-function naturalSize(source: CanvasImageSource): { width: number; height: number } {
-  if (source instanceof HTMLImageElement) return { width: source.naturalWidth, height: source.naturalHeight };
-  const sized = source as { width: number | SVGAnimatedLength; height: number | SVGAnimatedLength };
-  return { width: Number(sized.width) || 0, height: Number(sized.height) || 0 };
+/** The picture's own pixels to its source's: a picture kept smaller is drawn from its smaller copy. */
+function sourceScale(picture: StillPicture): { x: number; y: number } {
+  const source = picture.source as { width: number | SVGAnimatedLength; height: number | SVGAnimatedLength };
+  return { x: (Number(source.width) || picture.width) / picture.width, y: (Number(source.height) || picture.height) / picture.height };
 }
 
 /** One size value of `background-size` (or the whole keyword) in element pixels; NaN for auto. */
@@ -100,21 +106,20 @@ function paintBackgroundPictures(ctx: CanvasRenderingContext2D, style: CSSStyleD
   // The first layer listed is the topmost: paint from the last up.
   for (let layer = addresses.length - 1; layer >= 0; layer -= 1) {
     const picture = options.pictureFor(addresses[layer]);
-    if (!picture) continue;
-    const natural = naturalSize(picture);
-    if (natural.width <= 0 || natural.height <= 0) continue;
-    const tile = backgroundTileSize((sizes[layer] ?? sizes[0]).trim(), inner, natural);
+    if (!picture || picture.width <= 0 || picture.height <= 0) continue;
+    const tile = backgroundTileSize((sizes[layer] ?? sizes[0]).trim(), inner, picture);
     const [x, y] = (positions[layer] ?? positions[0]).trim().split(/\s+/);
     const left = box.left + unit * positionValue(x, inner.width - tile.width);
     const top = box.top + unit * positionValue(y, inner.height - tile.height);
     const repeat = (repeats[layer] ?? repeats[0]).trim();
     if (repeat === 'no-repeat') {
-      ctx.drawImage(picture, left, top, unit * tile.width, unit * tile.height);
+      ctx.drawImage(picture.source, left, top, unit * tile.width, unit * tile.height);
       continue;
     }
-    const pattern = ctx.createPattern(picture, 'repeat');
+    const pattern = ctx.createPattern(picture.source, 'repeat');
     if (!pattern) continue;
-    pattern.setTransform(new DOMMatrix([(unit * tile.width) / natural.width, 0, 0, (unit * tile.height) / natural.height, left, top]));
+    const kept = sourceScale(picture);
+    pattern.setTransform({ a: (unit * tile.width) / (picture.width * kept.x), b: 0, c: 0, d: (unit * tile.height) / (picture.height * kept.y), e: left, f: top });
     ctx.fillStyle = pattern;
     ctx.fillRect(box.left, box.top, box.width, box.height);
   }
@@ -126,7 +131,8 @@ function paintBorderPicture(ctx: CanvasRenderingContext2D, style: CSSStyleDeclar
   const address = [...style.borderImageSource.matchAll(URL_PATTERN)][0]?.[2];
   const picture = address ? options.pictureFor(address) : null;
   if (!picture) return;
-  const natural = naturalSize(picture);
+  const natural = picture;
+  const kept = sourceScale(picture);
   const slice = style.borderImageSlice.split(/\s+/).filter((token) => token !== 'fill').map((token, index) => {
     const value = parseFloat(token) || 0;
     return token.endsWith('%') ? (value / 100) * (index % 2 === 0 ? natural.height : natural.width) : value;
@@ -149,27 +155,29 @@ function paintBorderPicture(ctx: CanvasRenderingContext2D, style: CSSStyleDeclar
   rows.forEach(([sy, sh, dy, dh], row) =>
     columns.forEach(([sx, sw, dx, dw], column) => {
       if (row === 1 && column === 1 && !fill) return;
-      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(picture, sx, sy, sw, sh, dx, dy, dw, dh);
+      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(picture.source, sx * kept.x, sy * kept.y, sw * kept.x, sh * kept.y, dx, dy, dw, dh);
     }),
   );
 }
 
 function paintReplaced(ctx: CanvasRenderingContext2D, element: Element, style: CSSStyleDeclaration, box: Box, options: PageStillOptions) {
   const address = element instanceof HTMLImageElement ? element.currentSrc || element.src : null;
-  const source = address ? options.pictureFor(address) : element instanceof HTMLCanvasElement ? element : null;
-  if (!source) return;
-  const natural = naturalSize(source);
-  if (natural.width <= 0 || natural.height <= 0) return;
+  const picture = address
+    ? options.pictureFor(address)
+    : element instanceof HTMLCanvasElement
+      ? { source: element, width: element.width, height: element.height }
+      : null;
+  if (!picture || picture.width <= 0 || picture.height <= 0) return;
   let { left, top, width, height } = box;
   const fit = style.objectFit;
   if (fit === 'contain' || fit === 'cover') {
-    const drawn = backgroundTileSize(fit, box, natural);
+    const drawn = backgroundTileSize(fit, box, picture);
     left += (width - drawn.width) / 2;
     top += (height - drawn.height) / 2;
     ({ width, height } = drawn);
   }
   try {
-    ctx.drawImage(source, left, top, width, height);
+    ctx.drawImage(picture.source, left, top, width, height);
   } catch {
     // A canvas with nothing drawn yet.
   }

@@ -5,11 +5,12 @@
  * takes longer than a frame; decoded from its file as a bitmap it is made
  * off that thread, and kept at a size a still never needs more of.
  */
+import type { StillPicture } from './paintPageStill';
 
 /** A kept picture's longer side at most, in pixels. */
 export const PICTURE_LONG_SIDE = 512;
 
-type Entry = { state: 'loading'; done: Promise<void> } | { state: 'ready'; bitmap: ImageBitmap } | { state: 'failed' };
+type Entry = { state: 'loading'; done: Promise<void> } | { state: 'ready'; picture: StillPicture } | { state: 'failed' };
 
 const entries = new Map<string, Entry>();
 
@@ -28,12 +29,13 @@ function naturalSizeOf(address: string): Promise<{ width: number; height: number
   });
 }
 
-async function load(address: string): Promise<ImageBitmap> {
+async function load(address: string): Promise<StillPicture> {
   // The file comes from the browser's cache: the page already shows it.
   const [response, natural] = await Promise.all([fetch(address), naturalSizeOf(address)]);
   if (!response.ok) throw new Error(`no picture at ${address}`);
   const size = keptSize(natural.width, natural.height);
-  return createImageBitmap(await response.blob(), { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'medium' });
+  const source = await createImageBitmap(await response.blob(), { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'medium' });
+  return { source, ...natural };
 }
 
 /** Starts making the picture ready; settles when it is (or has failed). */
@@ -45,7 +47,7 @@ export function requestStillPicture(address: string): Promise<void> {
     return Promise.resolve();
   }
   const done = load(address).then(
-    (bitmap) => void entries.set(address, { state: 'ready', bitmap }),
+    (picture) => void entries.set(address, { state: 'ready', picture }),
     () => void entries.set(address, { state: 'failed' }),
   );
   entries.set(address, { state: 'loading', done });
@@ -53,9 +55,9 @@ export function requestStillPicture(address: string): Promise<void> {
 }
 
 /** The picture when it is ready; otherwise null, and it is made ready for the next still. */
-export function stillPicture(address: string): ImageBitmap | null {
+export function stillPicture(address: string): StillPicture | null {
   const entry = entries.get(address);
-  if (entry?.state === 'ready') return entry.bitmap;
+  if (entry?.state === 'ready') return entry.picture;
   if (!entry) void requestStillPicture(address);
   return null;
 }
