@@ -3,7 +3,7 @@
  * background and border pictures, pictures, canvases and texts of the
  * elements in page order, each at its place on screen times `scale`. A
  * likeness rather than a copy (no plain borders, shadows, filters, clips or
- * rotations; texts as bars of their colour), which is all a still seen
+ * rotations; small type as bars of its colour), which is all a still seen
  * through a heavy blur and a dark dim needs.
  */
 
@@ -41,6 +41,8 @@ interface Box {
 const MIN_ALPHA = 0.01;
 /** How much of a text's line its glyphs cover, roughly. */
 const TEXT_INK = 0.4;
+/** Type drawn this large in the still (in its pixels) is set in its face; smaller type is not worth the cost. */
+const LARGE_TYPE_PX = 8;
 const URL_PATTERN = /url\(\s*(['"]?)(.*?)\1\s*\)/g;
 
 function boxOf(rect: DOMRect, scale: number): Box {
@@ -184,28 +186,37 @@ function paintReplaced(ctx: CanvasRenderingContext2D, element: Element, style: C
 }
 
 /**
- * Each plain text directly inside the element as a faint bar of its colour
- * over each of its lines: what a line of small type looks like through the
- * blur, at a fraction of the cost of setting it in its face.
+ * Each plain text directly inside the element: large type set in its face
+ * (a few words, the screen's big characters), small type as a faint bar of
+ * its colour over each line, which is what a line of small type looks like
+ * through the blur, at a fraction of the cost of setting it.
  */
-function paintTexts(ctx: CanvasRenderingContext2D, element: Element, style: CSSStyleDeclaration, scale: number) {
-  let lines: DOMRect[] | null = null;
+function paintTexts(ctx: CanvasRenderingContext2D, element: Element, style: CSSStyleDeclaration, scale: number, unit: number) {
+  const size = (parseFloat(style.fontSize) || 16) * unit;
+  const large = size >= LARGE_TYPE_PX && style.writingMode.startsWith('horizontal');
+  const alpha = ctx.globalAlpha;
+  ctx.fillStyle = style.color;
   for (const node of element.childNodes) {
-    if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+    const text = node.nodeType === Node.TEXT_NODE ? node.textContent?.trim() : '';
+    if (!text) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    lines = [...(lines ?? []), ...range.getClientRects()];
+    if (large) {
+      const box = boxOf(range.getBoundingClientRect(), scale);
+      ctx.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(text, box.left + box.width / 2, box.top + box.height / 2, Math.max(1, box.width));
+      continue;
+    }
+    ctx.globalAlpha = alpha * TEXT_INK;
+    for (const line of range.getClientRects()) {
+      const box = boxOf(line, scale);
+      // Glyphs fill the middle of their line box, not its full height.
+      ctx.fillRect(box.left, box.top + 0.2 * box.height, box.width, 0.6 * box.height);
+    }
+    ctx.globalAlpha = alpha;
   }
-  if (!lines) return;
-  const alpha = ctx.globalAlpha;
-  ctx.globalAlpha = alpha * TEXT_INK;
-  ctx.fillStyle = style.color;
-  for (const line of lines) {
-    const box = boxOf(line, scale);
-    // Glyphs fill the middle of their line box, not its full height.
-    ctx.fillRect(box.left, box.top + 0.2 * box.height, box.width, 0.6 * box.height);
-  }
-  ctx.globalAlpha = alpha;
 }
 
 function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, options: PageStillOptions) {
@@ -230,7 +241,7 @@ function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlp
       if (style.borderImageSource && style.borderImageSource !== 'none') paintBorderPicture(ctx, style, box, unit, options);
       paintReplaced(ctx, element, style, box, options);
     }
-    paintTexts(ctx, element, style, options.scale);
+    paintTexts(ctx, element, style, options.scale, unit);
   }
   for (const child of element.children) paintElement(ctx, child, alpha, options);
 }
