@@ -1,8 +1,10 @@
 /**
- * The page-load figures of the built game in headless Chromium, with the
- * whole start-up load before the title: milliseconds from navigation to the
- * title's menu being drawn (its labels' glyphs in), and the JavaScript (gzip)
- * and fonts fetched before it. Prints its figures and goals; it never fails.
+ * The page-load figures of one production build in headless Chromium, with
+ * the whole start-up load before the title: the time to an interactive
+ * title (median of seven cold loads) on the machine's own network and under
+ * an emulated phone network, and what is fetched before the title, by kind,
+ * with the JavaScript and CSS as gzip. Prints its figures and budgets; it
+ * never fails.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -11,46 +13,31 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { FILE_KINDS, loadToTitle, totalsByKind, TITLE_PROBE, type FetchedFile } from './titleLoad';
 
-const RUNS = 5;
+const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
-const GOALS = { titleMs: 1000, scriptKb: 250, fontKb: 400 };
+const KB = 1024;
+const MB = 1024 * 1024;
 
-interface RunFigures {
+/** The budgets the README names: the counts are a browser test's too, the times only the bench's. */
+export const LOAD_BUDGETS = { titleMs: 500, phoneTitleMs: 4000, bytes: 2 * MB, requests: 100, scriptGzipKb: 250, styleGzipKb: 50 };
+
+/** A phone's connection: 10 Mbit/s down, 150 ms round trip. */
+export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 };
+
+interface LoadRun {
   titleMs: number;
-  scriptKb: number;
-  fontKb: number;
+  files: FetchedFile[];
 }
-
-interface FetchedFile {
-  path: string;
-  responseEnd: number;
-  bytes: number;
-}
-
-/**
- * The moment the title's menu is drawn: its entries in the page with every
- * label's glyphs in (a brush text stays hidden until then), taken at the next
- * frame so it has been painted. Page source text, since the TypeScript runner
- * would wrap a function in helpers the page does not have.
- */
-const TITLE_PROBE = `(() => {
-  const menuDrawn = () => {
-    const labels = document.querySelectorAll('[data-scene="start"] [data-menu-entry] [data-component="BrushText"] > span');
-    return labels.length > 0 && [...labels].every((label) => label.style.visibility !== 'hidden');
-  };
-  const observer = new MutationObserver(() => {
-    if (!menuDrawn()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (window.__titleShownAt = performance.now()));
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
-})();`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function build(outDir: string): boolean {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+  const env = { ...process.env };
+  // The shipped game: no developer tools and no test hooks, whatever the shell has set.
+  for (const name of ['VITE_DEV_TOOLS', 'VITE_TEST_HOOKS', 'WITH_GALLERY']) delete env[name];
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
   return result.status === 0;
 }
 
@@ -66,34 +53,52 @@ async function serve(outDir: string): Promise<ChildProcess> {
   return server;
 }
 
-/** The gzip size of a built script, read from the build folder. */
-function gzipKb(outDir: string, path: string): number {
-  return gzipSync(readFileSync(join(outDir, path))).length / 1024;
+/** The gzip size of the built files among those fetched, each file once. */
+export function gzipKbOf(outDir: string, files: readonly FetchedFile[]): number {
+  const paths = new Set(files.map((file) => file.path));
+  let bytes = 0;
+  for (const path of paths) bytes += gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length;
+  return bytes / KB;
 }
 
-async function measureOnce(browser: Browser, outDir: string): Promise<RunFigures> {
+async function coldLoad(browser: Browser, phone: boolean): Promise<LoadRun> {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  const page = await context.newPage();
-  await page.addInitScript({ content: TITLE_PROBE });
-  await page.goto(`http://127.0.0.1:${PORT}/game`);
-  await page.waitForFunction(() => (window as unknown as { __titleShownAt?: number }).__titleShownAt !== undefined, undefined, { timeout: 30_000 });
-  const titleMs = await page.evaluate(() => (window as unknown as { __titleShownAt: number }).__titleShownAt);
-  const files: FetchedFile[] = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
-      path: new URL(entry.name).pathname,
-      responseEnd: entry.responseEnd,
-      bytes: entry.encodedBodySize,
-    })),
-  );
-  await context.close();
-  const before = files.filter((file) => file.responseEnd <= titleMs);
-  const scriptKb = before.filter((file) => file.path.endsWith('.js')).reduce((sum, file) => sum + gzipKb(outDir, file.path), 0);
-  const fontKb = before.filter((file) => /\.woff2?$/.test(file.path)).reduce((sum, file) => sum + file.bytes / 1024, 0);
-  return { titleMs, scriptKb, fontKb };
+  try {
+    const page = await context.newPage();
+    if (phone) {
+      const session = await context.newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    }
+    await page.addInitScript({ content: TITLE_PROBE });
+    return await loadToTitle(page, `http://127.0.0.1:${PORT}/game`, 120_000);
+  } finally {
+    await context.close();
+  }
 }
 
-function line(name: string, value: number, unit: string, goal: number, detail = ''): string {
-  return `${name}: ${Math.round(value)} ${unit} (goal ≤ ${goal}${detail})`;
+const round = (value: number) => Math.round(value);
+const within = (value: number, budget: number) => (value <= budget ? 'within' : 'OVER');
+
+function printTimes(name: string, runs: LoadRun[], budget: number): void {
+  const times = runs.map((run) => run.titleMs);
+  const value = median(times);
+  console.log(`${name}: ${round(value)} ms (budget ≤ ${budget}, ${within(value, budget)}; median of ${runs.length}: ${times.map(round).join(', ')})`);
+}
+
+function printFiles(outDir: string, files: FetchedFile[]): void {
+  const totals = totalsByKind(files);
+  const kinds = FILE_KINDS.filter((kind) => totals[kind].requests > 0)
+    .map((kind) => `${kind} ${totals[kind].requests} / ${(totals[kind].bytes / KB).toFixed(0)} KB`)
+    .join(', ');
+  const { bytes, requests } = totals.all;
+  console.log(`page load bytes before title: ${(bytes / MB).toFixed(2)} MB (budget ≤ ${LOAD_BUDGETS.bytes / MB}, ${within(bytes, LOAD_BUDGETS.bytes)})`);
+  console.log(`page load requests before title: ${requests} (budget ≤ ${LOAD_BUDGETS.requests}, ${within(requests, LOAD_BUDGETS.requests)})`);
+  console.log(`page load before title by kind (requests / bytes): ${kinds}`);
+  const scriptKb = gzipKbOf(outDir, files.filter((file) => file.kind === 'script'));
+  const styleKb = gzipKbOf(outDir, files.filter((file) => file.kind === 'style'));
+  console.log(`page load JavaScript before title: ${round(scriptKb)} KB gzip (budget ≤ ${LOAD_BUDGETS.scriptGzipKb}, ${within(scriptKb, LOAD_BUDGETS.scriptGzipKb)})`);
+  console.log(`page load CSS before title: ${round(styleKb)} KB gzip (budget ≤ ${LOAD_BUDGETS.styleGzipKb}, ${within(styleKb, LOAD_BUDGETS.styleGzipKb)})`);
 }
 
 export async function pageLoadBench(): Promise<void> {
@@ -112,12 +117,14 @@ export async function pageLoadBench(): Promise<void> {
     }
     server = await serve(outDir);
     browser = await chromium.launch({ executablePath });
-    const runs: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, outDir));
-    const titles = runs.map((run) => run.titleMs);
-    console.log(line('page load to title', median(titles), 'ms', GOALS.titleMs, `; median of ${RUNS}: ${titles.map(Math.round).join(', ')}`));
-    console.log(line('page load JavaScript before title', median(runs.map((run) => run.scriptKb)), 'KB gzip', GOALS.scriptKb));
-    console.log(line('page load fonts before title', median(runs.map((run) => run.fontKb)), 'KB', GOALS.fontKb));
+    const quiet: LoadRun[] = [];
+    for (let i = 0; i < RUNS; i++) quiet.push(await coldLoad(browser, false));
+    const phone: LoadRun[] = [];
+    for (let i = 0; i < RUNS; i++) phone.push(await coldLoad(browser, true));
+    printTimes('page load to interactive title', quiet, LOAD_BUDGETS.titleMs);
+    printTimes('page load to interactive title, phone network (10 Mbit/s, 150 ms)', phone, LOAD_BUDGETS.phoneTitleMs);
+    // The files of a cold load do not depend on the network: the last quiet load's stand for all.
+    printFiles(outDir, quiet.at(-1)!.files);
   } catch (error) {
     console.log('page load: not measured,', error instanceof Error ? error.message : error);
   } finally {
@@ -126,3 +133,6 @@ export async function pageLoadBench(): Promise<void> {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
+
+// Run alone: node --import tsx bench/pageLoad.ts
+if (import.meta.url === `file://${process.argv[1]}`) await pageLoadBench();
