@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { KIT_ASSET_PATHS, KIT_IMAGE_ASSETS, publicFileOf } from '../../src/ui-kit/assets/assetManifest';
+import sharp from 'sharp';
 import { decodePng, pngSize } from './lib/pngDecode';
 import { mixInto, reverb } from './audio/dsp';
 import { borderSvg, BRONZE_BORDER } from './images/borders';
@@ -78,6 +79,25 @@ describe('generated assets', () => {
     const theme = read('./asset/audio/主题曲.mp3');
     expect(theme[0] === 0xff && (theme[1] & 0xe0) === 0xe0).toBe(true);
     expect(encodeWav(new Float32Array([0, 2, -2]), 44100).readInt16LE(46)).toBe(32767);
+  });
+});
+
+describe('the PNG decoder of the tests', () => {
+  // Palette pictures of 2 to 256 colours come out at 1 to 8 bits per pixel, with see-through entries.
+  it.each([2, 4, 16, 256])('reads a palette picture of %i colours as the RGBA pixels it holds', async (colours) => {
+    const width = 37;
+    const height = 5;
+    const pixels = Buffer.alloc(width * height * 4);
+    for (let i = 0; i < width * height; i++) {
+      const shade = ((i * 7) % colours) * Math.floor(255 / Math.max(1, colours - 1));
+      pixels.set([shade, 255 - shade, (shade * 3) & 0xff, i % 3 === 0 ? 0 : 255], i * 4);
+    }
+    const png = await sharp(pixels, { raw: { width, height, channels: 4 } }).png({ palette: true, colours, dither: 0 }).toBuffer();
+    const expected = await sharp(png).ensureAlpha().raw().toBuffer();
+    const decoded = decodePng(png);
+    expect(png[25]).toBe(3);
+    expect(decoded.channels).toBe(4);
+    expect(Buffer.from(decoded.pixels).equals(expected)).toBe(true);
   });
 });
 

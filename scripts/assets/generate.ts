@@ -4,8 +4,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { KIT_ASSET_PATHS, publicFileOf } from '../../src/ui-kit/assets/assetManifest';
-import { buildImages } from './images';
+import { buildImages, TILED_TEXTURES } from './images';
 import { buildSounds } from './audio';
+import { compactPng } from './lib/compactPng';
 
 export const ASSET_SEED = 20240611;
 
@@ -18,12 +19,13 @@ function write(path: string, bytes: Buffer): void {
   console.log(`${(bytes.length / 1024).toFixed(0).padStart(6)} KiB  ${path}`);
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const only = process.argv[2]; // "images" or "sounds" to build one half
   const outputs = new Map<string, Buffer>();
   if (only !== 'sounds') for (const [path, bytes] of buildImages(ASSET_SEED)) outputs.set(path, bytes);
   if (only !== 'images') for (const [path, bytes] of buildSounds(ASSET_SEED)) outputs.set(path, bytes);
-  for (const [path, bytes] of outputs) write(path, bytes);
+  // Every picture goes out compact: the load fetches most of them before the title.
+  for (const [path, bytes] of outputs) write(path, path.endsWith('.png') ? await compactPng(bytes, { tiles: TILED_TEXTURES.has(path) }) : bytes);
   const missing = only ? [] : KIT_ASSET_PATHS.filter((path) => !outputs.has(path));
   if (missing.length > 0) {
     console.error(`No generator made: ${missing.join(', ')}`);
@@ -31,4 +33,4 @@ function main(): void {
   }
 }
 
-main();
+await main();

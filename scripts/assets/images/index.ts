@@ -18,6 +18,15 @@ import { jadeTexture, lacquerTexture, paperTexture, silkTexture, windowBackdrop 
 
 const png = (r: Raster) => encodePng(r.data, r.width, r.height);
 
+/** The textures drawn repeated side by side: each joins itself without a seam. */
+export const TILED_TEXTURES: ReadonlySet<string> = new Set([
+  KIT_IMAGE_ASSETS.windowBackground,
+  KIT_IMAGE_ASSETS.frameTexture,
+  KIT_IMAGE_ASSETS.buttonTexture,
+  KIT_IMAGE_ASSETS.itemTexture,
+  KIT_IMAGE_ASSETS.tipsTexture,
+]);
+
 export function buildImages(seed: number): Map<string, Buffer> {
   const a = KIT_IMAGE_ASSETS;
   const paper = png(paperTexture(seed + 50));
