@@ -50,7 +50,8 @@ export function kindOf(path: string): FileKind {
   if (/\.m?js$/.test(path)) return 'script';
   if (/\.css$/.test(path)) return 'style';
   if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
-  if (/\.(png|jpe?g|gif|webp|avif|svg)$/.test(path)) return 'image';
+  // The item icons' pack is pictures too.
+  if (/\.(png|jpe?g|gif|webp|avif|svg|pack)$/.test(path)) return 'image';
   if (/\.(mp3|ogg|wav|m4a)$/.test(path)) return 'audio';
   return 'other';
 }

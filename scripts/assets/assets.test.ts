@@ -2,6 +2,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { KIT_ASSET_PATHS, KIT_IMAGE_ASSETS, publicFileOf } from '../../src/ui-kit/assets/assetManifest';
+import { ITEM_ICON_PACK_PATH, PACKED_ICON_PATHS } from '../../src/ui-kit/icons/iconPaths';
+import { readIconPack } from '../../src/ui-kit/icons/iconPack';
 import sharp from 'sharp';
 import { decodePng, pngSize } from './lib/pngDecode';
 import { mixInto, reverb } from './audio/dsp';
@@ -65,6 +67,14 @@ describe('generated assets', () => {
     // Across the wrap the step is no larger than between two inner neighbours.
     expect(columnStep(png.width - 1, 0)).toBeLessThan(inner * 1.6 + 1);
     expect(rowStep(png.height - 1, 0)).toBeLessThan(innerRow * 1.6 + 1);
+  });
+
+  it('packs every item icon file as it is committed, and nothing else', () => {
+    const pack = read(ITEM_ICON_PACK_PATH);
+    const files = readIconPack(pack.buffer.slice(pack.byteOffset, pack.byteOffset + pack.length));
+    expect([...files.keys()]).toEqual(PACKED_ICON_PATHS);
+    const stale = PACKED_ICON_PATHS.filter((path) => !Buffer.from(files.get(path)!).equals(read(path)));
+    expect(stale).toEqual([]);
   });
 
   it('writes the same border for the same style', () => {

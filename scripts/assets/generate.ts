@@ -7,6 +7,8 @@ import { KIT_ASSET_PATHS, publicFileOf } from '../../src/ui-kit/assets/assetMani
 import { buildImages, TILED_TEXTURES } from './images';
 import { buildSounds } from './audio';
 import { compactPng } from './lib/compactPng';
+import { ITEM_ICON_PACK_PATH, PACKED_ICON_PATHS } from '../../src/ui-kit/icons/iconPaths';
+import { writeIconPack } from '../../src/ui-kit/icons/iconPack';
 
 export const ASSET_SEED = 20240611;
 
@@ -25,7 +27,10 @@ async function main(): Promise<void> {
   if (only !== 'sounds') for (const [path, bytes] of buildImages(ASSET_SEED)) outputs.set(path, bytes);
   if (only !== 'images') for (const [path, bytes] of buildSounds(ASSET_SEED)) outputs.set(path, bytes);
   // Every picture goes out compact: the load fetches most of them before the title.
-  for (const [path, bytes] of outputs) write(path, path.endsWith('.png') ? await compactPng(bytes, { tiles: TILED_TEXTURES.has(path) }) : bytes);
+  for (const [path, bytes] of outputs) if (path.endsWith('.png')) outputs.set(path, await compactPng(bytes, { tiles: TILED_TEXTURES.has(path) }));
+  // The item icons also go out together in one file, which the load fetches instead of each of them.
+  if (only !== 'sounds') outputs.set(ITEM_ICON_PACK_PATH, Buffer.from(writeIconPack(PACKED_ICON_PATHS.map((path) => [path, outputs.get(path)!]))));
+  for (const [path, bytes] of outputs) write(path, bytes);
   const missing = only ? [] : KIT_ASSET_PATHS.filter((path) => !outputs.has(path));
   if (missing.length > 0) {
     console.error(`No generator made: ${missing.join(', ')}`);

@@ -127,6 +127,26 @@ describe('item icons', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('registers an icon shown from another address (one out of the icon pack) under the path screens name it by', async () => {
+    const { environment, cached } = fakeEnvironment();
+    const paths = new Map<HTMLImageElement, string>();
+    const loadFile = environment.loadImage;
+    environment.loadImage = async (path) => {
+      const image = { src: `blob:${path}` } as FakePicture as HTMLImageElement;
+      await loadFile(path);
+      paths.set(image, path);
+      return image;
+    };
+    environment.iconAddress = (image) => paths.get(image);
+    const data = await runResourceLoading(undefined, undefined, undefined, environment);
+    const fromFiles = (Object.values(data.allItemTextures ?? {}) as FakePicture[]).filter((icon) => icon.src.startsWith('blob:'));
+    expect(fromFiles.length).toBeGreaterThan(100);
+    for (const icon of fromFiles) expect(cached).toContain(icon.src.slice('blob:'.length));
+    expect(cached.some((address) => address.startsWith('blob:'))).toBe(false);
+    // A drawn pill icon has no file: it stays under its own address.
+    expect(cached).toContain(`data:pill/lianqi_xiapin_hun`);
+  });
+
   it('draws the pills that share a key once, every pill still getting its icon', async () => {
     const { environment, pills } = fakeEnvironment();
     // The key the page uses: the pill's grade and realm (its three kinds look alike).

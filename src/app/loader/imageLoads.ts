@@ -1,10 +1,13 @@
 /**
  * The picture side of the load in the browser: loading and decoding one
- * picture, drawing a pill's icon, the kit's image cache.
+ * picture (an item icon out of the icon pack), drawing a pill's icon, the
+ * kit's image cache.
  */
 import { createPillIcon, pillIconKey } from '../../ui-kit/icons/createPillIcon';
+import { isPackedIconPath } from '../../ui-kit/icons/iconPaths';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import type { LoaderEnvironment } from './loadTypes';
+import { createPackedIcons } from './packedIcons';
 
 /** Loads a picture and, where the browser can, waits until it is decoded. */
 export function preloadImage(path: string): Promise<HTMLImageElement> {
@@ -20,11 +23,31 @@ export function preloadImage(path: string): Promise<HTMLImageElement> {
   });
 }
 
-export const browserLoaderEnvironment: LoaderEnvironment = {
+async function fetchBytes(path: string): Promise<ArrayBuffer> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`Failed to fetch ${path}: ${response.status}`);
+  return response.arrayBuffer();
+}
+
+const packedIcons = createPackedIcons({
+  fetchPack: fetchBytes,
+  // A blob address lives as long as the page: the icons are shown from it all along.
+  addressOf: (png) => URL.createObjectURL(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' })),
   loadImage: preloadImage,
-  makePillIcon: (card) => createPillIcon(card),
+});
+
+/** A picture by its path: an item icon comes out of the icon pack, anything else is fetched itself. */
+export function loadGamePicture(path: string): Promise<HTMLImageElement> {
+  return isPackedIconPath(path) ? packedIcons.load(path) : preloadImage(path);
+}
+
+export const browserLoaderEnvironment: LoaderEnvironment = {
+  loadImage: loadGamePicture,
+  // A pill's grade sprite is an item icon: it comes out of the pack like the others.
+  makePillIcon: (card) => createPillIcon(card, loadGamePicture),
   pillIconKey: (card) => pillIconKey(card),
   cacheImage: (address, image) => imagePreloadCache.cacheImageElement(address, image),
+  iconAddress: (image) => packedIcons.pathOf(image),
   yieldToEventLoop: () => new Promise((resolve) => setTimeout(resolve, 0)),
   monotonicNow: () => performance.now(),
 };

@@ -65,17 +65,18 @@ async function loadCardIcons(
 }
 
 /**
- * Step 4: registers each icon with the kit's image cache under the address
- * it was loaded from (a pill's drawn icon under its own), which is what a
- * screen asks the cache for. Re-encoding every icon as a PNG data address
- * to use as its key would cost most of a second and give keys no screen
- * knows.
+ * Step 4: registers each icon with the kit's image cache under the path
+ * screens name it by (an icon out of the pack under its file's path, a
+ * pill's drawn icon under its own address), which is what a screen asks the
+ * cache for. Re-encoding every icon as a PNG data address to use as its key
+ * would cost most of a second and give keys no screen knows.
  */
 async function cacheIcons(icons: Record<string, HTMLImageElement>, environment: LoaderEnvironment): Promise<void> {
   const images = [...new Set(Object.values(icons))];
   for (let start = 0; start < images.length; start += CACHE_BATCH_SIZE) {
     for (const image of images.slice(start, start + CACHE_BATCH_SIZE)) {
-      if (typeof image.src === 'string' && image.src) environment.cacheImage(image.src, image);
+      const address = environment.iconAddress?.(image) ?? image.src;
+      if (typeof address === 'string' && address) environment.cacheImage(address, image);
     }
     await environment.yieldToEventLoop();
   }

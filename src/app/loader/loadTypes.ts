@@ -44,6 +44,12 @@ export interface LoaderEnvironment {
   pillIconKey?: (card: object) => string | undefined;
   /** Registers a picture with the kit's image cache under an address. */
   cacheImage: (address: string, image: HTMLImageElement) => void;
+  /**
+   * The path screens name a picture by when it is not its source (an icon
+   * cut out of the icon pack is shown from a blob address); without it, or
+   * when it gives nothing, the picture's source.
+   */
+  iconAddress?: (image: HTMLImageElement) => string | undefined;
   /** Lets frames and input run between batches. */
   yieldToEventLoop: () => Promise<void>;
   /** Monotonic milliseconds, for the load times. */

@@ -16,6 +16,7 @@ import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { breathingAnimationManager } from '../../ui-kit/breathing/BreathingAnimationManager';
 import { resolveItemIconPath } from '../../ui-kit/icons/resolveItemIconPath';
+import { cachedImageAddress } from '../../ui-kit/imageCache/CachedImage';
 import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
 import { BrushText } from '../../ui-kit/text/BrushText';
 import { useHoverTooltip } from '../../ui-kit/tooltip/useHoverTooltip';
@@ -144,7 +145,8 @@ export function SlotItemCard(props: SlotItemCardProps) {
     Boolean(item) && showTooltip && (tooltip.isHovered || menuOpen) && (panelOpenedAt === 0 || panelOpenedAt <= hoverStart.current);
 
   const display = iconDisplayOf(item?.type ?? '');
-  const source = item ? iconSourceOf(item) ?? resolveItemIconPath(item) : undefined;
+  // The loaded icon, else the one the load cached under its path (it may come out of the icon pack).
+  const source = item ? iconSourceOf(item) ?? cachedImageAddress(undefined, resolveItemIconPath(item)) : undefined;
   const imageSize = ICON_BOX * display.scale * globalScale;
   const card: CSSProperties = {
     position: 'relative',

@@ -5,6 +5,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { InventoryItem } from '../../items/itemStore';
 import { resolveItemIconPath } from '../../ui-kit/icons/resolveItemIconPath';
+import { cachedImageAddress } from '../../ui-kit/imageCache/CachedImage';
 import { iconSourceOf } from '../slotBar/model';
 
 export interface Rect3Props {
@@ -19,7 +20,7 @@ export interface Rect3Props {
 
 export function Rect3({ width = 100, height = 100, storedItem, style, disabled = false, interactionDisabled = false, onItemClick }: Rect3Props) {
   const square = Math.min(width - 20, height - 20);
-  const source = storedItem ? iconSourceOf(storedItem) ?? resolveItemIconPath(storedItem) : undefined;
+  const source = storedItem ? iconSourceOf(storedItem) ?? cachedImageAddress(undefined, resolveItemIconPath(storedItem)) : undefined;
   const cell: CSSProperties = {
     position: 'relative',
     width,

@@ -3,7 +3,7 @@
  * loads it from ("./asset/…", served from public/asset/). The asset generator
  * writes exactly these files; a test checks that each one is present.
  */
-import { ITEM_ICON_PATHS, QI_SPRITE_PATHS } from '../icons/iconPaths';
+import { ITEM_ICON_PACK_PATH, ITEM_ICON_PATHS, QI_SPRITE_PATHS } from '../icons/iconPaths';
 
 /** Item icons of every kind and grade, the spirit stone, and both sprites of each qi. */
 export const KIT_ICON_ASSETS: readonly string[] = Object.freeze([...ITEM_ICON_PATHS, ...QI_SPRITE_PATHS]);
@@ -86,6 +86,7 @@ export const KIT_ASSET_PATHS: readonly string[] = Object.freeze([
   ...Object.values(CATEGORY_ICON_ASSETS),
   ...Object.values(REALM_PORTRAIT_FILES),
   ...KIT_ICON_ASSETS,
+  ITEM_ICON_PACK_PATH,
   ...KIT_SOUND_ASSETS,
 ]);
 

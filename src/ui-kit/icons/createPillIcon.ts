@@ -5,9 +5,10 @@
  */
 import { createLogger } from '../../platform/logger';
 import { SERIF_FAMILY } from '../fonts';
+import { bitmapFileOf } from '../canvas/bitmapFile';
 import { createDisposableCanvas } from '../canvas/disposableCanvases';
 import { canvasFontReady } from '../inkBrush/canvasFontReady';
-import { getIconImageLoader } from './loadImageCrossOrigin';
+import { getIconImageLoader, type IconImageLoader } from './loadImageCrossOrigin';
 import { resolveItemIconPath, type IconRecord } from './resolveItemIconPath';
 
 export const PILL_ICON_SIZE = 170;
@@ -30,14 +31,26 @@ export function pillIconKey(pill: (IconRecord & { name?: unknown }) | null | und
   return path && character ? `${path}#${character}` : undefined;
 }
 
-async function drawPillIcon(path: string, character: string): Promise<HTMLImageElement> {
-  const load = getIconImageLoader();
+/**
+ * The drawing as a picture: its pixels wrapped as an uncompressed bitmap
+ * file behind a blob address, never encoded as a PNG (which would cost
+ * more than the drawing itself). A page without blob addresses gets a data
+ * address.
+ */
+function pictureAddressOf(ctx: CanvasRenderingContext2D, canvas: HTMLCanvasElement): string {
+  if (typeof URL.createObjectURL !== 'function') return canvas.toDataURL('image/png');
+  const { data } = ctx.getImageData(0, 0, PILL_ICON_SIZE, PILL_ICON_SIZE);
+  const file = bitmapFileOf(data, PILL_ICON_SIZE, PILL_ICON_SIZE);
+  return URL.createObjectURL(new Blob([file as Uint8Array<ArrayBuffer>], { type: 'image/bmp' }));
+}
+
+async function drawPillIcon(path: string, character: string, load: IconImageLoader): Promise<HTMLImageElement> {
   const sprite = await load(path).catch(() => {
     throw new Error(`Failed to load image: ${path}`);
   });
   // The glyph's font slice must be in before the canvas writes it.
   await canvasFontReady(character, SERIF_FAMILY, 700);
-  // Only its picture is kept (as a data address), so the surface itself may be released.
+  // Only its picture is kept, so the surface itself may be released.
   const { canvas, ctx } = createDisposableCanvas(PILL_ICON_SIZE, PILL_ICON_SIZE);
   if (!ctx) throw new Error('Failed to get canvas context');
   ctx.drawImage(sprite, 0, 0, PILL_ICON_SIZE, PILL_ICON_SIZE);
@@ -49,19 +62,22 @@ async function drawPillIcon(path: string, character: string): Promise<HTMLImageE
   ctx.strokeText(character, CHARACTER_CENTRE.x, CHARACTER_CENTRE.y);
   ctx.fillStyle = '#FFFFFF';
   ctx.fillText(character, CHARACTER_CENTRE.x, CHARACTER_CENTRE.y);
-  return load(canvas.toDataURL('image/png')).catch(() => {
+  return load(pictureAddressOf(ctx, canvas)).catch(() => {
     throw new Error('Failed to convert canvas to image');
   });
 }
 
-/** The pill's icon picture, or nothing; it never fails. */
-export async function createPillIcon(pill: (IconRecord & { name?: unknown }) | null | undefined): Promise<HTMLImageElement | undefined> {
+/** The pill's icon picture, or nothing; it never fails. Its grade sprite comes through `load`. */
+export async function createPillIcon(
+  pill: (IconRecord & { name?: unknown }) | null | undefined,
+  load: IconImageLoader = getIconImageLoader(),
+): Promise<HTMLImageElement | undefined> {
   if (!pill || !pill.name) return undefined;
   const path = resolveItemIconPath(pill);
   const character = pillIconCharacter(pill.name);
   if (!path || !character) return undefined;
   try {
-    return await drawPillIcon(path, character);
+    return await drawPillIcon(path, character, load);
   } catch (error) {
     log.warn(String(pill.name), error instanceof Error ? error.message : error);
     return undefined;

@@ -81,3 +81,14 @@ export const ITEM_ICON_PATHS: readonly string[] = Object.freeze([
 
 /** Both sprites of the ten qi patterns. */
 export const QI_SPRITE_PATHS: readonly string[] = Object.freeze(eachQiSprite(qiSpritePath));
+
+/**
+ * The item icons as one file: the icon step of the load fetches this pack
+ * instead of every icon file, and each icon in it keeps the path of its file.
+ */
+export const ITEM_ICON_PACK_PATH = './asset/item/item-icons.pack';
+
+/** The icons the pack holds: every file under the item icon folder (the spirit stone and the qi sprites are apart). */
+export const PACKED_ICON_PATHS: readonly string[] = Object.freeze(ITEM_ICON_PATHS.filter((path) => path.startsWith(`${ITEM_ICON_FOLDER}/`)));
+
+export const isPackedIconPath = (path: string): boolean => path.startsWith(`${ITEM_ICON_FOLDER}/`);

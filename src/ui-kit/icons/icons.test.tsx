@@ -67,15 +67,15 @@ describe('createPillIcon', () => {
     const ctx = new Proxy(
       {},
       {
-        get: (_t, key) => (...args: unknown[]) => calls.push([key, ...args]),
+        get: (_t, key) =>
+          key === 'getImageData' ? () => ({ data: new Uint8ClampedArray(170 * 170 * 4) }) : (...args: unknown[]) => calls.push([key, ...args]),
         set: (_t, key, value) => (calls.push([`=${String(key)}`, value]), true),
       },
     );
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAA');
     setIconImageLoader(async (path) => fakeImage(path));
     const icon = await createPillIcon({ itemCategory: '丹药', grade: '中品', name: '中品聚气丹(魂)' });
-    expect(icon?.src).toBe('data:image/png;base64,AAA');
+    expect(icon?.src).toMatch(/^blob:/);
     const draw = calls.find(([key]) => key === 'drawImage');
     expect(draw?.slice(1)).toEqual([fakeImage('./asset/item/item_sliced_visual_centered/danyao2.png'), 0, 0, 170, 170]);
     const writes = calls.filter(([key]) => typeof key === 'string' && /Text$|^=(font|lineWidth|strokeStyle|fillStyle)$/.test(key));
@@ -87,6 +87,29 @@ describe('createPillIcon', () => {
       ['=fillStyle', '#FFFFFF'],
       ['fillText', '聚', 85, 88],
     ]);
+  });
+
+  it('gives the drawing as an uncompressed bitmap behind a blob address, never encoding a PNG', async () => {
+    const pixels = new Uint8ClampedArray(170 * 170 * 4).fill(7);
+    pixels.set([10, 20, 30, 40]);
+    const ctx = new Proxy({}, { get: (_t, key) => (key === 'getImageData' ? () => ({ data: pixels }) : () => undefined), set: () => true });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
+    const toDataUrl = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL');
+    const blobs: Blob[] = [];
+    vi.stubGlobal('URL', Object.assign(class extends URL {}, { createObjectURL: (blob: Blob) => (blobs.push(blob), 'blob:pill-icon') }));
+    const loads: string[] = [];
+    const icon = await createPillIcon({ itemCategory: '丹药', grade: '中品', name: '中品聚气丹(魂)' }, async (path) => (loads.push(path), fakeImage(path)));
+    vi.unstubAllGlobals();
+    expect(icon?.src).toBe('blob:pill-icon');
+    expect(loads).toEqual(['./asset/item/item_sliced_visual_centered/danyao2.png', 'blob:pill-icon']);
+    expect(toDataUrl).not.toHaveBeenCalled();
+    expect(blobs[0].type).toBe('image/bmp');
+    const file = new Uint8Array(await blobs[0].arrayBuffer());
+    const view = new DataView(file.buffer);
+    // "BM", 32 bits a pixel with channel masks, rows from the top, pixels as B, G, R, A after the headers.
+    expect([file[0], file[1], view.getUint16(28, true), view.getUint32(30, true), view.getInt32(22, true)]).toEqual([0x42, 0x4d, 32, 3, -170]);
+    expect(file.length).toBe(122 + 170 * 170 * 4);
+    expect([...file.subarray(122, 126)]).toEqual([30, 20, 10, 40]);
   });
 
   it('keys a pill by its sprite and character, so the kinds of one pill share a picture', () => {

@@ -1,0 +1,63 @@
+/**
+ * The item icons out of their pack: one fetch for all of them, shared by
+ * every load of the page (and made again after a failure, so a retry
+ * fetches anew). Each icon is its own PNG inside the pack, cut out as it is
+ * and decoded from a blob address; the picture remembers the path of its
+ * file, which is what screens name it by.
+ */
+import { readIconPack } from '../../ui-kit/icons/iconPack';
+import { ITEM_ICON_PACK_PATH } from '../../ui-kit/icons/iconPaths';
+
+export interface PackSource {
+  /** The pack's bytes; fails when it cannot be fetched. */
+  fetchPack: (path: string) => Promise<ArrayBuffer>;
+  /** An address for one icon's PNG bytes. */
+  addressOf: (png: Uint8Array) => string;
+  /** Loads and decodes a picture from an address. */
+  loadImage: (address: string) => Promise<HTMLImageElement>;
+}
+
+export interface PackedIcons {
+  /** The icon of a packed file's path; fails with "Failed to load image: " and the path. */
+  load: (path: string) => Promise<HTMLImageElement>;
+  /** The path of the file a picture came from, when it came from the pack. */
+  pathOf: (image: HTMLImageElement) => string | undefined;
+}
+
+export function createPackedIcons(source: PackSource): PackedIcons {
+  let pack: Promise<Map<string, Uint8Array>> | null = null;
+  const icons = new Map<string, Promise<HTMLImageElement>>();
+  const paths = new WeakMap<HTMLImageElement, string>();
+
+  const files = () => {
+    if (!pack) {
+      const fetching = source.fetchPack(ITEM_ICON_PACK_PATH).then(readIconPack);
+      fetching.catch(() => pack === fetching && (pack = null));
+      pack = fetching;
+    }
+    return pack;
+  };
+
+  const decode = async (path: string) => {
+    const png = (await files()).get(path);
+    if (!png) throw new Error(`not in the icon pack: ${path}`);
+    const image = await source.loadImage(source.addressOf(png));
+    paths.set(image, path);
+    return image;
+  };
+
+  const load = (path: string) => {
+    let icon = icons.get(path);
+    if (!icon) {
+      const decoding = decode(path);
+      decoding.catch(() => icons.get(path) === decoding && icons.delete(path));
+      icons.set(path, decoding);
+      icon = decoding;
+    }
+    return icon.catch(() => {
+      throw new Error(`Failed to load image: ${path}`);
+    });
+  };
+
+  return { load, pathOf: (image) => paths.get(image) };
+}
