@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { gameRoutePlugin } from './scripts/gameRoute.mjs';
@@ -7,9 +7,25 @@ import { gameRoutePlugin } from './scripts/gameRoute.mjs';
 // (the browser tests build it), so the shipped game has a single entry.
 const withGallery = process.env.WITH_GALLERY === '1';
 
+/**
+ * The font packages' stylesheets name a `.woff` file beside each `.woff2`
+ * for browsers without WOFF2; every browser the game runs in has it, so the
+ * fallbacks are dropped from the rules and never reach the build.
+ */
+function woff2OnlyPlugin(): Plugin {
+  return {
+    name: 'woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/].*\.css$/.test(id)) return null;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), gameRoutePlugin()],
+  plugins: [react(), gameRoutePlugin(), woff2OnlyPlugin()],
   build: {
     rollupOptions: {
       input: {

@@ -5,6 +5,9 @@ import { loadGameFonts } from '../ui-kit/fonts';
 import { loadBootFonts } from './boot/bootFonts';
 import { installGameServices } from './gameServices';
 import { prefetchLoadChunks } from './loader/loadTasks';
+import { prefetchLoadPictures } from './loader/imageLoads';
+import { INTERFACE_IMAGE_PATHS } from './loader/interfaceImages';
+import { KIT_ICON_ASSETS, SCREEN_IMAGE_ASSETS } from '../ui-kit/assets/assetManifest';
 import { publishAndroidMemoryManager } from './integrations/androidMemoryManager';
 // Registers the store SDK's native module with the shell as the page loads.
 import './integrations/tapTapBridge';
@@ -21,6 +24,8 @@ if (container) {
   const fontsIn = loadBootFonts();
   // The load's chunks arrive while the fonts do, not one after another once the load has begun.
   prefetchLoadChunks();
+  // So do the loading screen's art and the load's pictures, the icon pack among them.
+  prefetchLoadPictures([SCREEN_IMAGE_ASSETS.titleArt, ...INTERFACE_IMAGE_PATHS, ...KIT_ICON_ASSETS]);
   void fontsIn
     .then(() => loadGameFonts())
     .then(() =>

@@ -300,7 +300,7 @@ export const GAME_WORLD = {
     holds: 'which faces and glyphs were asked for and are in',
     writtenBy: 'brush text, the loader',
     readBy: 'brush text',
-    reset: 'nothing asked for or in; listeners stay',
+    reset: "nothing asked for or in but the full faces' rules (a test that follows their arrival gives their loader); listeners stay",
   },
   iconImageLoader: {
     owner: 'ui-kit/icons/loadImageCrossOrigin.ts',

@@ -2,12 +2,10 @@
  * The game's two faces: the serif "Noto Serif SC" for almost all text and the
  * brush-script "Ma Shan Zheng" for what asks for it by name. The per-weight
  * stylesheets are sliced by unicode-range, so a page downloads only the slices
- * of the glyphs it shows.
+ * of the glyphs it shows; the stylesheets themselves come as a chunk of their
+ * own once the title is on screen (`loadFullFontFaces`), and a text with a
+ * glyph outside the first screens' small faces waits for them.
  */
-import '@fontsource/noto-serif-sc/400.css';
-import '@fontsource/noto-serif-sc/600.css';
-import '@fontsource/noto-serif-sc/700.css';
-import '@fontsource/ma-shan-zheng/400.css';
 
 export const SERIF_FACE = 'Noto Serif SC';
 export const BRUSH_FACE = 'Ma Shan Zheng';
@@ -29,6 +27,33 @@ const settled = new Set<string>();
 function bump(): void {
   version += 1;
   for (const listener of [...listeners]) listener();
+}
+
+type FullFacesLoader = () => Promise<unknown>;
+const importFullFaces: FullFacesLoader = () => import('./fullFontFaces');
+let fullFacesLoader = importFullFaces;
+/** Whether the full faces' stylesheet is in (or failed, leaving texts to their fallback). */
+let fullFacesIn = false;
+let fullFaces: Promise<void> | null = null;
+
+/** Whether the full faces' rules are in the page (or failed to come). */
+export function fullFontFacesIn(): boolean {
+  return fullFacesIn;
+}
+
+/**
+ * Asks for the full faces' stylesheet, once; resolves when its rules are in
+ * the page (or it failed: texts are then drawn in their fallback face).
+ */
+export function loadFullFontFaces(): Promise<void> {
+  fullFaces ??= fullFacesLoader().then(
+    () => undefined,
+    () => undefined,
+  ).then(() => {
+    fullFacesIn = true;
+    bump();
+  });
+  return fullFaces;
 }
 
 /** Changes each time more glyphs have finished loading; text that measures itself re-measures. */
@@ -87,15 +112,17 @@ export function loadFontFor(fullText: string, family: string, weight = 600): Pro
   if (requested.has(key)) return Promise.resolve();
   requested.add(key);
   const font = `${faceWeight} 16px "${face}"`;
-  if (fonts.check(font, text)) {
-    settled.add(key);
-    return Promise.resolve();
-  }
   // Settled either way: a face that fails to load leaves the text to its fallback, which is drawn then.
   const settle = () => {
     settled.add(key);
     bump();
   };
+  // Without the full faces' rules the font set knows no face for these glyphs and would call them loaded.
+  if (!fullFacesIn) return loadFullFontFaces().then(() => fonts.load(font, text).then(settle, settle));
+  if (fonts.check(font, text)) {
+    settled.add(key);
+    return Promise.resolve();
+  }
   return fonts.load(font, text).then(settle, settle);
 }
 
@@ -110,7 +137,7 @@ export function isTextReady(fullText: string, family: string, weight = 600): boo
   if (!fonts || text.length === 0) return true;
   const { face, weight: faceWeight } = fontFaceFor(family, weight);
   if (settled.has(`${face}|${faceWeight}|${text}`)) return true;
-  return fonts.check(`${faceWeight} 16px "${face}"`, text);
+  return fullFacesIn && fonts.check(`${faceWeight} 16px "${face}"`, text);
 }
 
 /** Start-up: both faces with the common glyphs. */
@@ -118,11 +145,17 @@ export function loadGameFonts(sample = COMMON_GLYPHS): Promise<void> {
   return Promise.all([loadFontFor(sample, SERIF_FAMILY, 600), loadFontFor(sample, BRUSH_FAMILY, 400)]).then(() => undefined);
 }
 
-/** Tests start with nothing requested. */
-export function resetFontLoading(): void {
+/**
+ * Tests start with nothing requested and, unless they say otherwise, with
+ * the full faces' rules in; a test that follows their arrival gives a loader.
+ */
+export function resetFontLoading(options: { fullFaces?: FullFacesLoader } = {}): void {
   requested.clear();
   settled.clear();
   loadedGlyphs.clear();
   version = 0;
+  fullFacesLoader = options.fullFaces ?? importFullFaces;
+  fullFacesIn = options.fullFaces === undefined;
+  fullFaces = fullFacesIn ? Promise.resolve() : null;
 }
 registerWorldEntry('fontLoading', resetFontLoading);

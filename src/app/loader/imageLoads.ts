@@ -41,6 +41,25 @@ export function loadGamePicture(path: string): Promise<HTMLImageElement> {
   return isPackedIconPath(path) ? packedIcons.load(path) : preloadImage(path);
 }
 
+const prefetched: HTMLImageElement[] = [];
+
+/**
+ * Asks for the load's pictures ahead of it, as the page starts: they arrive
+ * while the fonts and the chunks do, instead of task after task once the
+ * load reaches them (on a slow network each wait would be a round trip of
+ * its own). The load's own requests then find them in the browser's cache;
+ * a picture that fails here is asked for again, and settled, by its task.
+ */
+export function prefetchLoadPictures(paths: readonly string[]): void {
+  packedIcons.prefetch();
+  for (const path of new Set(paths)) {
+    if (isPackedIconPath(path)) continue;
+    const image = new Image();
+    image.src = path;
+    prefetched.push(image);
+  }
+}
+
 export const browserLoaderEnvironment: LoaderEnvironment = {
   loadImage: loadGamePicture,
   // A pill's grade sprite is an item icon: it comes out of the pack like the others.

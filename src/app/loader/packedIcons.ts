@@ -22,6 +22,8 @@ export interface PackedIcons {
   load: (path: string) => Promise<HTMLImageElement>;
   /** The path of the file a picture came from, when it came from the pack. */
   pathOf: (image: HTMLImageElement) => string | undefined;
+  /** Starts fetching the pack ahead of the first icon asked for. */
+  prefetch: () => void;
 }
 
 export function createPackedIcons(source: PackSource): PackedIcons {
@@ -59,5 +61,5 @@ export function createPackedIcons(source: PackSource): PackedIcons {
     });
   };
 
-  return { load, pathOf: (image) => paths.get(image) };
+  return { load, pathOf: (image) => paths.get(image), prefetch: () => void files().catch(() => undefined) };
 }

@@ -42,9 +42,11 @@ const entry = (id: string) => document.querySelector(`[data-menu-entry="${id}"]`
 const clickText = (text: string) => fireEvent.click(screen.getByText(text));
 
 describe('the title menu', () => {
-  it('starts the theme with a long fade; every entry but 续写传奇 is open without a save', async () => {
+  it('starts the theme with a long fade once the title is drawn; every entry but 续写传奇 is open without a save', async () => {
     await show();
-    expect(playBGM).toHaveBeenCalledWith(SOUND_ASSETS.BGM.THEME, { fade: 2000 });
+    // The music's audio context is not made before the title's first frame.
+    expect(playBGM).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(playBGM).toHaveBeenCalledWith(SOUND_ASSETS.BGM.THEME, { fade: 2000 }));
     expect(within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent)).toEqual([
       '踏上仙途',
       '修行设置',

@@ -1,7 +1,8 @@
 /**
  * What the title does each time it is shown: whether a save exists, which
  * root difficulties are open, the theme music (left playing when it already
- * plays), and the ascension greeting, due once per device.
+ * plays), and the ascension greeting, due once per device. Once the title is
+ * on screen it also asks for the full font faces, which it needs none of.
  */
 import { useEffect } from 'react';
 import { takeAscensionGreeting } from '../../rules/device/ascensionMarks';
@@ -9,6 +10,8 @@ import { getUnlockedRoots } from '../../rules/device/rootUnlocks';
 import { hasSave } from '../../rules/save';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+import { loadFullFontFaces } from '../../ui-kit/fonts';
+import { afterNextPaint } from './afterNextPaint';
 
 const THEME_FADE_MS = 2000;
 
@@ -20,9 +23,15 @@ export interface TitleShowing {
 export function useTitleShowing(onShown: (showing: TitleShowing) => void, onAscensionGreeting: () => void): void {
   useEffect(() => {
     onShown({ continueEnabled: hasSave(), unlockedRoots: getUnlockedRoots() });
-    audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_MS });
+    // The first sound makes the page's audio context, which costs the better part of a frame: the
+    // title is drawn first. The full faces' stylesheet waits for it too.
+    const cancel = afterNextPaint(() => {
+      audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_MS });
+      void loadFullFontFaces();
+    });
     // The mark is taken once; a second run of this effect finds it gone and leaves the panel as it is.
     if (takeAscensionGreeting()) onAscensionGreeting();
+    return cancel;
     // Once per showing of the title.
   }, []);
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetTextScaleSetting } from '../../rules/device/textScaleSetting';
-import { markGlyphsLoaded, SERIF_FACE } from '../fonts';
+import { markGlyphsLoaded, resetFontLoading, SERIF_FACE } from '../fonts';
 import { BrushText } from './BrushText';
 
 /** A page font set whose loads wait until the test settles them; nothing counts as loaded before. */
@@ -47,6 +47,27 @@ describe('brush text and its glyphs', () => {
     expect(visibility(container)).toBe('hidden');
     expect(pending.map((load) => load.text)).toEqual(['修仙之路']);
     await act(async () => pending[0].settle(ok));
+    expect(visibility(container)).toBe('');
+  });
+
+  it('waits for the full faces\' rules before asking for glyphs the small faces lack, so no glyph is drawn as a box', async () => {
+    const pending = installFontSet();
+    let rulesIn!: () => void;
+    const stylesheets: string[] = [];
+    resetFontLoading({ fullFaces: () => new Promise<void>((resolve) => (stylesheets.push('full'), (rulesIn = resolve))) });
+    markGlyphsLoaded(SERIF_FACE, 600, '修仙');
+    const title = render(<BrushText text="修仙" width={200} height={30} />);
+    expect(visibility(title.container)).toBe('');
+    expect(stylesheets).toEqual([]);
+    const { container } = render(<BrushText text="修仙之路" width={200} height={30} />);
+    expect(visibility(container)).toBe('hidden');
+    expect(stylesheets).toEqual(['full']);
+    await act(async () => undefined);
+    expect(pending).toEqual([]);
+    await act(async () => rulesIn());
+    expect(pending.map((load) => load.text)).toEqual(['之路']);
+    expect(visibility(container)).toBe('hidden');
+    await act(async () => pending[0].settle(true));
     expect(visibility(container)).toBe('');
   });
 
