@@ -13,15 +13,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { FILE_KINDS, loadToTitle, totalsByKind, TITLE_PROBE, type FetchedFile } from './titleLoad';
+import { FILE_KINDS, LOAD_BUDGETS, loadToTitle, totalsByKind, TITLE_PROBE, type FetchedFile } from './titleLoad';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const KB = 1024;
 const MB = 1024 * 1024;
-
-/** The budgets the README names: the counts are a browser test's too, the times only the bench's. */
-export const LOAD_BUDGETS = { titleMs: 500, phoneTitleMs: 4000, bytes: 2 * MB, requests: 100, scriptGzipKb: 250, styleGzipKb: 50 };
 
 /** A phone's connection: 10 Mbit/s down, 150 ms round trip. */
 export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 };

@@ -6,6 +6,9 @@
  */
 import type { Page } from '@playwright/test';
 
+/** The load's budgets, which the README names: the counts are a browser test's too, the times only the bench's. */
+export const LOAD_BUDGETS = { titleMs: 500, phoneTitleMs: 4000, bytes: 2 * 1024 * 1024, requests: 100, scriptGzipKb: 250, styleGzipKb: 50 };
+
 /**
  * Marks the moment the title's menu is drawn: its entries in the page with
  * every label's glyphs in (a brush text stays hidden until then), taken at
@@ -15,6 +18,22 @@ import type { Page } from '@playwright/test';
  */
 export const TITLE_PROBE = `(() => {
   performance.setResourceTimingBufferSize(5000);
+  // When the page makes its first audio context, and when the title's first frame is drawn.
+  const NativeAudioContext = window.AudioContext;
+  if (NativeAudioContext) {
+    window.AudioContext = class extends NativeAudioContext {
+      constructor(...options) {
+        super(...options);
+        window.__audioContextAt ??= performance.now();
+      }
+    };
+  }
+  const sceneObserver = new MutationObserver(() => {
+    if (!document.querySelector('[data-scene="start"]')) return;
+    sceneObserver.disconnect();
+    requestAnimationFrame(() => (window.__titleFirstFrameAt = performance.now()));
+  });
+  sceneObserver.observe(document, { childList: true, subtree: true });
   const menuDrawn = () => {
     const labels = document.querySelectorAll('[data-scene="start"] [data-menu-entry] [data-component="BrushText"] > span');
     return labels.length > 0 && [...labels].every((label) => label.style.visibility !== 'hidden');
@@ -42,6 +61,10 @@ export interface FetchedFile {
 export interface TitleLoad {
   /** Milliseconds from navigation to the title's menu drawn. */
   titleMs: number;
+  /** Milliseconds from navigation to the title's first frame. */
+  titleFirstFrameMs: number;
+  /** Milliseconds from navigation to the page's first audio context, if it made one by the time the menu was drawn. */
+  audioContextMs?: number;
   /** Every network fetch that had ended by then, the page itself included. */
   files: FetchedFile[];
 }
@@ -63,7 +86,8 @@ export async function loadToTitle(page: Page, url: string, timeoutMs = 60_000): 
     timeout: timeoutMs,
   });
   return page.evaluate(() => {
-    const titleMs = (window as unknown as { __titleShownAt: number }).__titleShownAt;
+    const marks = window as unknown as { __titleShownAt: number; __titleFirstFrameAt: number; __audioContextAt?: number };
+    const titleMs = marks.__titleShownAt;
     const entries = [
       ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
       ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
@@ -72,8 +96,8 @@ export async function loadToTitle(page: Page, url: string, timeoutMs = 60_000): 
       // Pictures made in the page (data and blob addresses) are no fetch.
       .filter((entry) => /^https?:/.test(entry.name) && entry.responseEnd <= titleMs)
       .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
-    return { titleMs, fetched };
-  }).then(({ titleMs, fetched }) => ({ titleMs, files: fetched.map((file) => ({ ...file, kind: kindOf(file.path) })) }));
+    return { titleMs, titleFirstFrameMs: marks.__titleFirstFrameAt, audioContextMs: marks.__audioContextAt, fetched };
+  }).then(({ fetched, ...times }) => ({ ...times, files: fetched.map((file) => ({ ...file, kind: kindOf(file.path) })) }));
 }
 
 export interface KindTotals {
