@@ -23,9 +23,32 @@ function woff2OnlyPlugin(): Plugin {
   };
 }
 
+/**
+ * The first screens' small faces are asked for by the page's script, once it
+ * has run; named in the page itself, they download beside the script
+ * instead of after it.
+ */
+function preloadBootFontsPlugin(): Plugin {
+  return {
+    name: 'preload-boot-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => /-boot[^/]*\.woff2$/.test(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), gameRoutePlugin(), woff2OnlyPlugin()],
+  plugins: [react(), gameRoutePlugin(), woff2OnlyPlugin(), preloadBootFontsPlugin()],
   build: {
     rollupOptions: {
       input: {
