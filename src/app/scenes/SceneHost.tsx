@@ -3,7 +3,6 @@ import { isDesktopShellPresent } from '../../platform/desktopShell';
 import { useUIState } from '../../hooks/useUIState';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
-import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import { ContinueGameOverlay } from '../overlays/ContinueGameOverlay';
 import { RootBuildWizardOverlay } from '../overlays/RootBuildWizardOverlay';
 import { SystemOverlays } from '../overlays/SystemOverlays';
@@ -59,7 +58,6 @@ export function SceneHost() {
   useLayoutEffect(() => (sceneBox.current ? guardFreshScene(sceneBox.current) : undefined), [sceneName]);
 
   useEffect(() => {
-    imagePreloadCache.preloadImage('./asset/main2.png').catch(() => undefined);
     const stopTheme = startThemeMusic();
     const onFpsSetting = (event: Event) => {
       const detail = (event as CustomEvent<{ showFPS?: unknown }>).detail;

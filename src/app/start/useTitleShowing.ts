@@ -2,7 +2,8 @@
  * What the title does each time it is shown: whether a save exists, which
  * root difficulties are open, the theme music (left playing when it already
  * plays), and the ascension greeting, due once per device. Once the title is
- * on screen it also asks for the full font faces, which it needs none of.
+ * on screen it also asks for the full font faces, which it needs none of,
+ * and the art of the later screens that the start-up load leaves out.
  */
 import { useEffect } from 'react';
 import { takeAscensionGreeting } from '../../rules/device/ascensionMarks';
@@ -10,7 +11,9 @@ import { getUnlockedRoots } from '../../rules/device/rootUnlocks';
 import { hasSave } from '../../rules/save';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
+import { SCREEN_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
 import { loadFullFontFaces } from '../../ui-kit/fonts';
+import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import { afterNextPaint } from './afterNextPaint';
 
 const THEME_FADE_MS = 2000;
@@ -24,10 +27,12 @@ export function useTitleShowing(onShown: (showing: TitleShowing) => void, onAsce
   useEffect(() => {
     onShown({ continueEnabled: hasSave(), unlockedRoots: getUnlockedRoots() });
     // The first sound makes the page's audio context, which costs the better part of a frame: the
-    // title is drawn first. The full faces' stylesheet waits for it too.
+    // title is drawn first. The full faces' stylesheet and the breakthrough scroll's art (first shown
+    // after a won stage) wait for it too.
     const cancel = afterNextPaint(() => {
       audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_MS });
       void loadFullFontFaces();
+      imagePreloadCache.preloadImage(SCREEN_IMAGE_ASSETS.breakthroughPanel).catch(() => undefined);
     });
     // The mark is taken once; a second run of this effect finds it gone and leaves the panel as it is.
     if (takeAscensionGreeting()) onAscensionGreeting();
