@@ -23,16 +23,16 @@ export function preloadImage(path: string): Promise<HTMLImageElement> {
   });
 }
 
-async function fetchBytes(path: string): Promise<ArrayBuffer> {
+async function fetchBlob(path: string): Promise<Blob> {
   const response = await fetch(path);
   if (!response.ok) throw new Error(`Failed to fetch ${path}: ${response.status}`);
-  return response.arrayBuffer();
+  return response.blob();
 }
 
 const packedIcons = createPackedIcons({
-  fetchPack: fetchBytes,
+  fetchPack: fetchBlob,
   // A blob address lives as long as the page: the icons are shown from it all along.
-  addressOf: (png) => URL.createObjectURL(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' })),
+  addressOf: (png) => URL.createObjectURL(png),
   loadImage: preloadImage,
 });
 

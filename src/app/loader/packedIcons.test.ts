@@ -12,26 +12,32 @@ function packSource(failures = 0) {
     [B, new Uint8Array([4, 5])],
   ]);
   const fetches: string[] = [];
+  const slices: Blob[] = [];
   let failing = failures;
   const source: PackSource = {
     fetchPack: async (path) => {
       fetches.push(path);
       if (failing-- > 0) throw new Error('offline');
-      return pack.slice().buffer;
+      return new Blob([pack.slice()]);
     },
-    addressOf: (png) => `blob:${png.join(',')}`,
+    addressOf: (png) => `blob:${slices.push(png)}`,
     loadImage: async (address) => ({ src: address }) as HTMLImageElement,
   };
-  return { source, fetches };
+  return { source, fetches, slices };
 }
 
 describe('icons out of the pack', () => {
   it('fetches the pack once for every icon, cuts out each file as it is, and knows each picture by its path', async () => {
-    const { source, fetches } = packSource();
+    const { source, fetches, slices } = packSource();
     const icons = createPackedIcons(source);
     const [a, b, again] = await Promise.all([icons.load(A), icons.load(B), icons.load(A)]);
     expect(fetches).toEqual(['./asset/item/item-icons.pack']);
-    expect([a.src, b.src]).toEqual(['blob:1,2,3', 'blob:4,5']);
+    expect([a.src, b.src]).toEqual(['blob:1', 'blob:2']);
+    const contents = await Promise.all(slices.map(async (slice) => [slice.type, [...new Uint8Array(await slice.arrayBuffer())]]));
+    expect(contents).toEqual([
+      ['image/png', [1, 2, 3]],
+      ['image/png', [4, 5]],
+    ]);
     expect(again).toBe(a);
     expect([icons.pathOf(a), icons.pathOf(b), icons.pathOf({ src: A } as HTMLImageElement)]).toEqual([A, B, undefined]);
   });
@@ -47,7 +53,7 @@ describe('icons out of the pack', () => {
     const { source, fetches } = packSource(1);
     const icons = createPackedIcons(source);
     await expect(Promise.all([icons.load(A), icons.load(B)])).rejects.toThrow(`Failed to load image: ${A}`);
-    expect((await icons.load(B)).src).toBe('blob:4,5');
+    expect((await icons.load(B)).src).toMatch(/^blob:/);
     expect(fetches).toHaveLength(2);
   });
 });

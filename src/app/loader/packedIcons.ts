@@ -1,18 +1,19 @@
 /**
  * The item icons out of their pack: one fetch for all of them, shared by
  * every load of the page (and made again after a failure, so a retry
- * fetches anew). Each icon is its own PNG inside the pack, cut out as it is
- * and decoded from a blob address; the picture remembers the path of its
- * file, which is what screens name it by.
+ * fetches anew). Each icon is its own PNG inside the pack, a slice of the
+ * pack's blob (its bytes are never copied) decoded from a blob address of
+ * its own; the picture remembers the path of its file, which is what screens
+ * name it by.
  */
-import { readIconPack } from '../../ui-kit/icons/iconPack';
+import { readIconPackBlob } from '../../ui-kit/icons/iconPack';
 import { ITEM_ICON_PACK_PATH } from '../../ui-kit/icons/iconPaths';
 
 export interface PackSource {
-  /** The pack's bytes; fails when it cannot be fetched. */
-  fetchPack: (path: string) => Promise<ArrayBuffer>;
-  /** An address for one icon's PNG bytes. */
-  addressOf: (png: Uint8Array) => string;
+  /** The pack, as a blob; fails when it cannot be fetched. */
+  fetchPack: (path: string) => Promise<Blob>;
+  /** An address for one icon's PNG. */
+  addressOf: (png: Blob) => string;
   /** Loads and decodes a picture from an address. */
   loadImage: (address: string) => Promise<HTMLImageElement>;
 }
@@ -27,13 +28,13 @@ export interface PackedIcons {
 }
 
 export function createPackedIcons(source: PackSource): PackedIcons {
-  let pack: Promise<Map<string, Uint8Array>> | null = null;
+  let pack: Promise<Map<string, Blob>> | null = null;
   const icons = new Map<string, Promise<HTMLImageElement>>();
   const paths = new WeakMap<HTMLImageElement, string>();
 
   const files = () => {
     if (!pack) {
-      const fetching = source.fetchPack(ITEM_ICON_PACK_PATH).then(readIconPack);
+      const fetching = source.fetchPack(ITEM_ICON_PACK_PATH).then(readIconPackBlob);
       fetching.catch(() => pack === fetching && (pack = null));
       pack = fetching;
     }

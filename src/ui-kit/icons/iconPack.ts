@@ -23,19 +23,36 @@ export function writeIconPack(files: readonly (readonly [string, Uint8Array])[])
   return pack;
 }
 
-/** Each file of a pack by its path, as views of the pack's bytes; fails on a pack that is cut short. */
-export function readIconPack(pack: ArrayBuffer): Map<string, Uint8Array> {
-  const view = new DataView(pack);
-  if (pack.byteLength < 4) throw new Error('Icon pack too short');
-  const headerLength = view.getUint32(0);
-  if (4 + headerLength > pack.byteLength) throw new Error('Icon pack too short');
-  const listing = JSON.parse(new TextDecoder().decode(new Uint8Array(pack, 4, headerLength))) as PackListing;
-  const files = new Map<string, Uint8Array>();
-  let offset = 4 + headerLength;
-  for (const [path, bytes] of listing) {
-    if (offset + bytes > pack.byteLength) throw new Error('Icon pack too short');
-    files.set(path, new Uint8Array(pack, offset, bytes));
+/** Where each listed file lies in a pack of that size, its bytes starting at `start`; fails on a pack cut short. */
+function placesOf(listing: PackListing, start: number, size: number): [path: string, from: number, to: number][] {
+  let offset = start;
+  return listing.map(([path, bytes]) => {
+    if (offset + bytes > size) throw new Error('Icon pack too short');
     offset += bytes;
-  }
-  return files;
+    return [path, offset - bytes, offset];
+  });
+}
+
+function headerLengthOf(head: ArrayBuffer, size: number): number {
+  if (size < 4) throw new Error('Icon pack too short');
+  const length = new DataView(head).getUint32(0);
+  if (4 + length > size) throw new Error('Icon pack too short');
+  return length;
+}
+
+/** Each file of a pack by its path, as views of the pack's bytes. */
+export function readIconPack(pack: ArrayBuffer): Map<string, Uint8Array> {
+  const headerLength = headerLengthOf(pack, pack.byteLength);
+  const listing = JSON.parse(new TextDecoder().decode(new Uint8Array(pack, 4, headerLength))) as PackListing;
+  return new Map(placesOf(listing, 4 + headerLength, pack.byteLength).map(([path, from, to]) => [path, new Uint8Array(pack, from, to - from)]));
+}
+
+/**
+ * Each file of a pack fetched as a blob, by its path, as PNG slices of it:
+ * the page reads only the listing, and the icons' bytes are never copied.
+ */
+export async function readIconPackBlob(pack: Blob): Promise<Map<string, Blob>> {
+  const headerLength = headerLengthOf(await pack.slice(0, 4).arrayBuffer(), pack.size);
+  const listing = JSON.parse(await pack.slice(4, 4 + headerLength).text()) as PackListing;
+  return new Map(placesOf(listing, 4 + headerLength, pack.size).map(([path, from, to]) => [path, pack.slice(from, to, 'image/png')]));
 }
