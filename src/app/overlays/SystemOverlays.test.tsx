@@ -4,10 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createThrowingStore, setKeyValueStore } from '../../platform/storage';
 import { createFakeWallTimers, setWallTimers, type FakeWallTimers } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
-import { getBrushTextFontScale, resetTextScaleSetting, subscribeBrushTextFontScale } from '../../rules/device/textScaleSetting';
+import {
+  getBrushTextFontScale,
+  resetTextScaleSetting,
+  saveBrushTextFontScale,
+  subscribeBrushTextFontScale,
+  TEXT_SCALE_CHOICES,
+} from '../../rules/device/textScaleSetting';
 import { getSaveList } from '../../rules/save';
 import { makeSavedGame } from '../../rules/save/testing';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { estimatedEms } from '../../ui-kit/text/brushTextMetrics';
 import { SystemOverlays } from './SystemOverlays';
 import { expectLog } from '../../testing/logRecorder';
 
@@ -41,6 +48,16 @@ describe('the pause dialog', () => {
     act(() => uiStore.getState().open('rewardsOpen'));
     fireEvent.click(button('保存游戏'));
     expect(getSaveList()).toHaveLength(1);
+  });
+
+  it.each(TEXT_SCALE_CHOICES)('at text scale %i every caption fits inside its 270 px button, the long 保存游戏（动画中...） too', (scale) => {
+    saveBrushTextFontScale(scale);
+    openPause({ animationInProgress: true });
+    for (const label of ['保存游戏（动画中...）', '设置', '返回主菜单']) {
+      const caption = screen.getByText(label);
+      // Within the frame's gold border, 12 px on either side.
+      expect(parseFloat(caption.style.fontSize) * estimatedEms(label), label).toBeLessThanOrEqual(270 - 24);
+    }
   });
 
   it('two quick clicks save once', () => {

@@ -76,3 +76,23 @@ export function setTextMeasurer(measurer: TextMeasurer | null | undefined): void
   canvasMeasurer = measurer;
 }
 registerWorldEntry('textMeasurer', () => setTextMeasurer(undefined));
+
+/** Full-width glyphs: the CJK blocks, their punctuation and the full-width forms. */
+const FULL_WIDTH = /[\u2E80-\u9FFF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]/u;
+
+/** A text's width in ems as estimated without a canvas: a full-width glyph 1, any other half. */
+export function estimatedEms(text: string): number {
+  return Array.from(text).reduce((sum, glyph) => sum + (FULL_WIDTH.test(glyph) ? 1 : 0.5), 0);
+}
+
+/**
+ * The largest font size up to `fontSize` whose text, drawn at the text
+ * scale, fits `width` by the estimate: a long caption on a fixed-width button
+ * shrinks instead of spilling over the frame, and a short one keeps its size.
+ */
+export function fittingFontSize(text: string, fontSize: number, textScale: number, width: number): number {
+  const ems = estimatedEms(text);
+  let size = fontSize;
+  while (size > 1 && drawnFontSize(size, textScale) * ems > width) size -= 1;
+  return size;
+}
