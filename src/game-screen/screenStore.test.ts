@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualFrameDriver, type ManualFrameDriver } from '../platform/frames';
+import { setEffectRandomSource, setRandomSource } from '../platform/random';
 import { resetAnimationClock } from '../rules/signals/animationClock';
 import { createScreenStore } from './screenStore';
 
@@ -148,5 +149,19 @@ describe('popups and the stage view', () => {
     expect(screen.getState().realmDialog).toMatchObject({ open: true, realmKey: 'lianqi', confirmLabel: '确定', rewardOverride: null });
     screen.getState().closeRealmDialog();
     expect(screen.getState().realmDialog).toMatchObject({ open: false, realmKey: '' });
+  });
+});
+
+describe('popup messages', () => {
+  it("are named from the effects' random source, leaving the game's seeded sequence where it was", () => {
+    const game = { next: vi.fn(() => 0.5) };
+    const effects = { next: vi.fn(() => 0.25) };
+    setRandomSource(game);
+    setEffectRandomSource(effects);
+    const screen = makeStore();
+    screen.getState().addPopup('法+10');
+    expect(screen.getState().popupMessages).toHaveLength(1);
+    expect(game.next).not.toHaveBeenCalled();
+    expect(effects.next).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,7 +13,7 @@ import { initialRunSequenceState, type RunSequenceState } from '../play/run/runS
 import type { ScorerHandle } from '../ui-kit/scoreCounter/SpiritualCoreScorer';
 import { AnimationClock, type ClockToken } from '../rules/signals/animationClock';
 import { createClockToken } from '../platform/cancellation';
-import { random } from '../platform/random';
+import { effectRandom } from '../platform/random';
 import { now } from '../platform/wallClock';
 import type { Card } from '../rules/state/gameState';
 import type { Element } from '../rules/qi/elements';
@@ -168,7 +168,7 @@ export function createScreenStore(options: ScreenStoreOptions = {}): ScreenStore
       },
 
       addPopup(message, lifetimeMs = POPUP_LIFETIME_MS) {
-        const id = `popup-${now()}-${Math.floor(random() * 1e9)}`;
+        const id = `popup-${now()}-${Math.floor(effectRandom() * 1e9)}`;
         set({ popupMessages: [...get().popupMessages, { id, message }] });
         const token = createSequenceToken();
         AnimationClock.schedule(

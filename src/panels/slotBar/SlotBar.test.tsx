@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setEffectRandomSource, setRandomSource } from '../../platform/random';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SlotBar } from './SlotBar';
 
@@ -21,5 +22,17 @@ describe('a slot bar', () => {
     const frame = view.container.querySelector<HTMLElement>('[data-slot-bar] > div > *');
     fireEvent.click(frame!);
     expect(play).not.toHaveBeenCalled();
+  });
+});
+
+describe('slot bars mounting', () => {
+  it("draw their ids from the effects' random source, so a remount never shifts a seeded run", () => {
+    // A bar mounts again whenever its screen does; a draw from the game's source there moved every later offer.
+    const game = { next: vi.fn(() => 0.5) };
+    setRandomSource(game);
+    setEffectRandomSource({ next: () => 0.25 });
+    render(<SlotBar width={600} height={120} slotType="gongfas" />);
+    render(<SlotBar width={600} height={120} slotType="consumables" />);
+    expect(game.next).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import { createPortal } from 'react-dom';
 import { useItemStoreVersion } from '../../hooks/useItemStore';
 import { globalInventoryManager, type InventoryItem } from '../../items/itemStore';
 import { getGongfaMetadata } from '../../rules/trackers';
-import { random } from '../../platform/random';
+import { effectRandom } from '../../platform/random';
 import { after, cancel, type CancelTimer } from '../../platform/timers';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
@@ -126,7 +126,7 @@ export function SlotBar(props: SlotBarProps) {
   const { width, height, slotType, glowingIndex = null, showItemName = true, itemScale = 1, hideItems = false } = props;
   const { disabled = false, interactionDisabled = false } = props;
   const version = useItemStoreVersion();
-  const [barId] = useState(() => `bar-${random().toString(36).slice(2, 9)}`);
+  const [barId] = useState(() => `bar-${effectRandom().toString(36).slice(2, 9)}`);
   const items = useMemo(() => readItems(slotType), [slotType, version]);
   const labels = barLabels(slotType, globalInventoryManager.state);
   const geometry = barGeometry(slotType, width, height, itemScale, items.length);

@@ -6,7 +6,7 @@
  * when the group goes.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { random } from '../../platform/random';
+import { effectRandom } from '../../platform/random';
 import { after, type CancelTimer } from '../../platform/timers';
 import { listKeys, type GroupEntry, type ListName, type Lists } from './model';
 import { ensureSlotGroupStyles } from './slotGroupStyles';
@@ -37,7 +37,7 @@ export interface GroupInputs<T extends GroupEntry> {
 }
 
 export function useGroupLink<T extends GroupEntry>(inputs: GroupInputs<T>): GroupLink<T> {
-  const [groupId] = useState(() => `smg-${random().toString(36).slice(2, 9).padEnd(7, '0')}`);
+  const [groupId] = useState(() => `smg-${effectRandom().toString(36).slice(2, 9).padEnd(7, '0')}`);
   const latest = useRef(inputs);
   latest.current = inputs;
   const timers = useRef(new Set<CancelTimer>());
