@@ -175,6 +175,8 @@ test.describe('on Android with the native shell', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBe('true');
     expect(await shellCalls(page)).toEqual({ sdk: 1, exit: 0, browser: ['https://example.com/privacy-policy'] });
 
+    // The title asks for its music and the full font faces once it is drawn; a reload would cut them off.
+    await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(startScene(page)).toBeVisible();
     expect(await page.getByRole('dialog').count()).toBe(0);
