@@ -22,7 +22,10 @@ export function recordPage(page: Page): PageRecord {
       record.failures.push(`missing ${response.url()}`);
     }
   });
-  page.on('requestfailed', (request) => record.failures.push(`failed ${request.url()}`));
+  // A request the page withdrew itself (a navigation or reload cutting it off) is no failure of the game.
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') record.failures.push(`failed ${request.url()}`);
+  });
   page.on('pageerror', (error) => record.failures.push(`page error ${error.message}`));
   page.on('console', (message) => record.console.push(message.text()));
   return record;

@@ -31,18 +31,10 @@ export function recordConsoleErrors(page: Page): string[] {
   return errors;
 }
 
-/**
- * The page's failures less the requests it withdrew itself: a picture of a
- * screen that closes while it loads (the start screen when a save is
- * continued) is cut off by the browser, and is no missing file.
- */
+/** The page's failures (requests it withdrew itself are left out by the recorder). */
 export function recordFailures(page: Page): () => string[] {
   const record = recordPage(page);
-  const withdrawn = new Set<string>();
-  page.on('requestfailed', (request) => {
-    if (request.failure()?.errorText === 'net::ERR_ABORTED') withdrawn.add(`failed ${request.url()}`);
-  });
-  return () => record.failures.filter((failure) => !withdrawn.has(failure));
+  return () => record.failures;
 }
 
 /** Opens the game page past the tutorial and waits for the test hooks and the start scene. */
