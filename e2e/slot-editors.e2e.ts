@@ -11,7 +11,7 @@ const bagIds = (page: Page) =>
   page.evaluate(() => window.__testHooks!.inventory.getStorageBagItemsByType('gongfa').map((entry) => entry.item.instanceId));
 
 async function openPanelWith(page: Page, gifts: Parameters<typeof startRunWith>[1]) {
-  const record = await startRunWith(page, gifts, 11);
+  const record = await startRunWith(page, gifts, 12);
   await expect(runButton(page)).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => window.__testHooks!.winStage());
   await expect(rewardPanel(page)).toBeVisible();
