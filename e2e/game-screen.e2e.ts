@@ -143,6 +143,8 @@ test.describe('on a phone held sideways', () => {
 /** Width of the qi tooltip over the width of the hovered tile, both in window pixels. */
 async function tooltipToTile(page: Page, shot: string): Promise<number> {
   await startRun(page);
+  // The hand is dealt in while the stage starts; a tile still sliding in leaves the pointer behind and drops its tooltip.
+  await expect(page.getByRole('button', { name: '运转', exact: true })).toBeVisible({ timeout: 30_000 });
   const tile = page.locator('[data-tile]').first();
   await tile.hover();
   const tooltip = page.locator('[data-component="ItemTooltip"][data-tooltip-type="lingqi"]');
