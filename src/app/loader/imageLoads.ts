@@ -5,22 +5,30 @@
  */
 import { createPillIcon, pillIconKey } from '../../ui-kit/icons/createPillIcon';
 import { isPackedIconPath } from '../../ui-kit/icons/iconPaths';
+import { pictureOnFirstUse } from '../../ui-kit/icons/pictureOnFirstUse';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import type { LoaderEnvironment } from './loadTypes';
 import { createPackedIcons } from './packedIcons';
 
-/** Loads a picture and, where the browser can, waits until it is decoded. */
-export function preloadImage(path: string): Promise<HTMLImageElement> {
+/** Waits until a picture (its source read, so set) has loaded and, where the browser can, is decoded. */
+function loadedAndDecoded(image: HTMLImageElement): Promise<HTMLImageElement> {
+  const path = image.src;
   return new Promise<HTMLImageElement>((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`Failed to load image: ${path}`));
-    image.src = path;
+    if (image.complete && image.naturalWidth > 0) return resolve(image);
+    image.addEventListener('load', () => resolve(image), { once: true });
+    image.addEventListener('error', () => reject(new Error(`Failed to load image: ${path}`)), { once: true });
   }).then(async (image) => {
     // A picture that loads but cannot be decoded is still drawn later by the browser.
     if (typeof image.decode === 'function') await image.decode().catch(() => undefined);
     return image;
   });
+}
+
+/** Loads a picture and, where the browser can, waits until it is decoded. */
+export function preloadImage(path: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = path;
+  return loadedAndDecoded(image);
 }
 
 async function fetchBlob(path: string): Promise<Blob> {
@@ -33,12 +41,18 @@ const packedIcons = createPackedIcons({
   fetchPack: fetchBlob,
   // A blob address lives as long as the page: the icons are shown from it all along.
   addressOf: (png) => URL.createObjectURL(png),
-  loadImage: preloadImage,
+  pictureOf: pictureOnFirstUse,
+  decode: loadedAndDecoded,
 });
 
-/** A picture by its path: an item icon comes out of the icon pack, anything else is fetched itself. */
+/** A picture by its path, loaded and decoded: an item icon comes out of the icon pack, anything else is fetched itself. */
 export function loadGamePicture(path: string): Promise<HTMLImageElement> {
   return isPackedIconPath(path) ? packedIcons.load(path) : preloadImage(path);
+}
+
+/** A picture to show by its path: an item icon out of the pack gets its address when first shown. */
+function gameIcon(path: string): Promise<HTMLImageElement> {
+  return isPackedIconPath(path) ? packedIcons.picture(path) : preloadImage(path);
 }
 
 const prefetched: HTMLImageElement[] = [];
@@ -62,6 +76,7 @@ export function prefetchLoadPictures(paths: readonly string[]): void {
 
 export const browserLoaderEnvironment: LoaderEnvironment = {
   loadImage: loadGamePicture,
+  iconPicture: gameIcon,
   // A pill's grade sprite is an item icon: it comes out of the pack like the others.
   makePillIcon: (card) => createPillIcon(card, loadGamePicture),
   pillIconKey: (card) => pillIconKey(card),

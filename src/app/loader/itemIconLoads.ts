@@ -43,7 +43,7 @@ function cardsOf(table: unknown): IconCard[] {
 async function iconOf(card: IconCard, category: string, environment: LoaderEnvironment): Promise<HTMLImageElement | undefined> {
   if (category === 'danyao') return environment.makePillIcon(card);
   const path = resolveItemIconPath(card);
-  return path ? environment.loadImage(path) : undefined;
+  return path ? (environment.iconPicture ?? environment.loadImage)(path) : undefined;
 }
 
 /** Step 2: every card of a table that gets an icon, batch by batch; a card that fails gets no entry. */
@@ -90,10 +90,12 @@ async function cacheIcons(icons: Record<string, HTMLImageElement>, environment: 
  */
 function loadingEachPathOnce(environment: LoaderEnvironment): LoaderEnvironment {
   const loads = new Map<string, Promise<HTMLImageElement>>();
-  const loadImage = (path: string) => {
+  // The step only registers the icons it gets, so each path's icon to show, once.
+  const iconPicture = environment.iconPicture ?? environment.loadImage;
+  const iconOnce = (path: string) => {
     let load = loads.get(path);
     if (!load) {
-      load = environment.loadImage(path);
+      load = iconPicture(path);
       loads.set(path, load);
     }
     return load;
@@ -112,7 +114,7 @@ function loadingEachPathOnce(environment: LoaderEnvironment): LoaderEnvironment 
         }
         return drawing;
       };
-  return { ...environment, loadImage, makePillIcon };
+  return { ...environment, loadImage: iconOnce, iconPicture: iconOnce, makePillIcon };
 }
 
 export async function loadItemIcons(data: LoadData, pageEnvironment: LoaderEnvironment): Promise<void> {

@@ -35,6 +35,12 @@ export type ErrorCallback = (report: string) => void;
 export interface LoaderEnvironment {
   /** Loads and decodes one picture; fails with "Failed to load image: " and the path. */
   loadImage: (path: string) => Promise<HTMLImageElement>;
+  /**
+   * An item icon to show, by its path, which may get its address only when
+   * first shown (its bytes are in memory already); fails like `loadImage`.
+   * Without it, `loadImage`.
+   */
+  iconPicture?: (path: string) => Promise<HTMLImageElement>;
   /** A pill's drawn icon, or nothing; never fails. */
   makePillIcon: (card: object) => Promise<HTMLImageElement | undefined>;
   /**

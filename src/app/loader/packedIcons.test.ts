@@ -21,7 +21,11 @@ function packSource(failures = 0) {
       return new Blob([pack.slice()]);
     },
     addressOf: (png) => `blob:${slices.push(png)}`,
-    loadImage: async (address) => ({ src: address }) as HTMLImageElement,
+    pictureOf: (makeAddress) => {
+      let address: string | undefined;
+      return { get src() { return (address ??= makeAddress()); } } as HTMLImageElement;
+    },
+    decode: async (image) => image,
   };
   return { source, fetches, slices };
 }
@@ -40,6 +44,16 @@ describe('icons out of the pack', () => {
     ]);
     expect(again).toBe(a);
     expect([icons.pathOf(a), icons.pathOf(b), icons.pathOf({ src: A } as HTMLImageElement)]).toEqual([A, B, undefined]);
+  });
+
+  it('registers each icon without cutting or addressing it until its source is first read, one picture per path', async () => {
+    const { source, slices } = packSource();
+    const icons = createPackedIcons(source);
+    const [a, b] = await Promise.all([icons.picture(A), icons.picture(B)]);
+    expect(slices).toHaveLength(0);
+    expect(b.src).toBe('blob:1');
+    expect([await icons.load(B), await icons.picture(A), icons.pathOf(a)]).toEqual([b, a, A]);
+    expect(slices).toHaveLength(1);
   });
 
   it('fails a path the pack lacks as a missing picture', async () => {

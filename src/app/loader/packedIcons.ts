@@ -2,9 +2,12 @@
  * The item icons out of their pack: one fetch for all of them, shared by
  * every load of the page (and made again after a failure, so a retry
  * fetches anew). Each icon is its own PNG inside the pack, a slice of the
- * pack's blob (its bytes are never copied) decoded from a blob address of
- * its own; the picture remembers the path of its file, which is what screens
- * name it by.
+ * pack's blob (its bytes are never copied) shown from a blob address of its
+ * own. One picture per path: the load registers it without its address,
+ * which is made when a screen first shows it (a call into the browser per
+ * icon would be most of the load's cost); a picture drawn from (a pill's
+ * grade sprite) is decoded first. The picture remembers the path of its
+ * file, which is what screens name it by.
  */
 import { readIconPackBlob } from '../../ui-kit/icons/iconPack';
 import { ITEM_ICON_PACK_PATH } from '../../ui-kit/icons/iconPaths';
@@ -14,12 +17,16 @@ export interface PackSource {
   fetchPack: (path: string) => Promise<Blob>;
   /** An address for one icon's PNG. */
   addressOf: (png: Blob) => string;
-  /** Loads and decodes a picture from an address. */
-  loadImage: (address: string) => Promise<HTMLImageElement>;
+  /** A picture whose address is made by `makeAddress` when its source is first read. */
+  pictureOf: (makeAddress: () => string) => HTMLImageElement;
+  /** Waits until a picture is loaded and decoded; fails when it cannot be loaded. */
+  decode: (image: HTMLImageElement) => Promise<HTMLImageElement>;
 }
 
 export interface PackedIcons {
-  /** The icon of a packed file's path; fails with "Failed to load image: " and the path. */
+  /** The icon of a packed file's path, its address made on first use; fails with "Failed to load image: " and the path. */
+  picture: (path: string) => Promise<HTMLImageElement>;
+  /** The same picture, loaded and decoded, to draw from; fails like `picture`. */
   load: (path: string) => Promise<HTMLImageElement>;
   /** The path of the file a picture came from, when it came from the pack. */
   pathOf: (image: HTMLImageElement) => string | undefined;
@@ -28,8 +35,8 @@ export interface PackedIcons {
 }
 
 export function createPackedIcons(source: PackSource): PackedIcons {
-  let pack: Promise<Map<string, Blob>> | null = null;
-  const icons = new Map<string, Promise<HTMLImageElement>>();
+  let pack: Promise<Map<string, () => Blob>> | null = null;
+  const pictures = new Map<string, HTMLImageElement>();
   const paths = new WeakMap<HTMLImageElement, string>();
 
   const files = () => {
@@ -41,26 +48,29 @@ export function createPackedIcons(source: PackSource): PackedIcons {
     return pack;
   };
 
-  const decode = async (path: string) => {
-    const png = (await files()).get(path);
-    if (!png) throw new Error(`not in the icon pack: ${path}`);
-    const image = await source.loadImage(source.addressOf(png));
-    paths.set(image, path);
+  const failure = (path: string) => new Error(`Failed to load image: ${path}`);
+
+  const picture = async (path: string) => {
+    const known = pictures.get(path);
+    if (known) return known;
+    const png = (await files().catch(() => undefined))?.get(path);
+    if (!png) throw failure(path);
+    // Another call may have made it while the pack arrived.
+    let image = pictures.get(path);
+    if (!image) {
+      image = source.pictureOf(() => source.addressOf(png()));
+      pictures.set(path, image);
+      paths.set(image, path);
+    }
     return image;
   };
 
-  const load = (path: string) => {
-    let icon = icons.get(path);
-    if (!icon) {
-      const decoding = decode(path);
-      decoding.catch(() => icons.get(path) === decoding && icons.delete(path));
-      icons.set(path, decoding);
-      icon = decoding;
-    }
-    return icon.catch(() => {
-      throw new Error(`Failed to load image: ${path}`);
+  const load = async (path: string) => {
+    const image = await picture(path);
+    return source.decode(image).catch(() => {
+      throw failure(path);
     });
   };
 
-  return { load, pathOf: (image) => paths.get(image), prefetch: () => void files().catch(() => undefined) };
+  return { picture, load, pathOf: (image) => paths.get(image), prefetch: () => void files().catch(() => undefined) };
 }

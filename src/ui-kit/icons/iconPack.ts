@@ -48,11 +48,12 @@ export function readIconPack(pack: ArrayBuffer): Map<string, Uint8Array> {
 }
 
 /**
- * Each file of a pack fetched as a blob, by its path, as PNG slices of it:
- * the page reads only the listing, and the icons' bytes are never copied.
+ * Each file of a pack fetched as a blob, by its path, as a PNG slice of it
+ * cut when asked for: the page reads only the listing, and the icons' bytes
+ * are never copied.
  */
-export async function readIconPackBlob(pack: Blob): Promise<Map<string, Blob>> {
+export async function readIconPackBlob(pack: Blob): Promise<Map<string, () => Blob>> {
   const headerLength = headerLengthOf(await pack.slice(0, 4).arrayBuffer(), pack.size);
   const listing = JSON.parse(await pack.slice(4, 4 + headerLength).text()) as PackListing;
-  return new Map(placesOf(listing, 4 + headerLength, pack.size).map(([path, from, to]) => [path, pack.slice(from, to, 'image/png')]));
+  return new Map(placesOf(listing, 4 + headerLength, pack.size).map(([path, from, to]) => [path, () => pack.slice(from, to, 'image/png')]));
 }
