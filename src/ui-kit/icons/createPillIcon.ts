@@ -9,6 +9,7 @@ import { bitmapFileOf } from '../canvas/bitmapFile';
 import { createDisposableCanvas } from '../canvas/disposableCanvases';
 import { canvasFontReady } from '../inkBrush/canvasFontReady';
 import { getIconImageLoader, type IconImageLoader } from './loadImageCrossOrigin';
+import { pictureOnFirstUse } from './pictureOnFirstUse';
 import { resolveItemIconPath, type IconRecord } from './resolveItemIconPath';
 
 export const PILL_ICON_SIZE = 170;
@@ -44,12 +45,8 @@ function pictureAddressOf(ctx: CanvasRenderingContext2D, canvas: HTMLCanvasEleme
   return URL.createObjectURL(new Blob([file as Uint8Array<ArrayBuffer>], { type: 'image/bmp' }));
 }
 
-async function drawPillIcon(path: string, character: string, load: IconImageLoader): Promise<HTMLImageElement> {
-  const sprite = await load(path).catch(() => {
-    throw new Error(`Failed to load image: ${path}`);
-  });
-  // The glyph's font slice must be in before the canvas writes it.
-  await canvasFontReady(character, SERIF_FAMILY, 700);
+/** Draws the pill's icon and gives its address; fails when no canvas is to be had. */
+function drawnAddressOf(sprite: HTMLImageElement, character: string): string {
   // Only its picture is kept, so the surface itself may be released.
   const { canvas, ctx } = createDisposableCanvas(PILL_ICON_SIZE, PILL_ICON_SIZE);
   if (!ctx) throw new Error('Failed to get canvas context');
@@ -62,8 +59,28 @@ async function drawPillIcon(path: string, character: string, load: IconImageLoad
   ctx.strokeText(character, CHARACTER_CENTRE.x, CHARACTER_CENTRE.y);
   ctx.fillStyle = '#FFFFFF';
   ctx.fillText(character, CHARACTER_CENTRE.x, CHARACTER_CENTRE.y);
-  return load(pictureAddressOf(ctx, canvas)).catch(() => {
-    throw new Error('Failed to convert canvas to image');
+  return pictureAddressOf(ctx, canvas);
+}
+
+/**
+ * The sprite and the glyph are made ready here, so that the drawing itself
+ * can wait for the first time the picture is shown: the load registers
+ * every pill, and the drawing and its bitmap are paid by the pills on
+ * screen. A drawing that fails then shows the bare grade sprite.
+ */
+async function drawPillIcon(pillName: string, path: string, character: string, load: IconImageLoader): Promise<HTMLImageElement> {
+  const sprite = await load(path).catch(() => {
+    throw new Error(`Failed to load image: ${path}`);
+  });
+  // The glyph's font slice must be in before the canvas writes it.
+  await canvasFontReady(character, SERIF_FAMILY, 700);
+  return pictureOnFirstUse(() => {
+    try {
+      return drawnAddressOf(sprite, character);
+    } catch (error) {
+      log.warn(pillName, error instanceof Error ? error.message : error);
+      return sprite.src;
+    }
   });
 }
 
@@ -77,7 +94,7 @@ export async function createPillIcon(
   const character = pillIconCharacter(pill.name);
   if (!path || !character) return undefined;
   try {
-    return await drawPillIcon(path, character, load);
+    return await drawPillIcon(String(pill.name), path, character, load);
   } catch (error) {
     log.warn(String(pill.name), error instanceof Error ? error.message : error);
     return undefined;

@@ -100,8 +100,13 @@ describe('createPillIcon', () => {
     const loads: string[] = [];
     const icon = await createPillIcon({ itemCategory: '丹药', grade: '中品', name: '中品聚气丹(魂)' }, async (path) => (loads.push(path), fakeImage(path)));
     vi.unstubAllGlobals();
-    expect(icon?.src).toBe('blob:pill-icon');
-    expect(loads).toEqual(['./asset/item/item_sliced_visual_centered/danyao2.png', 'blob:pill-icon']);
+    const blobsBeforeShown = blobs.length;
+    vi.stubGlobal('URL', Object.assign(class extends URL {}, { createObjectURL: (blob: Blob) => (blobs.push(blob), 'blob:pill-icon') }));
+    expect([icon?.src, icon?.src]).toEqual(['blob:pill-icon', 'blob:pill-icon']);
+    vi.unstubAllGlobals();
+    // Drawn once, when first shown, and never loaded back through the loader.
+    expect([blobsBeforeShown, blobs.length]).toEqual([0, 1]);
+    expect(loads).toEqual(['./asset/item/item_sliced_visual_centered/danyao2.png']);
     expect(toDataUrl).not.toHaveBeenCalled();
     expect(blobs[0].type).toBe('image/bmp');
     const file = new Uint8Array(await blobs[0].arrayBuffer());
@@ -117,6 +122,13 @@ describe('createPillIcon', () => {
     expect(key('中品', '中品聚气丹(魂)')).toBe(key('中品', '中品聚气丹(体)'));
     expect(new Set([key('中品', '中品聚气丹(魂)'), key('上品', '上品聚气丹(魂)'), key('中品', '中品筑基丹(魂)')]).size).toBe(3);
     expect(key('中品', '仙丹')).toBeUndefined();
+  });
+
+  it('shows the bare grade sprite when the drawing fails as the pill is first shown', async () => {
+    expectLog('warn', '中品聚气丹(魂) Failed to get canvas context');
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    const icon = await createPillIcon({ itemCategory: '丹药', grade: '中品', name: '中品聚气丹(魂)' }, async (path) => fakeImage(`http://localhost/${path}`));
+    expect(icon?.src).toBe('http://localhost/asset/item/item_sliced_visual_centered/danyao2.png');
   });
 
   it('gives nothing when the sprite fails to load', async () => {
