@@ -6,6 +6,7 @@
  * step records that it has settled.
  */
 import { KIT_ICON_ASSETS } from '../../ui-kit/assets/assetManifest';
+import { awaitsFirstUse } from '../../ui-kit/icons/pictureOnFirstUse';
 import { resolveItemIconPath } from '../../ui-kit/icons/resolveItemIconPath';
 import type { LoadData, LoaderEnvironment } from './loadTypes';
 
@@ -67,15 +68,16 @@ async function loadCardIcons(
 /**
  * Step 4: registers each icon with the kit's image cache under the path
  * screens name it by (an icon out of the pack under its file's path, a
- * pill's drawn icon under its own address), which is what a screen asks the
- * cache for. Re-encoding every icon as a PNG data address to use as its key
+ * picture fetched by itself under its own address), which is what a screen
+ * asks the cache for. Re-encoding every icon as a PNG data address to use as its key
  * would cost most of a second and give keys no screen knows.
  */
 async function cacheIcons(icons: Record<string, HTMLImageElement>, environment: LoaderEnvironment): Promise<void> {
   const images = [...new Set(Object.values(icons))];
   for (let start = 0; start < images.length; start += CACHE_BATCH_SIZE) {
     for (const image of images.slice(start, start + CACHE_BATCH_SIZE)) {
-      const address = environment.iconAddress?.(image) ?? image.src;
+      // A pill's drawing waits for its first showing, and only the picture itself leads to it: it is not registered.
+      const address = environment.iconAddress?.(image) ?? (awaitsFirstUse(image) ? undefined : image.src);
       if (typeof address === 'string' && address) environment.cacheImage(address, image);
     }
     await environment.yieldToEventLoop();

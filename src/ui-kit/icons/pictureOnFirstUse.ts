@@ -5,6 +5,13 @@
  * the browser, so it is paid by the icons a screen actually shows. Setting
  * the source first makes it an ordinary picture.
  */
+const waiting = new WeakSet<HTMLImageElement>();
+
+/** Whether a picture still waits for its first use (reading its source would make its address now). */
+export function awaitsFirstUse(image: HTMLImageElement): boolean {
+  return waiting.has(image);
+}
+
 export function pictureOnFirstUse(makeAddress: () => string): HTMLImageElement {
   const image = new Image();
   const own = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
@@ -15,6 +22,7 @@ export function pictureOnFirstUse(makeAddress: () => string): HTMLImageElement {
   const { get, set } = own;
   const settle = (address: string) => {
     // The element's own source from here on.
+    waiting.delete(image);
     Reflect.deleteProperty(image, 'src');
     set.call(image, address);
   };
@@ -27,5 +35,6 @@ export function pictureOnFirstUse(makeAddress: () => string): HTMLImageElement {
     },
     set: settle,
   });
+  waiting.add(image);
   return image;
 }
