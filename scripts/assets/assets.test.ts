@@ -6,6 +6,7 @@ import { ITEM_ICON_PACK_PATH, PACKED_ICON_PATHS } from '../../src/ui-kit/icons/i
 import { readIconPack } from '../../src/ui-kit/icons/iconPack';
 import sharp from 'sharp';
 import { decodePng, pngSize } from './lib/pngDecode';
+import { tilesWithoutSeam } from './lib/seams';
 import { mixInto, reverb } from './audio/dsp';
 import { borderSvg, BRONZE_BORDER } from './images/borders';
 import { encodeWav } from './audio/wav';
@@ -47,26 +48,8 @@ describe('generated assets', () => {
     KIT_IMAGE_ASSETS.itemTexture,
     KIT_IMAGE_ASSETS.tipsTexture,
   ])('%s tiles without a seam', (path) => {
-    const png = decodePng(read(path));
-    const at = (x: number, y: number) => {
-      const i = (y * png.width + x) * png.channels;
-      return png.pixels[i] + png.pixels[i + 1] + png.pixels[i + 2];
-    };
-    const columnStep = (x0: number, x1: number) => {
-      let sum = 0;
-      for (let y = 0; y < png.height; y++) sum += Math.abs(at(x0, y) - at(x1, y));
-      return sum / png.height;
-    };
-    const rowStep = (y0: number, y1: number) => {
-      let sum = 0;
-      for (let x = 0; x < png.width; x++) sum += Math.abs(at(x, y0) - at(x, y1));
-      return sum / png.width;
-    };
-    const inner = columnStep(png.width / 2 - 1, png.width / 2);
-    const innerRow = rowStep(png.height / 2 - 1, png.height / 2);
     // Across the wrap the step is no larger than between two inner neighbours.
-    expect(columnStep(png.width - 1, 0)).toBeLessThan(inner * 1.6 + 1);
-    expect(rowStep(png.height - 1, 0)).toBeLessThan(innerRow * 1.6 + 1);
+    expect(tilesWithoutSeam(decodePng(read(path)))).toBe(true);
   });
 
   it('packs every item icon file as it is committed, and nothing else', () => {
