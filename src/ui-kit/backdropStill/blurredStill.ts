@@ -8,6 +8,7 @@
  */
 import { paintPageStill } from './paintPageStill';
 import { requestStillPicture, stillPicture } from './stillPictures';
+import { pageCanDraw } from '../canvas/pageCanDraw';
 
 export interface StillRequest {
   /** The blur of the look, in window pixels. */
@@ -31,11 +32,9 @@ export interface BlurredStill {
 export const STILL_LONG_SIDE = 480;
 const PAGE_COLOUR = '#000000';
 
-/** A page emulated without drawing (the unit tests' DOM) has no 2D canvas, and says so loudly when asked for one. */
-const canDraw = () => typeof document !== 'undefined' && !/jsdom/i.test(globalThis.navigator?.userAgent ?? '');
 
 function canvasOf(width: number, height: number): CanvasRenderingContext2D | null {
-  if (!canDraw()) return null;
+  if (!pageCanDraw()) return null;
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

@@ -2,6 +2,7 @@
 import { roundInt } from '../../rules/numbers/math';
 import { BRUSH_FACE, BRUSH_FAMILY, SERIF_FAMILY } from '../fonts';
 import { registerWorldEntry } from '../../platform/worldRegistry';
+import { pageCanDraw } from '../canvas/pageCanDraw';
 
 export const DEFAULT_FONT_SIZE = 24;
 export const DEFAULT_FONT_WEIGHT = 600;
@@ -54,7 +55,7 @@ export function getCanvasMeasurer(): TextMeasurer | null {
   let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
   try {
     if (typeof OffscreenCanvas !== 'undefined') context = new OffscreenCanvas(1, 1).getContext('2d');
-    else if (typeof document !== 'undefined' && !/jsdom/i.test(globalThis.navigator?.userAgent ?? '')) {
+    else if (pageCanDraw()) {
       context = document.createElement('canvas').getContext('2d');
     }
   } catch {
