@@ -67,6 +67,13 @@ export const GAME_WORLD = {
     readBy: 'rules, items, play',
     reset: 'Date.now',
   },
+  pageSession: {
+    owner: 'platform/pageSession.ts',
+    holds: 'the page’s reload and the marks kept for its session (through reloads, not past the launch)',
+    writtenBy: 'the unit tests’ set-up (a memory store), tests that click a reload',
+    readBy: 'the app shell and its error boundary',
+    reset: 'the browser’s session storage, else an empty memory store; the browser’s reload',
+  },
   logSink: {
     owner: 'platform/logger.ts',
     holds: 'where tagged diagnostics go',
