@@ -71,6 +71,25 @@ describe('brush text and its glyphs', () => {
     expect(visibility(container)).toBe('');
   });
 
+  it('waits for no stylesheet once the full faces\' stylesheet has failed: each text asks for its glyphs and shows', async () => {
+    const pending = installFontSet();
+    const stylesheets: string[] = [];
+    let refuse!: () => void;
+    resetFontLoading({ fullFaces: () => new Promise<void>((_resolve, reject) => (stylesheets.push('full'), (refuse = () => reject(new Error('offline'))))) });
+    const first = render(<BrushText text="修仙" width={200} height={30} />);
+    await act(async () => refuse());
+    expect(pending.map((load) => load.text)).toEqual(['修仙']);
+    await act(async () => pending[0].settle(false));
+    expect(visibility(first.container)).toBe('');
+
+    // A text shown later asks for its glyphs at once and shows when they settle, with no new stylesheet asked for.
+    const later = render(<BrushText text="之路" width={200} height={30} />);
+    expect(pending.map((load) => load.text)).toEqual(['修仙', '之路']);
+    await act(async () => pending[1].settle(true));
+    expect(visibility(later.container)).toBe('');
+    expect(stylesheets).toEqual(['full']);
+  });
+
   it('shows at once, asking for nothing, when a loaded face already holds its glyphs', () => {
     const pending = installFontSet();
     markGlyphsLoaded(SERIF_FACE, 600, '修仙之路');
