@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { writeString } from '../../platform/storage';
@@ -11,6 +11,7 @@ import { eventBus, EVENT_SHOW_TOAST } from '../../rules/signals/eventBus';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { setKitImageLoader } from '../../ui-kit/kitPorts';
+import { keyClick, mouseClick, resetPressTimes, tap } from '../../testing/pressEvents';
 import { ContinueGameOverlay } from '../overlays/ContinueGameOverlay';
 // The overlay fetches the panel's code when it first opens; loaded with this file (which no test's time
 // limit covers), it is in at once however busy the machine.
@@ -20,6 +21,7 @@ let play: ReturnType<typeof vi.spyOn>;
 let clock: ReturnType<typeof createFakeWallClock>;
 
 beforeEach(() => {
+  resetPressTimes();
   wireGame();
   clock = createFakeWallClock(new Date(2025, 11, 25, 21, 5).getTime());
   setWallClock(clock);
@@ -68,6 +70,60 @@ describe('the continue-game panel', () => {
     fireEvent.click(within(dialog).getByText('删除'));
     expect(within(dialog).getByText('暂无存档')).toBeTruthy();
     expect(resumeButton(dialog).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  describe('deleting under a click series, as rows move up under the pointer', () => {
+    const NAMES = ['S-A', 'S-B', 'S-C', 'S-D'];
+    function plantFour(): void {
+      for (const name of NAMES) {
+        saveGameToSlot(makeSavedGame(), `manual_save_${name}`, name);
+        clock.advance(60_000);
+      }
+    }
+    const listed = () => getSaveList().map((entry) => entry.name);
+    /** The 删除 of the top row, where the pointer stays; the panel is drawn again after each press, as between two presses in a browser. */
+    const topDelete = (dialog: HTMLElement) => within(within(dialog).getAllByRole('option')[0]).getByText('删除');
+    const onTopDelete = (dialog: HTMLElement, press: (target: Element) => void) => act(() => press(topDelete(dialog)));
+
+    it.each([
+      { series: 'a double click', counts: [1, 2] },
+      { series: 'a triple click', counts: [1, 2, 3] },
+    ])('$series deletes the one save under its first click', async ({ counts }) => {
+      plantFour();
+      const dialog = await open();
+      counts.forEach((count, index) => onTopDelete(dialog, (target) => mouseClick(target, { at: index * 120, count })));
+      expect(listed()).toEqual(['S-C', 'S-B', 'S-A']);
+      expect(within(dialog).getAllByRole('option')).toHaveLength(3);
+      expect(play.mock.calls.filter(([sound]) => sound === SOUND_ASSETS.DESTROY)).toHaveLength(1);
+    });
+
+    it('a click that begins a series of its own deletes again', async () => {
+      plantFour();
+      const dialog = await open();
+      onTopDelete(dialog, (target) => mouseClick(target, { at: 0, count: 1 }));
+      onTopDelete(dialog, (target) => mouseClick(target, { at: 600, count: 1 }));
+      expect(listed()).toEqual(['S-B', 'S-A']);
+    });
+
+    it('a double tap deletes one save; a tap of its own after it deletes the next', async () => {
+      plantFour();
+      const dialog = await open();
+      onTopDelete(dialog, (target) => tap(target, { at: 0 }));
+      onTopDelete(dialog, (target) => tap(target, { at: 200 }));
+      expect(listed()).toEqual(['S-C', 'S-B', 'S-A']);
+      onTopDelete(dialog, (target) => tap(target, { at: 900 }));
+      expect(listed()).toEqual(['S-B', 'S-A']);
+    });
+
+    it('a key on a focused 删除 deletes one save each time, also right after a click', async () => {
+      plantFour();
+      const dialog = await open();
+      onTopDelete(dialog, (target) => mouseClick(target, { at: 0, count: 1 }));
+      onTopDelete(dialog, keyClick);
+      expect(listed()).toEqual(['S-B', 'S-A']);
+      onTopDelete(dialog, keyClick);
+      expect(listed()).toEqual(['S-A']);
+    });
   });
 
   it('resumes the chosen save and closes', async () => {

@@ -9,6 +9,7 @@ import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
 import { STORAGE_BAG_SCROLLBAR, useScrollbarStyle } from '../../ui-kit/scroll/scrollbarStyles';
 import { BrushText } from '../../ui-kit/text/BrushText';
 import { CloseButton } from '../../ui-kit/frames/CloseButton';
+import { followClickSeries } from '../input/clickSeries';
 import { DesignOverlay } from '../overlays/DesignOverlay';
 import { selectionAfterDelete, toSaveRow } from './model';
 import { SaveRowView } from './SaveRowView';
@@ -45,6 +46,8 @@ export function ContinueGamePanel({ onClose }: { onClose: () => void }) {
   const scrollClass = useScrollbarStyle(STORAGE_BAG_SCROLLBAR);
   // Read again once shown: a save written while the panel was being created is listed too.
   useEffect(() => setSaves(getSaveList()), []);
+  // 删除 acts only on the first click of a series, which the page's presses tell.
+  useEffect(() => followClickSeries(window), []);
 
   const remove = (id: string) => {
     audioManager.play(SOUND_ASSETS.DESTROY, { volume: 1 });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
+import { isFirstClickOfSeries } from '../input/clickSeries';
 import type { SaveRow } from './model';
 
 interface SaveRowViewProps {
@@ -47,7 +48,8 @@ export function SaveRowView({ row, selected, onSelect, onDelete }: SaveRowViewPr
         style={chip}
         onClick={(event) => {
           event.stopPropagation();
-          onDelete();
+          // The rows below move up as this one goes: the rest of a double or triple click would delete them.
+          if (isFirstClickOfSeries(event)) onDelete();
         }}
       >
         删除

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { keyClick, mouseClick, mousePress, resetPressTimes, tap } from '../../testing/pressEvents';
 import { guardFreshScene } from './freshSceneGuard';
 
 /**
@@ -43,65 +44,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-interface Press {
-  /** Event time: ms after the first press of the test. */
-  at: number;
-  x?: number;
-  y?: number;
-}
-
-/** The first event of a test is sent now, in the events' own time base; the times of later ones are given from it. */
-let start: number | null = null;
-function stamp<E extends Event>(event: E, at: number): E {
-  start ??= performance.now() - at;
-  Object.defineProperty(event, 'timeStamp', { value: start + at });
-  return event;
-}
-
-/** Dispatches the event unless the browser would not send it after a press that was cancelled. */
-function send(target: Element, event: Event, at: number): Event {
-  target.dispatchEvent(stamp(event, at));
-  return event;
-}
-
-interface MouseOptions extends Press {
-  /** The browser's click count. */
-  count: number;
-  /** The browser sends pointer events (all do now; some older ones did not). */
-  pointerEvents?: boolean;
-}
-
-/** A mouse click as a browser sends it: press, release and click, each carrying the browser's click count. */
-function mouseClick(target: Element, { at, count, x = 100, y = 100, pointerEvents = true }: MouseOptions): void {
-  const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
-  if (pointerEvents) send(target, new PointerEvent('pointerdown', { ...init, pointerType: 'mouse' }), at);
-  send(target, new MouseEvent('mousedown', { ...init, detail: count }), at);
-  if (pointerEvents) send(target, new PointerEvent('pointerup', { ...init, pointerType: 'mouse' }), at + 60);
-  send(target, new MouseEvent('mouseup', { ...init, detail: count }), at + 60);
-  send(target, new MouseEvent('click', { ...init, detail: count }), at + 60);
-}
-
-/** A tap: the touch, then, unless the touch was cancelled, the mouse events and the click a browser sends after it. */
-function tap(target: Element, { at, x = 100, y = 100, pointerEvents = true }: Press & { pointerEvents?: boolean }): void {
-  const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
-  const touchAt = (type: string, when: number) => {
-    const event = new TouchEvent(type, { bubbles: true, cancelable: true, composed: true });
-    Object.defineProperty(event, 'changedTouches', { value: [{ clientX: x, clientY: y }] });
-    return send(target, event, when);
-  };
-  if (pointerEvents) send(target, new PointerEvent('pointerdown', { ...init, pointerType: 'touch' }), at);
-  const touchStart = touchAt('touchstart', at);
-  if (pointerEvents) send(target, new PointerEvent('pointerup', { ...init, pointerType: 'touch' }), at + 50);
-  const touchEnd = touchAt('touchend', at + 50);
-  if (touchStart.defaultPrevented || touchEnd.defaultPrevented) return;
-  send(target, new MouseEvent('mousedown', { ...init, detail: 1 }), at + 60);
-  send(target, new MouseEvent('mouseup', { ...init, detail: 1 }), at + 60);
-  send(target, new MouseEvent('click', { ...init, detail: 1 }), at + 60);
-}
-
-beforeEach(() => {
-  start = null;
-});
+beforeEach(resetPressTimes);
 
 describe('a scene just shown', () => {
   it('leaves the rest of the double click that brought it to the old scene, on its box and on a dialog in the body', () => {
@@ -157,7 +100,7 @@ describe('a scene just shown', () => {
     showScene();
     mouseClick(sceneButton, { at: 0, count: 1 });
     showScene();
-    sceneButton.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
+    keyClick(sceneButton);
     expect(clicks).toEqual(['scene', 'scene']);
   });
 
@@ -167,10 +110,8 @@ describe('a scene just shown', () => {
     showScene();
     const seen: string[] = [];
     for (const name of ['pointerdown', 'mousedown']) sceneButton.addEventListener(name, (event) => seen.push(`${name}${event.defaultPrevented ? ' cancelled' : ''}`));
-    const down = new PointerEvent('pointerdown', { bubbles: true, cancelable: true, pointerType: 'mouse', clientX: 100, clientY: 100 });
-    send(sceneButton, down, 900);
-    expect(down.defaultPrevented).toBe(false);
-    send(sceneButton, new MouseEvent('mousedown', { bubbles: true, cancelable: true, detail: 1, clientX: 100, clientY: 100 }), 900);
+    const { pointerdown } = mousePress(sceneButton, { at: 900, count: 1 });
+    expect(pointerdown.defaultPrevented).toBe(false);
     expect(seen).toEqual(['mousedown']);
   });
 });
