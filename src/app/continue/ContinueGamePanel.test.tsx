@@ -94,7 +94,7 @@ describe('the continue-game panel', () => {
       counts.forEach((count, index) => onTopDelete(dialog, (target) => mouseClick(target, { at: index * 120, count })));
       expect(listed()).toEqual(['S-C', 'S-B', 'S-A']);
       expect(within(dialog).getAllByRole('option')).toHaveLength(3);
-      expect(play.mock.calls.filter(([sound]) => sound === SOUND_ASSETS.DESTROY)).toHaveLength(1);
+      expect(play.mock.calls.filter((call: unknown[]) => call[0] === SOUND_ASSETS.DESTROY)).toHaveLength(1);
     });
 
     it('a click that begins a series of its own deletes again', async () => {
