@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
 import { writeString } from '../../platform/storage';
+import { saveRecordKey, SAVE_LIST_KEY } from '../../rules/save';
 import { wireGame } from '../../play/wiring';
 import { uiStore } from '../../rules/appStore';
 import { getSaveList, saveGameToSlot } from '../../rules/save';
@@ -123,6 +124,48 @@ describe('the continue-game panel', () => {
       expect(listed()).toEqual(['S-B', 'S-A']);
       onTopDelete(dialog, keyClick);
       expect(listed()).toEqual(['S-A']);
+    });
+  });
+
+  describe('a long list', () => {
+    /** Rows of a list as stored, each with a stand-in record under its key, so the list reads them all. */
+    function plantRows(count: number, name: (index: number) => string = (index) => `存档 ${index}`): void {
+      const rows = Array.from({ length: count }, (_, index) => ({
+        id: `manual_save_${index}`,
+        name: name(index),
+        timestamp: 1_700_000_000_000 - index,
+        isAlive: true,
+        realm: '炼气',
+        stage: '修炼',
+        rootName: '天灵根',
+        stageNumber: '2-1',
+      }));
+      for (const row of rows) writeString(saveRecordKey(row.id), '{}');
+      writeString(SAVE_LIST_KEY, JSON.stringify(rows));
+    }
+
+    it('draws only the rows in view and those beside them, and the later ones once scrolled to', async () => {
+      plantRows(1000);
+      const dialog = await open();
+      const drawn = () => within(dialog).getAllByRole('option').map((row) => row.getAttribute('aria-label'));
+      expect(drawn().length).toBeLessThan(12);
+      expect(drawn()[0]).toBe('存档 0');
+      const list = dialog.querySelector('[data-component="VirtualGrid"]') as HTMLElement;
+      list.scrollTop = 500 * 100;
+      await act(async () => {
+        fireEvent.scroll(list);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      expect(drawn()).toContain('存档 500');
+      expect(drawn().length).toBeLessThan(12);
+    });
+
+    it('cuts a name of 2 MB before drawing it', async () => {
+      plantRows(3, (index) => (index === 1 ? '名'.repeat(2_000_000) : `存档 ${index}`));
+      const dialog = await open();
+      const row = within(dialog).getAllByRole('option')[1];
+      expect(row.textContent!.length).toBeLessThan(200);
+      expect(row.getAttribute('aria-label')!.length).toBeLessThan(100);
     });
   });
 
