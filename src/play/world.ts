@@ -429,11 +429,11 @@ export const GAME_WORLD = {
     readBy: 'the browser benchmark through the test hooks',
     reset: 'none',
   },
-  freshSceneGuard: {
-    owner: 'app/scenes/freshSceneGuard.ts',
+  clickSeries: {
+    owner: 'app/input/clickSeries.ts',
     holds: 'the window’s press listener and the click series it follows',
-    writtenBy: 'the first guarded scene, every press',
-    readBy: 'guarded scenes',
+    writtenBy: 'the first guarded scene or the continue-game panel, every press',
+    readBy: 'the fresh-scene guard, the continue-game panel’s 删除',
     reset: 'no listener, no series',
   },
   gameServicesInstalled: {
