@@ -71,7 +71,8 @@ describe('import boundaries', () => {
     ['a frame of the window in the play layer', 'play/x.ts', 'window.requestAnimationFrame(step);', ['waits with requestAnimationFrame', 'through window']],
     ['an await in the play layer', 'play/x.ts', 'async function f() { await step(); }', ['awaits']],
     ['an awaited loop in the play layer', 'play/x.ts', 'async function f() { for await (const beat of beats) show(beat); }', ['awaits']],
-    ['the animation clock in the play layer', 'play/x.ts', "import { AnimationClock } from '../rules/signals/animationClock';\nAnimationClock.now();", ['animation clock']],
+    ['the animation clock in the play layer', 'play/x.ts', "import { AnimationClock } from '../rules/signals/animationClock';\nAnimationClock.now();", ['imports ../rules/signals/animationClock, the animation clock', 'x.ts:2 reads the animation clock']],
+    ['the animation clock by another name in the play layer', 'play/x.ts', "import { AnimationClock as clock } from '../rules/signals/animationClock';\nclock.now();", ['the animation clock']],
     ['the document in the rules', 'rules/x.ts', 'const w = document.body.clientWidth;', ['document']],
     ['the document by element access in the rules', 'rules/x.ts', "const body = document['body'];", ['document']],
     ['the document of the global object in the rules', 'rules/x.ts', 'const body = globalThis.document.body;', ['document']],
@@ -105,6 +106,8 @@ describe('import boundaries', () => {
     ['the developer tools required from the game screen', 'game-screen/x.ts', "const tools = require('../devtools/drawer');", ['(devtools)']],
     ['the developer tools eagerly globbed from the game screen', 'game-screen/x.ts', "const tools = import.meta.glob('../devtools/*.ts', { eager: true });", ['(devtools)']],
     ["the tests' support from game code", 'rules/x.ts', "import { expectLog } from '../testing/logRecorder';", ['(testing)']],
+    ["the tests' support from the support beside a module", 'rules/x/testing.ts', "import { expectLog } from '../../testing/logRecorder';", ['(testing)']],
+    ["a wait in the support beside a module of the play layer", 'play/x/testing.ts', 'async function f() { await step(); }', ['awaits']],
     ["the tests' set-up from game code", 'rules/x.ts', "import '../test-setup';", ["unit tests' set-up"]],
   ])('refuses %s', (_case, file, text, named) => {
     expect(breaches(file, text)).toEqual(named.map((words) => expect.stringContaining(words)));

@@ -10,7 +10,7 @@
 import { posix } from 'node:path';
 import type { Node, Program } from 'oxc-parser';
 import { walkScoped, type Identifier, type Scope } from './scopedWalk';
-import { isTestSource, lineOf, parseText, SRC_DIR } from './sourceTree';
+import { lineOf, parseText, SRC_DIR } from './sourceTree';
 
 export type Folder =
   | 'platform'
@@ -172,43 +172,46 @@ function globImports(call: Node & { type: 'CallExpression' }, text: string): Imp
   });
 }
 
+/** What most nodes import: nothing, without a new list each time. */
+const NONE: readonly Import[] = Object.freeze([]);
+
 /** The imports a node makes, if any: static, re-exported, `import x = require`, typed, dynamic, required, globbed and mocked. */
-function importsAt(node: Node, text: string): Import[] {
+function importsAt(node: Node, text: string): readonly Import[] {
   switch (node.type) {
     case 'ImportDeclaration':
       return [{ form: 'path', specifier: node.source.value, dynamic: false, at: node.start }];
     case 'ExportNamedDeclaration':
     case 'ExportAllDeclaration':
-      return node.source ? [{ form: 'path', specifier: node.source.value, dynamic: false, at: node.start }] : [];
+      return node.source ? [{ form: 'path', specifier: node.source.value, dynamic: false, at: node.start }] : NONE;
     case 'TSImportEqualsDeclaration':
       return node.moduleReference.type === 'TSExternalModuleReference'
         ? [{ form: 'path', specifier: node.moduleReference.expression.value, dynamic: false, at: node.start }]
-        : [];
+        : NONE;
     case 'TSImportType':
       return [{ form: 'path', specifier: node.source.value, dynamic: false, at: node.start }];
     case 'TSModuleDeclaration':
       // `declare module '../x' { … }` widens another module's types.
-      return node.id.type === 'Literal' ? [{ form: 'path', specifier: node.id.value, dynamic: false, at: node.start }] : [];
+      return node.id.type === 'Literal' ? [{ form: 'path', specifier: node.id.value, dynamic: false, at: node.start }] : NONE;
     case 'ImportExpression':
       return [importOf(node.source, text, true)];
     case 'CallExpression': {
       const callee = bare(node.callee);
       const [first] = node.arguments;
       if (callee.type === 'Identifier' && callee.name === 'require') {
-        return first ? [importOf(first, text, false)] : [];
+        return first ? [importOf(first, text, false)] : NONE;
       }
-      if (callee.type !== 'MemberExpression') return [];
+      if (callee.type !== 'MemberExpression') return NONE;
       const name = spelledKey(callee.property, callee.computed);
       if (isImportMeta(callee.object) && (name === 'glob' || name === 'globEager')) return globImports(node, text);
       const object = bare(callee.object);
       if (object.type === 'Identifier' && object.name === 'vi' && name !== null && TEST_RUNNER_LOADS.has(name)) {
         // `vi.mock(import('../x'))` is read at the import itself.
-        return first && bare(first).type !== 'ImportExpression' ? [importOf(first, text, true)] : [];
+        return first && bare(first).type !== 'ImportExpression' ? [importOf(first, text, true)] : NONE;
       }
-      return [];
+      return NONE;
     }
     default:
-      return [];
+      return NONE;
   }
 }
 
@@ -241,6 +244,9 @@ const CONTINUATIONS: ReadonlySet<string> = new Set(['then', 'catch', 'finally'])
 
 /** The platform ports that wait: a step that imports them waits on its own. */
 const WAITING_PORTS: readonly string[] = ['platform/timers', 'platform/frames'];
+
+/** The clock the driver's waits run on; a step reads it only through the beats it yields. */
+const ANIMATION_CLOCK = 'rules/signals/animationClock';
 
 function packageMatches(specifier: string, banned: string): boolean {
   return specifier === banned || specifier.startsWith(`${banned}/`);
@@ -327,7 +333,8 @@ export function breaches(name: string, text: string, program?: Program): string[
     }
   }
   const rule = 'root' in place ? ROOT_RULE : RULES[place.folder];
-  const forTests = isTestSource(name);
+  // A test file itself; the support beside a module (a `testing.ts`) is held to its folder's row like the code it serves.
+  const forTests = /\.test\.tsx?$/.test(name);
   // The set-up and the tests load what they check by paths they build; the game's own code names each path.
   const mayCompute = forTests || 'root' in place;
   const waitsChecked = rule.neverWaits === true && !forTests;
@@ -352,6 +359,7 @@ export function breaches(name: string, text: string, program?: Program): string[
     if ('unknown' in target) return `imports ${specifier}, in src/${target.unknown}/, a folder the table does not know`;
     if ('root' in target) return `imports ${specifier}, a file of the unit tests' set-up`;
     if (waitsChecked && reachesWaitingPort(found, target.path)) return `imports ${specifier}, a port that waits`;
+    if (waitsChecked && found.form === 'path' && target.path.replace(/\.tsx?$/, '') === ANIMATION_CLOCK) return `imports ${specifier}, the animation clock`;
     if (('folder' in place && target.folder === place.folder) || rule.may.includes(target.folder)) return null;
     if (RULES[target.folder].testsOnly && mayCompute) return null;
     if (found.dynamic && rule.dynamicOnly?.includes(target.folder)) return null;
