@@ -114,7 +114,10 @@ describe('icons out of the pack', () => {
     const warnings = captureWarnings();
     const { source, fetches, looseFiles } = packSource(1);
     const icons = createPackedIcons(source);
+    // Fetched ahead of the first load run, the pack is that run's.
     icons.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    icons.beginLoadRun();
     expect((await icons.load(A)).src).toBe(`http://game.test/${A.slice(2)}`);
     expect(await icons.load(A)).toBe(await icons.picture(A));
     expect(fetches).toHaveLength(1);

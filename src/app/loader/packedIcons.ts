@@ -49,6 +49,9 @@ export function createPackedIcons(source: PackSource): PackedIcons {
   /** The pack of this load run: its files once in, null when it cannot be used. */
   let pack: Promise<IconFiles | null> | null = null;
   let packFailed = false;
+  /** Load runs begun so far, and the one the pack was fetched for (a fetch ahead of the first belongs to it). */
+  let loadRuns = 0;
+  let packRun = 0;
   const pictures = new Map<string, HTMLImageElement>();
   const looseLoads = new Map<string, Promise<HTMLImageElement>>();
   const paths = new WeakMap<HTMLImageElement, string>();
@@ -60,6 +63,7 @@ export function createPackedIcons(source: PackSource): PackedIcons {
   };
 
   const files = () => {
+    if (!pack) packRun = Math.max(loadRuns, 1);
     pack ??= source
       .fetchPack(ITEM_ICON_PACK_PATH)
       .then(readIconPackBlob)
@@ -108,7 +112,8 @@ export function createPackedIcons(source: PackSource): PackedIcons {
   };
 
   const beginLoadRun = () => {
-    if (!packFailed) return;
+    loadRuns += 1;
+    if (!packFailed || packRun >= loadRuns) return;
     packFailed = false;
     pack = null;
   };
