@@ -13,7 +13,7 @@ const shot = screenshotsIn('fonts-held-back');
 const SEEN_GUIDES = ['tutorial_mysterious_protector_seen', 'tutorial_reward_panel_seen', 'tutorial_deck_guide_seen', 'tutorial_storage_guide_seen', 'tutorial_tribulation_debuff_seen'];
 
 /** A file of the full faces: every font file but the first screens' small faces. */
-const isFullFace = (url: string) => /\/assets\/[^/]+\.woff2$/.test(new URL(url).pathname) && !/-boot[-.]/.test(url);
+const isFullFace = (url: URL) => /\/assets\/[^/]+\.woff2$/.test(url.pathname) && !/-boot[-.]/.test(url.pathname);
 
 /**
  * The texts under `selector` that the page shows and that the browser drew,
