@@ -6,7 +6,8 @@
 // they draw for the font cutter instead.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BOOT_FONT_DIR, BOOT_FONT_LIST, EARLY_VIEW_GLYPHS_FILE, earlyViewGlyphFaces, type BootFontFace } from '../../../scripts/fonts/bootFontFaces';
 import { collectEarlyViewTexts } from './testing/earlyViews';
 
@@ -14,6 +15,11 @@ import { collectEarlyViewTexts } from './testing/earlyViews';
 vi.mock('../buildSettings', async (importOriginal) => {
   const settings = await importOriginal<typeof import('../buildSettings')>();
   return { ...settings, BUILD_SETTINGS: { ...settings.BUILD_SETTINGS, feedbackGroup: '123456789' } };
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
 });
 
 const ROOT = join(import.meta.dirname, '..', '..', '..');
