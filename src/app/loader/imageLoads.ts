@@ -37,25 +37,32 @@ async function fetchBlob(path: string): Promise<Blob> {
   return response.blob();
 }
 
-const packedIcons = createPackedIcons({
-  fetchPack: fetchBlob,
-  // A blob address lives as long as the page: the icons are shown from it all along.
-  addressOf: (png) => URL.createObjectURL(png),
-  pictureOf: pictureOnFirstUse,
-  decode: loadedAndDecoded,
-});
+/**
+ * What this module keeps for the page's whole life: the icons out of the
+ * pack, and the pictures asked for ahead of the load (held so the browser
+ * keeps fetching them).
+ */
+const pagePictures = {
+  packedIcons: createPackedIcons({
+    fetchPack: fetchBlob,
+    // A blob address lives as long as the page: the icons are shown from it all along.
+    addressOf: (png) => URL.createObjectURL(png),
+    pictureOf: pictureOnFirstUse,
+    decode: loadedAndDecoded,
+    looseFile: preloadImage,
+  }),
+  prefetched: [] as HTMLImageElement[],
+};
 
 /** A picture by its path, loaded and decoded: an item icon comes out of the icon pack, anything else is fetched itself. */
 export function loadGamePicture(path: string): Promise<HTMLImageElement> {
-  return isPackedIconPath(path) ? packedIcons.load(path) : preloadImage(path);
+  return isPackedIconPath(path) ? pagePictures.packedIcons.load(path) : preloadImage(path);
 }
 
 /** A picture to show by its path: an item icon out of the pack gets its address when first shown. */
 function gameIcon(path: string): Promise<HTMLImageElement> {
-  return isPackedIconPath(path) ? packedIcons.picture(path) : preloadImage(path);
+  return isPackedIconPath(path) ? pagePictures.packedIcons.picture(path) : preloadImage(path);
 }
-
-const prefetched: HTMLImageElement[] = [];
 
 /**
  * Asks for the load's pictures ahead of it, as the page starts: they arrive
@@ -65,23 +72,24 @@ const prefetched: HTMLImageElement[] = [];
  * a picture that fails here is asked for again, and settled, by its task.
  */
 export function prefetchLoadPictures(paths: readonly string[]): void {
-  packedIcons.prefetch();
+  pagePictures.packedIcons.prefetch();
   for (const path of new Set(paths)) {
     if (isPackedIconPath(path)) continue;
     const image = new Image();
     image.src = path;
-    prefetched.push(image);
+    pagePictures.prefetched.push(image);
   }
 }
 
 export const browserLoaderEnvironment: LoaderEnvironment = {
+  beginLoadRun: () => pagePictures.packedIcons.beginLoadRun(),
   loadImage: loadGamePicture,
   iconPicture: gameIcon,
   // A pill's grade sprite is an item icon: it comes out of the pack like the others.
   makePillIcon: (card) => createPillIcon(card, loadGamePicture),
   pillIconKey: (card) => pillIconKey(card),
   cacheImage: (address, image) => imagePreloadCache.cacheImageElement(address, image),
-  iconAddress: (image) => packedIcons.pathOf(image),
+  iconAddress: (image) => pagePictures.packedIcons.pathOf(image),
   yieldToEventLoop: () => new Promise((resolve) => setTimeout(resolve, 0)),
   monotonicNow: () => performance.now(),
 };

@@ -3,29 +3,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetTextScaleSetting } from '../../rules/device/textScaleSetting';
 import { markGlyphsLoaded, resetFontLoading, SERIF_FACE } from '../fonts';
+import { installPendingFontSet as installFontSet, removePendingFontSet } from '../testing/pendingFontSet';
 import { BrushText } from './BrushText';
-
-/** A page font set whose loads wait until the test settles them; nothing counts as loaded before. */
-function installFontSet() {
-  const pending: { text: string; settle: (ok: boolean) => void }[] = [];
-  const loaded = new Set<string>();
-  const fonts = {
-    check: (_font: string, text: string) => [...text].every((glyph) => loaded.has(glyph)),
-    load: (_font: string, text: string) =>
-      new Promise<unknown[]>((resolve, reject) =>
-        pending.push({
-          text,
-          settle: (ok) => {
-            if (!ok) return reject(new Error('offline'));
-            for (const glyph of text) loaded.add(glyph);
-            resolve([{}]);
-          },
-        }),
-      ),
-  };
-  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
-  return pending;
-}
 
 const visibility = (container: HTMLElement) => (container.querySelector('span') as HTMLElement).style.visibility;
 
@@ -34,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  delete (document as { fonts?: unknown }).fonts;
+  removePendingFontSet();
 });
 
 describe('brush text and its glyphs', () => {
