@@ -25,15 +25,17 @@ afterEach(() => {
 const ROOT = join(import.meta.dirname, '..', '..', '..');
 const writing = Boolean(process.env.WRITE_EARLY_VIEW_GLYPHS);
 
-describe.runIf(writing)('the early views, written down for the font cutter', () => {
-  it('writes every face they draw in, with its glyphs', async () => {
-    const faces = earlyViewGlyphFaces(await collectEarlyViewTexts());
-    writeFileSync(join(ROOT, BOOT_FONT_DIR, EARLY_VIEW_GLYPHS_FILE), `${JSON.stringify(faces, null, 1)}\n`);
-    expect(faces.length).toBeGreaterThan(0);
-  }, 60_000);
-});
-
-describe.skipIf(writing)("the views a player reaches before the full faces (when this fails, run npm run fonts)", () => {
+// The writing mode is a step of the font script, not a check: in a test run it is not defined at all,
+// so it never shows up as a skipped test.
+if (writing) {
+  describe('the early views, written down for the font cutter', () => {
+    it('writes every face they draw in, with its glyphs', async () => {
+      const faces = earlyViewGlyphFaces(await collectEarlyViewTexts());
+      writeFileSync(join(ROOT, BOOT_FONT_DIR, EARLY_VIEW_GLYPHS_FILE), `${JSON.stringify(faces, null, 1)}\n`);
+      expect(faces.length).toBeGreaterThan(0);
+    }, 60_000);
+  });
+} else describe("the views a player reaches before the full faces (when this fails, run npm run fonts)", () => {
   it('draw every glyph from the first screens\' faces, in the game\'s own faces', async () => {
     const bootFaces = JSON.parse(readFileSync(join(ROOT, BOOT_FONT_DIR, BOOT_FONT_LIST), 'utf8')) as BootFontFace[];
     const covered = new Set(bootFaces.flatMap((face) => face.codePoints.map((codePoint) => `${face.family} ${face.weight} ${codePoint}`)));
