@@ -71,6 +71,13 @@ interface ChunkCase {
 
 const CASES: readonly ChunkCase[] = [
   {
+    what: 'the page\'s own script',
+    prefix: '/assets/main-',
+    act: (page) => page.reload(),
+    reached: titleMenu,
+    errorText: /^Failed to load .*main-/,
+  },
+  {
     what: 'a table of the start-up load',
     prefix: '/assets/fuluTable-',
     act: (page) => page.reload(),
