@@ -27,6 +27,7 @@ const breakage = vi.hoisted(() => {
   const listeners = new Set<() => void>();
   return {
     broken: false,
+    drawn: false,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -42,6 +43,7 @@ vi.mock('../panels/stageResult/StageResultOverlay', async () => {
   return {
     StageResultOverlay: () => {
       if (useSyncExternalStore(breakage.subscribe, () => breakage.broken)) throw new Error('the stage result view broke');
+      breakage.drawn = true;
       return null;
     },
   };
@@ -50,6 +52,7 @@ vi.mock('../panels/stageResult/StageResultOverlay', async () => {
 const step = setupKitTestClock();
 beforeEach(() => {
   breakage.broken = false;
+  breakage.drawn = false;
   setIconImageLoader(async () => ({}) as HTMLImageElement);
 });
 
@@ -61,9 +64,12 @@ describe('the app root', { timeout: 20_000 }, () => {
     setKeyValueStore(store);
     installLoadedItemTables();
     expect(saveGameToSlot(makeGameState(), 'manual_save_1', '旧档')).toBe(true);
-    uiStore.setState({ scene: 'main', game: makeGameState({ deck: { danTian: makeCards('阳金 阴水') } }) });
+    // The stage result overlay is drawn (its flag set) over the game screen.
+    const overlays = { ...uiStore.getState().overlays, resultOpen: true };
+    uiStore.setState({ scene: 'main', game: makeGameState({ deck: { danTian: makeCards('阳金 阴水') } }), overlays });
     render(<AppRoot />, ROOT_ERROR_OPTIONS);
     await vi.waitFor(() => expect(document.querySelectorAll('[data-scene="main"] [data-tile]').length).toBeGreaterThan(0), { timeout: 10_000 });
+    await vi.waitFor(() => expect(breakage.drawn).toBe(true));
     step(3000);
     const saved = savesIn(store);
     expect(Object.keys(saved)).toContain('game_save_v2_manual_save_1');

@@ -3,19 +3,13 @@ import { isDesktopShellPresent } from '../../platform/desktopShell';
 import { useUIState } from '../../hooks/useUIState';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
-import { ContinueGameOverlay } from '../overlays/ContinueGameOverlay';
-import { RootBuildWizardOverlay } from '../overlays/RootBuildWizardOverlay';
-import { SystemOverlays } from '../overlays/SystemOverlays';
-import { ItemTreasuryOverlay } from '../overlays/treasury/ItemTreasuryOverlay';
 import { FpsCounter } from './FpsCounter';
+import { OverlaysOnDemand } from './overlaysOnDemand';
 import { guardFreshScene } from './freshSceneGuard';
 import { FPS_SETTING_EVENT, readShowFps } from './fpsSetting';
 import { sceneComponentFor, sceneNameOf } from './sceneComponents';
 import { SceneWaiting } from './SceneWaiting';
 import { ToastHost } from './toasts/ToastHost';
-import { QiDistributionOverlay } from '../../panels/qiDistribution/QiDistributionOverlay';
-import { StageResultOverlay } from '../../panels/stageResult/StageResultOverlay';
-import { TribulationLogOverlay } from '../../panels/tribulationLog/TribulationLogOverlay';
 
 export { FPS_SETTING_EVENT, SHOW_FPS_KEY, readShowFps } from './fpsSetting';
 
@@ -79,13 +73,7 @@ export function SceneHost() {
           <Scene />
         </Suspense>
       </div>
-      <QiDistributionOverlay />
-      <StageResultOverlay />
-      <TribulationLogOverlay />
-      <ContinueGameOverlay />
-      <RootBuildWizardOverlay />
-      <SystemOverlays />
-      <ItemTreasuryOverlay />
+      <OverlaysOnDemand />
       <ToastHost />
       {showFpsCounter ? <FpsCounter /> : null}
     </>

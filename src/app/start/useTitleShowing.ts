@@ -3,7 +3,8 @@
  * root difficulties are open, the theme music (left playing when it already
  * plays), and the ascension greeting, due once per device. Once the title is
  * on screen it also asks for the full font faces, which it needs none of,
- * and the art of the later screens that the start-up load leaves out.
+ * the art of the later screens that the start-up load leaves out, and the
+ * overlays' code.
  */
 import { useEffect } from 'react';
 import { takeAscensionGreeting } from '../../rules/device/ascensionMarks';
@@ -14,6 +15,7 @@ import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { SCREEN_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
 import { loadFullFontFaces } from '../../ui-kit/fonts';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
+import { preloadOverlays } from '../scenes/overlaysOnDemand';
 import { afterNextPaint } from './afterNextPaint';
 
 const THEME_FADE_MS = 2000;
@@ -27,12 +29,13 @@ export function useTitleShowing(onShown: (showing: TitleShowing) => void, onAsce
   useEffect(() => {
     onShown({ continueEnabled: hasSave(), unlockedRoots: getUnlockedRoots() });
     // The first sound makes the page's audio context, which costs the better part of a frame: the
-    // title is drawn first. The full faces' stylesheet and the breakthrough scroll's art (first shown
-    // after a won stage) wait for it too.
+    // title is drawn first. The full faces' stylesheet, the breakthrough scroll's art (first shown
+    // after a won stage) and the overlays' code wait for it too.
     const cancel = afterNextPaint(() => {
       audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_MS });
       void loadFullFontFaces();
       imagePreloadCache.preloadImage(SCREEN_IMAGE_ASSETS.breakthroughPanel).catch(() => undefined);
+      void preloadOverlays();
     });
     // The mark is taken once; a second run of this effect finds it gone and leaves the panel as it is.
     if (takeAscensionGreeting()) onAscensionGreeting();
