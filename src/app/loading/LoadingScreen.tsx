@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import gsap from 'gsap';
 import { KIT_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
 import { BRUSH_FACE } from '../../ui-kit/fonts';
 import { ProgressBar } from '../../ui-kit/progress/ProgressBar';
@@ -18,8 +17,40 @@ export interface LoadingScreenProps {
   errorText?: string | null;
 }
 
-const screen: CSSProperties = { position: 'fixed', inset: 0, zIndex: 10000, opacity: 0 };
-const title: CSSProperties = { position: 'absolute', left: 565, top: 145, width: 800, height: 500, objectFit: 'contain', opacity: 0 };
+const screen: CSSProperties = { position: 'fixed', inset: 0, zIndex: 10000 };
+const title: CSSProperties = { position: 'absolute', left: 565, top: 145, width: 800, height: 500, objectFit: 'contain' };
+
+/** The cubic ease-out of the fades. */
+export const CUBIC_OUT = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/**
+ * The fade-in: the screen from transparent over 0.8 s; from 0.3 s on, the
+ * title drops 30 px into place as it appears, over 1.2 s. Played by the
+ * browser's own animations, so the first screen needs no tween library.
+ */
+export const FADE_IN = {
+  screen: { keyframes: [{ opacity: 0 }, { opacity: 1 }], timing: { duration: 800, easing: CUBIC_OUT } },
+  title: {
+    keyframes: [
+      { opacity: 0, transform: 'translateY(-30px)' },
+      { opacity: 1, transform: 'none' },
+    ],
+    // Held at its first frame until it starts.
+    timing: { duration: 1200, delay: 300, easing: CUBIC_OUT, fill: 'backwards' },
+  },
+} as const satisfies Record<string, { keyframes: Keyframe[]; timing: KeyframeAnimationOptions }>;
+
+/** Plays the fade-in where the page can; elsewhere the screen simply stands shown. Gives its withdrawal. */
+function playFadeIn(screenBox: HTMLElement | null, titleArt: HTMLElement | null): () => void {
+  const played = [
+    [screenBox, FADE_IN.screen],
+    [titleArt, FADE_IN.title],
+  ] as const;
+  const animations = played.flatMap(([element, fade]) =>
+    element && typeof element.animate === 'function' ? [element.animate(fade.keyframes.map((frame) => ({ ...frame })), { ...fade.timing })] : [],
+  );
+  return () => animations.forEach((animation) => animation.cancel());
+}
 const column: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -50,15 +81,7 @@ export function LoadingScreen({ progress, taskText, errorText }: LoadingScreenPr
   const screenRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLImageElement>(null);
 
-  useLayoutEffect(() => {
-    // power2 is GSAP's cubic curve.
-    const tweens = gsap.timeline();
-    tweens.to(screenRef.current, { opacity: 1, duration: 0.8, ease: 'power2.out' }, 0);
-    tweens.fromTo(titleRef.current, { y: -30, opacity: 0 }, { y: 0, opacity: 1, duration: 1.2, ease: 'power2.out' }, 0.3);
-    return () => {
-      tweens.kill();
-    };
-  }, []);
+  useLayoutEffect(() => playFadeIn(screenRef.current, titleRef.current), []);
 
   const percent = 100 * progress;
   return (
