@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { type FakeWallTimers } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
@@ -111,10 +112,12 @@ describe('the reward panel', () => {
   });
 
   it('刷新 stays disabled and turning for 1000 ms after the click that refreshed, on the group built anew, and refreshes on the first click after', async () => {
+    // A refresh draws its offers from the whole table, any grade among them: the draw is fixed here.
+    setRandomSource(createSeededRandom(7));
     openOn();
     await act(() => Promise.resolve());
     const refresh = () => screen.getAllByRole('button', { name: /刷新\(/ })[0] as HTMLButtonElement;
-    const offers = () => screen.getAllByText(/^r\d/).map((name) => name.textContent);
+    const offers = () => screen.getAllByText(/^[rdtx]\d/).map((name) => name.textContent);
     const disappearSounds = () => vi.mocked(audioManager.play).mock.calls.filter(([sound]) => sound === SOUND_ASSETS.ITEM_DISAPPEAR).length;
     const stones = () => uiStore.getState().game?.resources.spiritStones;
     const before = offers();
