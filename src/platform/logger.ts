@@ -24,7 +24,15 @@ export function setLogSink(next: LogSink): void {
 export function resetLogSink(): void {
   sink = consoleSink;
 }
-registerWorldEntry('logSink', resetLogSink, { last: true });
+registerWorldEntry('logSink', {
+  holds: 'where tagged diagnostics go',
+  writtenBy: 'the soak runner, tests that capture; the unit tests’ log recorder',
+  readBy: 'every logger',
+  resetsTo: 'the console',
+  read: () => sink,
+  reset: resetLogSink,
+  last: true,
+});
 
 export const silentSink: LogSink = () => {};
 

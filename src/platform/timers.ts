@@ -36,7 +36,14 @@ export function setWallTimers(timers: WallTimers): void {
 export function resetWallTimers(): void {
   current = systemWallTimers;
 }
-registerWorldEntry('wallTimers', resetWallTimers);
+registerWorldEntry('wallTimers', {
+  holds: 'wall-clock timers (toasts, debounces, beats on the wall clock)',
+  writtenBy: 'tests (fake timers)',
+  readBy: 'sequences, panels, app',
+  resetsTo: 'setTimeout',
+  read: () => current,
+  reset: resetWallTimers,
+});
 
 /** Calls `fn` once after `ms` of wall-clock time; the result withdraws it. */
 export function after(ms: number, fn: () => void): CancelTimer {

@@ -7,8 +7,9 @@ import { createPillIcon, pillIconKey } from '../../ui-kit/icons/createPillIcon';
 import { isPackedIconPath } from '../../ui-kit/icons/iconPaths';
 import { pictureOnFirstUse } from '../../ui-kit/icons/pictureOnFirstUse';
 import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
+import { registerWorldEntry } from '../../platform/worldRegistry';
 import type { LoaderEnvironment } from './loadTypes';
-import { createPackedIcons } from './packedIcons';
+import { createPackedIcons, type PackedIcons, type PackSource } from './packedIcons';
 
 /** Waits until a picture (its source read, so set) has loaded and, where the browser can, is decoded. */
 function loadedAndDecoded(image: HTMLImageElement): Promise<HTMLImageElement> {
@@ -37,25 +38,47 @@ async function fetchBlob(path: string): Promise<Blob> {
   return response.blob();
 }
 
-const packedIcons = createPackedIcons({
+const packSource: PackSource = {
   fetchPack: fetchBlob,
   // A blob address lives as long as the page: the icons are shown from it all along.
   addressOf: (png) => URL.createObjectURL(png),
   pictureOf: pictureOnFirstUse,
   decode: loadedAndDecoded,
+};
+let packedIcons: PackedIcons | null = null;
+const icons = (): PackedIcons => (packedIcons ??= createPackedIcons(packSource));
+registerWorldEntry('itemIconPack', {
+  holds: 'the item icon pack, fetched once, and the icons made out of it',
+  writtenBy: 'the load, the first showing of each icon',
+  readBy: 'the load, item pictures',
+  resetsTo: 'not asked for',
+  read: () => packedIcons,
+  reset: () => {
+    packedIcons = null;
+  },
 });
 
 /** A picture by its path, loaded and decoded: an item icon comes out of the icon pack, anything else is fetched itself. */
 export function loadGamePicture(path: string): Promise<HTMLImageElement> {
-  return isPackedIconPath(path) ? packedIcons.load(path) : preloadImage(path);
+  return isPackedIconPath(path) ? icons().load(path) : preloadImage(path);
 }
 
 /** A picture to show by its path: an item icon out of the pack gets its address when first shown. */
 function gameIcon(path: string): Promise<HTMLImageElement> {
-  return isPackedIconPath(path) ? packedIcons.picture(path) : preloadImage(path);
+  return isPackedIconPath(path) ? icons().picture(path) : preloadImage(path);
 }
 
 const prefetched: HTMLImageElement[] = [];
+registerWorldEntry('prefetchedPictures', {
+  holds: 'the pictures asked for ahead of the load, held until the page goes',
+  writtenBy: 'the start of the page',
+  readBy: 'nothing: held only so that they load',
+  resetsTo: 'none',
+  read: () => prefetched.length,
+  reset: () => {
+    prefetched.length = 0;
+  },
+});
 
 /**
  * Asks for the load's pictures ahead of it, as the page starts: they arrive
@@ -65,7 +88,7 @@ const prefetched: HTMLImageElement[] = [];
  * a picture that fails here is asked for again, and settled, by its task.
  */
 export function prefetchLoadPictures(paths: readonly string[]): void {
-  packedIcons.prefetch();
+  icons().prefetch();
   for (const path of new Set(paths)) {
     if (isPackedIconPath(path)) continue;
     const image = new Image();
@@ -81,7 +104,7 @@ export const browserLoaderEnvironment: LoaderEnvironment = {
   makePillIcon: (card) => createPillIcon(card, loadGamePicture),
   pillIconKey: (card) => pillIconKey(card),
   cacheImage: (address, image) => imagePreloadCache.cacheImageElement(address, image),
-  iconAddress: (image) => packedIcons.pathOf(image),
+  iconAddress: (image) => packedIcons?.pathOf(image),
   yieldToEventLoop: () => new Promise((resolve) => setTimeout(resolve, 0)),
   monotonicNow: () => performance.now(),
 };

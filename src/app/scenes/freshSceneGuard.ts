@@ -36,10 +36,17 @@ interface ClickSeries {
 let series: ClickSeries | null = null;
 /** The window's press listener, put in by the first guard of the page. */
 let following: { view: Window; listener: (event: Event) => void } | null = null;
-registerWorldEntry('freshSceneGuard', () => {
-  following?.view.removeEventListener('pointerdown', following.listener, true);
-  following = null;
-  series = null;
+registerWorldEntry('freshSceneGuard', {
+  holds: 'the window’s press listener and the click series it follows',
+  writtenBy: 'the first guarded scene, every press',
+  readBy: 'guarded scenes',
+  resetsTo: 'no listener, no series',
+  read: () => ({ following, series }),
+  reset: () => {
+    following?.view.removeEventListener('pointerdown', following.listener, true);
+    following = null;
+    series = null;
+  },
 });
 
 function continues(last: Press, press: Press): boolean {
