@@ -20,7 +20,7 @@ import { createManualFrameDriver } from './platform/frames';
 import { setLogSink } from './platform/logger';
 import { createSeededRandom, setEffectRandomSource, setRandomSource } from './platform/random';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
-import { createFakeWallTimers, setWallTimers } from './platform/timers';
+import { after, createFakeWallTimers, getWallTimers, setWallTimers, systemWallTimers } from './platform/timers';
 import { createFakeWallClock, setWallClock } from './platform/wallClock';
 import { installGameServices } from './app/gameServices';
 import { androidMemoryManager } from './app/integrations/androidMemoryManager';
@@ -361,5 +361,33 @@ describe('each entry’s reset', () => {
 
   it('has a case only for the entries there are', () => {
     expect(Object.keys(WORLD_CHANGES).filter((name) => !NAMES.includes(name))).toEqual([]);
+  });
+});
+
+describe('the wall timers’ reset', () => {
+  it('withdraws the timers a test left, and fails naming how many and where they were set', async () => {
+    const fired: string[] = [];
+    after(0, () => fired.push('first'));
+    after(5, () => fired.push('second'));
+    expect(resetGameWorld).toThrow(
+      /^2 wall-clock timers were still waiting when the world was reset; withdrawn, they will not fire\. Set at:\n {2}.*src\/gameWorld\.test\.ts:\d+:\d+.*\n {2}.*src\/gameWorld\.test\.ts:\d+:\d+/,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fired).toEqual([]);
+    expect(resetGameWorld).not.toThrow();
+  });
+
+  it('lets a timer that fired or was withdrawn go', async () => {
+    const withdrawn = after(50, () => {});
+    withdrawn();
+    await new Promise<void>((resolve) => after(0, resolve));
+    expect(resetGameWorld).not.toThrow();
+  });
+
+  it('withdraws the system timers even while a test has its own installed', () => {
+    after(10, () => {});
+    setWallTimers({ after: () => () => {} });
+    expect(resetGameWorld).toThrow(/^1 wall-clock timer was still waiting/);
+    expect(getWallTimers()).toBe(systemWallTimers);
   });
 });

@@ -17,8 +17,20 @@ beforeEach(() => {
   installKitStandIns?.();
 });
 
-afterEach(() => {
-  // Nothing the test started or installed runs past its end; what the reset itself logs counts as the test's.
-  resetGameWorld();
-  endTestLogs();
-});
+/** Runs every step, then fails with what failed: one step's failure hides no other's. */
+function allOf(...steps: (() => void)[]): void {
+  const failures: Error[] = [];
+  for (const step of steps) {
+    try {
+      step();
+    } catch (failure) {
+      failures.push(failure instanceof Error ? failure : new Error(String(failure)));
+    }
+  }
+  if (failures.length === 1) throw failures[0];
+  if (failures.length > 1) throw new Error(failures.map((failure) => failure.message).join('\n'));
+}
+
+// Nothing the test started or installed runs past its end: the reset withdraws the wall timers it left, and fails it
+// for them. What the reset itself logs counts as the test's.
+afterEach(() => allOf(resetGameWorld, endTestLogs));
