@@ -334,11 +334,17 @@ const WORLD_CHANGES: Readonly<Record<string, WorldChange>> = {
 
 describe('each entry’s reset', () => {
   beforeAll(loadEveryOwner);
-  // Resets that count from the time (the id counter) count from the same one throughout.
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'] }));
+  beforeEach(() => {
+    // Resets that count from the time (the id counter) count from the same one throughout.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // The resets put the console back as the log's sink; what the pieces say at info level is not this test's output.
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it.each(NAMES)('puts %s back to its start', async (name) => {
