@@ -7,7 +7,7 @@
  * its reset changed, reset and read back; the README's table is the
  * registry written out.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetGameWorld } from './play/world';
@@ -175,6 +175,13 @@ describe('the README’s state table', () => {
   const README = resolve(import.meta.dirname, '../README.md');
   const BEGIN = '<!-- the world table: written out from the registry; src/gameWorld.test.ts checks it -->';
   const END = '<!-- end of the world table -->';
+
+  it('names only files that exist', () => {
+    const readme = readFileSync(README, 'utf8');
+    const section = readme.slice(readme.indexOf('### Who owns which state'), readme.indexOf('## What the game does not do'));
+    const named = [...section.matchAll(/`(src\/[^`]+)`/g)].map((match) => match[1]);
+    expect(named.filter((path) => !existsSync(resolve(import.meta.dirname, '..', path)))).toEqual([]);
+  });
 
   it('is the registry written out, one row per entry', async () => {
     await loadEveryOwner();
