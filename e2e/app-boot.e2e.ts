@@ -158,7 +158,7 @@ test.describe('in a desktop browser', () => {
 test.describe('on Android with the native shell', () => {
   test.use({ userAgent: ANDROID_UA });
 
-  test('the consent dialog: 同意 stores the key and starts the store SDK once; a reload goes straight to loading', async ({ page }) => {
+  test('the consent dialog: 同意 stores the key and starts the store SDK once; a reload in that launch goes straight to loading and starts no second one; the next launch starts it once at the gate', async ({ page, context }) => {
     const { record, errors } = watchPage(page);
     await installAndroidShell(page);
     await page.goto('/game');
@@ -177,13 +177,26 @@ test.describe('on Android with the native shell', () => {
 
     // The title asks for its music and the full font faces once it is drawn; a reload would cut them off.
     await page.waitForLoadState('networkidle');
+    // A reload is the same launch (the error screen's 重新加载 is one): the page's session, and the SDK started in it, stay.
     await page.reload();
     await expect(startScene(page)).toBeVisible();
     expect(await page.getByRole('dialog').count()).toBe(0);
-    expect((await shellCalls(page)).sdk).toBe(2);
+    expect((await shellCalls(page)).sdk).toBe(1);
     await page.waitForLoadState('networkidle');
     expect(record.failures).toEqual([]);
     expect(errors).toEqual([]);
+
+    // The next launch is a new web view: a session of its own (the fake shell's calls start again from none), the consent kept.
+    const next = await context.newPage();
+    const nextWatch = watchPage(next);
+    await installAndroidShell(next);
+    await next.goto('/game');
+    await expect(startScene(next)).toBeVisible();
+    expect(await next.getByRole('dialog').count()).toBe(0);
+    expect((await shellCalls(next)).sdk).toBe(1);
+    await next.waitForLoadState('networkidle');
+    expect(nextWatch.record.failures).toEqual([]);
+    expect(nextWatch.errors).toEqual([]);
   });
 
   test('declining asks the shell to close the app', async ({ page }) => {

@@ -38,7 +38,10 @@ test('continuing a save with its lifespan spent shows 寿命已尽 and changes n
   await expect(panel).toBeVisible({ timeout: 30_000 });
   await expect(panel.getByText('陨落原因：寿命已尽')).toBeVisible();
   // The stage stays shut under the panel: a click on a qi of the hand picks nothing.
-  const tile = (await page.locator('[data-tile]').first().boundingBox())!;
+  // The hand is dealt under the panel a moment after it shows.
+  const firstTile = page.locator('[data-tile]').first();
+  await expect(firstTile).toBeVisible();
+  const tile = (await firstTile.boundingBox())!;
   await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
   await expect(page.locator('[data-chip]')).toHaveCount(0);
   await page.waitForTimeout(1000);

@@ -22,6 +22,12 @@ const SEEN_GUIDES = [
   'tutorial_tribulation_debuff_seen',
 ];
 
+/** A player who has been through the tutorial and seen every guide, or (`tutorial`) one still to meet the tutorial. */
+export async function passTutorial(page: Page, tutorial = false): Promise<void> {
+  const seen = tutorial ? SEEN_GUIDES.filter((key) => key !== 'tutorial_completed') : SEEN_GUIDES;
+  await page.addInitScript((keys) => keys.forEach((key) => localStorage.setItem(key, 'true')), seen);
+}
+
 /** Console lines that are errors, recorded beside the page's failures. */
 export function recordConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -51,9 +57,7 @@ export async function startRun(
   { seed, rootDifficultyId = 'root_single', selectedRoots = ['金'], tutorial = false }: RunStart,
 ): Promise<() => string[]> {
   const failures = recordFailures(page);
-  // A player who has been through the tutorial and seen every guide, or one still to meet the tutorial.
-  const seen = tutorial ? SEEN_GUIDES.filter((key) => key !== 'tutorial_completed') : SEEN_GUIDES;
-  await page.addInitScript((keys) => keys.forEach((key) => localStorage.setItem(key, 'true')), seen);
+  await passTutorial(page, tutorial);
   await openGame(page);
   await page.evaluate(
     ({ seed: value, rootDifficultyId: id, selectedRoots: roots }) => {
@@ -74,15 +78,19 @@ export async function startRun(
  */
 export async function startRunFromTitle(page: Page, { seed, tutorial = false }: Pick<RunStart, 'seed' | 'tutorial'>): Promise<() => string[]> {
   const failures = recordFailures(page);
-  const seen = tutorial ? SEEN_GUIDES.filter((key) => key !== 'tutorial_completed') : SEEN_GUIDES;
-  await page.addInitScript((keys) => keys.forEach((key) => localStorage.setItem(key, 'true')), seen);
+  await passTutorial(page, tutorial);
   await openGame(page);
   await page.evaluate((value) => window.__testHooks!.seedRandom(value), seed);
+  await newGameByClicks(page);
+  await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
+  return failures;
+}
+
+/** From the title, a new game as a player starts one: "踏上仙途", the first 出身, "确认选择". */
+export async function newGameByClicks(page: Page): Promise<void> {
   await page.getByRole('button', { name: '踏上仙途', exact: true }).click({ timeout: 60_000 });
   await page.getByRole('listbox', { name: '出身' }).getByRole('option').first().click();
   await page.getByRole('button', { name: '确认选择' }).click();
-  await expect(page.locator('[data-tile]').first()).toBeVisible({ timeout: 30_000 });
-  return failures;
 }
 
 /** The run button: shown only while the screen takes an action. */

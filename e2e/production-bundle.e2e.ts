@@ -83,7 +83,9 @@ test('before its title the game fetches at most 2 MB in at most 100 requests, 25
     const page = await context.newPage();
     await page.addInitScript({ content: TITLE_PROBE });
     const load = await loadToTitle(page, `${ORIGIN}/game`);
-    const files = load.files.map((file) => ({ ...file, bytes: sentBytes(file) }));
+    // Each file counts once. A file the page prefetched and then uses is fetched once over the network; whether
+    // its second use is listed among the page's fetches again depends on the cache the browser answers it from.
+    const files = [...new Map(load.files.map((file) => [file.path, file])).values()].map((file) => ({ ...file, bytes: sentBytes(file) }));
     const totals = totalsByKind(files);
     const figures = {
       requests: totals.all.requests,

@@ -1,7 +1,8 @@
 // The reward panel's paid and one-time controls under a burst of clicks, as
 // an impatient player gives them: three clicks 150 ms apart on the same spot.
 // A burst refreshes once, buys once, takes once and moves on once; once the
-// burst is over the control answers a click again.
+// burst is over the control answers a click again. 刷新 looks shut for as
+// long as it takes no click.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { continueButton, offerGroup, rewardPanel, runButton, startRun } from './playHelpers';
 
@@ -57,6 +58,26 @@ test('a burst on 刷新 refreshes once and charges once; after it a click refres
   // The burst is over: the next click is a refresh of its own.
   const next = await priceOf(refresh);
   await refresh.click();
+  await expect.poll(() => stones(page)).toBe(before - price - next);
+  expect(failures()).toEqual([]);
+});
+
+test('after a refresh 刷新 stays shut for a second, also to a click in it, and the first click after refreshes', async ({ page }) => {
+  const failures = await openRichPanel(page, 15);
+  const refresh = offerGroup(page, '功法').getByRole('button', { name: /^⟳?\s*刷新/ });
+  const [price, before] = [await priceOf(refresh), await stones(page)];
+  const box = (await refresh.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  // Both looks are taken well inside the second and well past it.
+  await page.waitForTimeout(500);
+  await expect(refresh).toBeDisabled();
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(900);
+  await expect(refresh).toBeEnabled();
+  expect(await stones(page)).toBe(before - price);
+  const next = await priceOf(refresh);
+  await page.mouse.click(x, y);
   await expect.poll(() => stones(page)).toBe(before - price - next);
   expect(failures()).toEqual([]);
 });

@@ -56,3 +56,25 @@ test('a double click on 返回主菜单 in the pause dialog shows the title and 
   await expectBareTitle(page);
   expect(failures()).toEqual([]);
 });
+
+test('a slow double click the browser counts as one, on 返回主菜单, opens nothing on the title; a click of its own after it does', async ({ page }) => {
+  const failures = await startRun(page, { seed: 9 });
+  await expect(runButton(page)).toBeVisible({ timeout: 30_000 });
+  await page.keyboard.press('Escape');
+  const pause = page.getByRole('dialog', { name: '暂停', exact: true });
+  await expect(pause).toBeVisible();
+  const box = (await pause.getByRole('button', { name: '返回主菜单' }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  // A system set to a slow double click counts a second press 700 ms later as the series' second.
+  await page.waitForTimeout(700);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await expectBareTitle(page);
+  // The next press, which the browser counts as a first click, is the title's own: 仙法指引 stands under it.
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect.poll(async () => (await overlays(page)).helpOpen).toBe(true);
+  expect(failures()).toEqual([]);
+});

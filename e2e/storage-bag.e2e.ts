@@ -71,3 +71,39 @@ test('the bag opens after its frames, destroys the clicked copy, and closes back
   await expect(icon.locator('img')).toHaveAttribute('data-bag-frame', '0');
   expect(record.failures).toEqual([]);
 });
+
+test('a double click on 销毁 destroys one item, in the bag and on the technique bar', async ({ page }) => {
+  const record = await startRunWith(page, [
+    ['功法', '丹田扩容法'],
+    ['功法', '小周天行气诀'],
+    ['功法', '丹田扩容法', 'bag'],
+    ['功法', '丹田扩容法', 'bag'],
+    ['功法', '丹田扩容法', 'bag'],
+  ]);
+  const doubleClick = async (target: ReturnType<Page['locator']>) => {
+    const box = (await target.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const destroyItem = page.getByRole('menu').getByRole('menuitem', { name: '销毁' });
+
+  await page.locator('#storage-bag-icon').click();
+  const panel = page.locator('[data-panel="storage-bag"]');
+  const copies = panel.locator('[aria-label="丹田扩容法"]');
+  await expect(copies).toHaveCount(3);
+  await copies.first().click();
+  await doubleClick(destroyItem);
+  await page.waitForTimeout(600);
+  await expect(copies).toHaveCount(2);
+  expect(await bagTechniques(page)).toHaveLength(2);
+  await page.locator('[data-bag-dim]').click({ position: { x: 10, y: 10 } });
+  await expect(panel).toHaveCount(0);
+
+  const slotted = () => page.evaluate(() => window.__testHooks!.inventory.getGongfaSlots().map((item) => item.name));
+  expect(await slotted()).toEqual(['丹田扩容法', '小周天行气诀']);
+  await page.waitForTimeout(600);
+  await page.locator('[data-slot-bar="gongfas"] [data-bar-index="0"]').click();
+  await doubleClick(destroyItem);
+  await page.waitForTimeout(600);
+  expect(await slotted()).toEqual(['小周天行气诀']);
+  expect(record.failures).toEqual([]);
+});

@@ -218,6 +218,50 @@ test.describe('a save continued from the title', () => {
   });
 });
 
+test('a double or triple click on a row\'s 删除 deletes that one save, though the rows below move up under the pointer', async ({ page }) => {
+  const setup = await page.context().newPage();
+  await openTitle(setup);
+  await setup.evaluate(() => {
+    const hooks = window.__testHooks!;
+    const game = hooks.createRun({ rootDifficultyId: 'root_single', selectedRoots: ['火'] });
+    // Saved oldest first, so the list shows S-D on top.
+    for (const name of ['S-A', 'S-B', 'S-C', 'S-D', 'S-E']) {
+      if (!hooks.saveToSlot(game, `manual_save_${name}`, name)) throw new Error(`not saved: ${name}`);
+      const stop = Date.now() + 2;
+      while (Date.now() < stop) {
+        // Each save a later time, so the order is certain.
+      }
+    }
+  });
+  await setup.close();
+  const { record, errors } = watchPage(page);
+  await openTitle(page);
+  await openContinuePanel(page);
+  const names = () => continuePanel(page).getByRole('option').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  await expect.poll(names).toEqual(['S-E', 'S-D', 'S-C', 'S-B', 'S-A']);
+  const topDelete = continuePanel(page).getByRole('option').first().getByRole('button', { name: '删除' });
+  const box = (await topDelete.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+  await page.mouse.dblclick(x, y);
+  await expect.poll(names).toEqual(['S-D', 'S-C', 'S-B', 'S-A']);
+  await page.waitForTimeout(800);
+  await page.mouse.click(x, y, { clickCount: 3 });
+  await expect.poll(names).toEqual(['S-C', 'S-B', 'S-A']);
+  // A click of its own, after the series, deletes the next.
+  await page.waitForTimeout(800);
+  await page.mouse.click(x, y);
+  await expect.poll(names).toEqual(['S-B', 'S-A']);
+  // A key on the focused 删除 deletes one.
+  await topDelete.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(names).toEqual(['S-A']);
+  const stored = await page.evaluate(() => window.__testHooks!.saveList().map((entry) => entry.name));
+  expect(stored).toEqual(['S-A']);
+  expect(record.failures).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('the ascension greeting shows once per device, holding the menu until "确定"', async ({ page }) => {
   await openTitle(page);
   const marks = () => page.evaluate(() => [localStorage.getItem('just_ascended'), localStorage.getItem('has_shown_ascension_panel')]);

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDependencies } from './ensure-deps.mjs';
 import { releasePort, reservePort } from './e2e-port.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { chromiumVersion, findChromium } from './find-chromium.mjs';
 
 const REPORTS = '.test-reports';
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -59,9 +59,20 @@ function unitTests() {
   if (result.status !== 0 && !report.numFailedTests) totals.failed += 1;
 }
 
-async function browserTests() {
+/**
+ * Which Chromium the browser tests drive, said at the start: a test that
+ * holds on one version and fails on another can then be placed.
+ */
+function announceChromium() {
+  const ready = ensureChromium();
+  const binary = ready ? findChromium() : null;
+  if (binary) console.log(`Browser tests drive ${chromiumVersion(binary) ?? 'a Chromium that gives no version'} (${binary}).`);
+  return ready;
+}
+
+async function browserTests(chromiumReady) {
   console.log('\n== Browser tests ==');
-  if (!ensureChromium()) {
+  if (!chromiumReady) {
     totals.failed += 1;
     return;
   }
@@ -93,9 +104,10 @@ async function browserTests() {
 ensureDependencies();
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
+const chromiumReady = announceChromium();
 typecheck();
 unitTests();
-await browserTests();
+await browserTests(chromiumReady);
 if (!existsSync(REPORTS)) mkdirSync(REPORTS);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(totals.failed > 0 ? 1 : 0);

@@ -19,6 +19,7 @@ import { renderHook } from '@testing-library/react';
 import { createManualFrameDriver } from './platform/frames';
 import { setLogSink } from './platform/logger';
 import { createSeededRandom, setEffectRandomSource, setRandomSource } from './platform/random';
+import { setPageSession } from './platform/pageSession';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
 import { after, createFakeWallTimers, getWallTimers, setWallTimers, systemWallTimers } from './platform/timers';
 import { createFakeWallClock, setWallClock } from './platform/wallClock';
@@ -27,7 +28,7 @@ import { androidMemoryManager } from './app/integrations/androidMemoryManager';
 import { initializeSteam } from './app/integrations/steamSync';
 import { reregisterStoreSdkModule } from './app/integrations/tapTapBridge';
 import { prefetchLoadPictures } from './app/loader/imageLoads';
-import { guardFreshScene } from './app/scenes/freshSceneGuard';
+import { followClickSeries } from './app/input/clickSeries';
 import { setMemoryCleanupLoader } from './game-screen/bindings/memoryCleanupPort';
 import { timedRun } from './game-screen/sequences/runTiming';
 import { itemEffectExecutor } from './items/effects/itemEffectExecutor';
@@ -225,6 +226,7 @@ const WORLD_CHANGES: Readonly<Record<string, WorldChange>> = {
   keyValueStore: ownStorage,
   wallTimers: () => setWallTimers(createFakeWallTimers()),
   wallClock: () => setWallClock(createFakeWallClock()),
+  pageSession: () => setPageSession({ marks: createMemoryStore(), reload: () => {} }),
   logSink: () => setLogSink(() => {}),
   // ------------------------------------------------------------ rules
   deferredWork: () => deferWork(() => {}),
@@ -312,7 +314,7 @@ const WORLD_CHANGES: Readonly<Record<string, WorldChange>> = {
     );
     for (let step = beats.next(); !step.done; step = beats.next());
   },
-  freshSceneGuard: () => void guardFreshScene(document.createElement('div')),
+  clickSeries: () => followClickSeries(window),
   gameServicesInstalled: installGameServices,
   androidMemoryManager: () => androidMemoryManager.setCleanupInterval(120_000),
   steam: () => {
@@ -329,11 +331,7 @@ const WORLD_CHANGES: Readonly<Record<string, WorldChange>> = {
     // The shell goes again, so that the reset registers against a plain page.
     vi.unstubAllGlobals();
   },
-  itemIconPack: () => {
-    fetchNothing();
-    prefetchLoadPictures([]);
-  },
-  prefetchedPictures: () => {
+  pagePictures: () => {
     fetchNothing();
     prefetchLoadPictures(['/pictures/title.png']);
   },

@@ -1,362 +1,156 @@
 /**
  * Which folder of src/ may import which, read from the source files
- * themselves: the rules and the play layer stay headless, the views stay
- * out of the rules, and the developer tools load only on demand. The files
- * are read through TypeScript's own scanner, so a comment is exactly what
- * the compiler takes for one: a string or a template holding `/*` or `//`
- * hides nothing after it.
+ * themselves: the rules and the play layer stay headless, the play layer
+ * never waits, the views stay out of the rules, and the developer tools load
+ * only on demand. The files are read as syntax trees, so a comment or a
+ * string is what the compiler takes for one, and a reworded import or global
+ * reads the same as the plain form.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, posix, relative, resolve, sep } from 'node:path';
-import { createScanner, LanguageVariant, SyntaxKind } from 'typescript/ast';
 import { describe, expect, it } from 'vitest';
-
-const SRC = resolve(import.meta.dirname);
-
-type Folder =
-  | 'platform'
-  | 'rules'
-  | 'items'
-  | 'play'
-  | 'ui-kit'
-  | 'hooks'
-  | 'panels'
-  | 'game-screen'
-  | 'app'
-  | 'devtools'
-  | 'testing';
-
-const ALL: readonly Folder[] = ['platform', 'rules', 'items', 'play', 'ui-kit', 'hooks', 'panels', 'game-screen', 'app', 'devtools', 'testing'];
-
-/** The view libraries; `zustand` itself binds React (the vanilla store is `zustand/vanilla`). */
-const VIEW_LIBRARIES = ['react', 'react-dom', 'pixi.js', 'gsap', 'howler', 'motion', 'zustand', '@testing-library'];
-
-interface Rule {
-  /** Project folders it may import statically. */
-  may: readonly Folder[];
-  /** Project folders it may reach by dynamic import only. */
-  dynamicOnly?: readonly Folder[];
-  /** Packages (or package prefixes) it never imports. */
-  bannedPackages?: readonly string[];
-  /** Code with no page under it: no `document.` or `window.`. */
-  headless?: boolean;
-  /** Its steps never wait themselves (their waits are beats): no timers, frames, awaits or `.then(`. */
-  neverWaits?: boolean;
-  /** Imported by test files and the files directly in src/ only. */
-  testsOnly?: boolean;
-}
-
-/** One row per folder of src/; a folder missing here fails, and so does any import of it. */
-const RULES: { readonly [F in Folder]: Rule } = {
-  platform: { may: [], bannedPackages: VIEW_LIBRARIES },
-  rules: { may: ['platform', 'items'], bannedPackages: VIEW_LIBRARIES, headless: true },
-  items: { may: ['platform', 'rules'], bannedPackages: VIEW_LIBRARIES, headless: true },
-  play: { may: ['platform', 'rules', 'items'], bannedPackages: VIEW_LIBRARIES, headless: true, neverWaits: true },
-  'ui-kit': { may: ['platform', 'rules', 'items'] },
-  hooks: { may: ['platform', 'rules', 'items', 'play'] },
-  panels: { may: ['platform', 'rules', 'items', 'play', 'ui-kit', 'hooks'] },
-  'game-screen': { may: ['platform', 'rules', 'items', 'play', 'ui-kit', 'hooks', 'panels'], dynamicOnly: ['devtools'] },
-  app: { may: ['platform', 'rules', 'items', 'play', 'ui-kit', 'hooks', 'panels', 'game-screen'], dynamicOnly: ['devtools'] },
-  devtools: { may: ALL.filter((folder) => folder !== 'app' && folder !== 'testing') },
-  // The unit tests' own support (the log recorder, jsdom stubs, the kit's stand-ins): only tests import it.
-  testing: { may: ['platform', 'rules', 'items', 'ui-kit'], bannedPackages: ['react', 'react-dom', '@testing-library'], testsOnly: true },
-};
-
-/** The files directly in src/ are the unit tests' set-up and this test: they may reach every folder, and nothing imports them. */
-const ROOT_RULE: Rule = { may: ALL };
-
-function isFolder(name: string): name is Folder {
-  return (ALL as readonly string[]).includes(name);
-}
-
-function sourceFiles(dir: string): string[] {
-  let files: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) files = files.concat(sourceFiles(path));
-    else if (/\.(ts|tsx)$/.test(name)) files.push(path);
-  }
-  return files;
-}
-
-interface Token {
-  kind: SyntaxKind;
-  /** A literal's value, else the token's text. */
-  text: string;
-}
-
-/**
- * What may stand before a `/` that divides; before anything else a `/`
- * starts a regular expression. A `<` is among them because `</` closes a
- * JSX element.
- */
-const ENDS_AN_OPERAND: ReadonlySet<SyntaxKind> = new Set([
-  SyntaxKind.Identifier,
-  SyntaxKind.PrivateIdentifier,
-  SyntaxKind.ThisKeyword,
-  SyntaxKind.SuperKeyword,
-  SyntaxKind.NullKeyword,
-  SyntaxKind.TrueKeyword,
-  SyntaxKind.FalseKeyword,
-  SyntaxKind.NumericLiteral,
-  SyntaxKind.BigIntLiteral,
-  SyntaxKind.StringLiteral,
-  SyntaxKind.RegularExpressionLiteral,
-  SyntaxKind.NoSubstitutionTemplateLiteral,
-  SyntaxKind.TemplateTail,
-  SyntaxKind.CloseParenToken,
-  SyntaxKind.CloseBracketToken,
-  SyntaxKind.CloseBraceToken,
-  SyntaxKind.PlusPlusToken,
-  SyntaxKind.MinusMinusToken,
-  SyntaxKind.LessThanToken,
-]);
-
-/** What the compiler reads past: blanks, line breaks and comments. */
-const TRIVIA: ReadonlySet<SyntaxKind> = new Set([
-  SyntaxKind.WhitespaceTrivia,
-  SyntaxKind.NewLineTrivia,
-  SyntaxKind.SingleLineCommentTrivia,
-  SyntaxKind.MultiLineCommentTrivia,
-  SyntaxKind.ConflictMarkerTrivia,
-]);
-
-/**
- * The tokens of a source text without its comments. The scanner alone
- * cannot tell a regular expression from a division, nor the `}` that closes
- * a template's `${` from a block's: both are decided here from the token
- * before, as the parser would. JSX text is read as code too: a quote in it
- * would leave a string open, and a file with anything left open fails
- * the check rather than hiding what follows.
- */
-function tokensOf(text: string): { tokens: Token[]; unterminatedAt: number | null } {
-  let unterminatedAt: number | null = null;
-  const scanner = createScanner(false, LanguageVariant.Standard, text);
-  const tokens: Token[] = [];
-  const braces: ('block' | 'template')[] = [];
-  for (let kind = scanner.scan(); kind !== SyntaxKind.EndOfFile; kind = scanner.scan()) {
-    if (TRIVIA.has(kind)) {
-      if (scanner.isUnterminated()) unterminatedAt ??= scanner.getTokenStart();
-      continue;
-    }
-    const previous = tokens.at(-1)?.kind;
-    const slash = kind === SyntaxKind.SlashToken || kind === SyntaxKind.SlashEqualsToken;
-    if (slash && (previous === undefined || !ENDS_AN_OPERAND.has(previous))) {
-      kind = scanner.reScanSlashToken();
-    } else if (kind === SyntaxKind.CloseBraceToken && braces.pop() === 'template') {
-      kind = scanner.reScanTemplateToken(false);
-      if (kind === SyntaxKind.TemplateMiddle) braces.push('template');
-    }
-    if (kind === SyntaxKind.OpenBraceToken) braces.push('block');
-    else if (kind === SyntaxKind.TemplateHead) braces.push('template');
-    const literal = kind === SyntaxKind.StringLiteral || kind === SyntaxKind.NoSubstitutionTemplateLiteral;
-    if (scanner.isUnterminated()) unterminatedAt ??= scanner.getTokenStart();
-    tokens.push({ kind, text: literal ? scanner.getTokenValue() : scanner.getTokenText() });
-  }
-  return { tokens, unterminatedAt };
-}
-
-interface Import {
-  specifier: string;
-  dynamic: boolean;
-}
-
-function isWord(token: Token | undefined, word: string): boolean {
-  return token !== undefined && token.text === word && token.kind !== SyntaxKind.StringLiteral;
-}
-
-/** Words that start a declaration: an `export` before one re-exports nothing. */
-const DECLARATION_WORDS: ReadonlySet<string> = new Set(['const', 'let', 'var', 'function', 'class', 'interface', 'enum', 'namespace']);
-
-/** The string a static `import … from` or `export … from` names, read on from the token after `import`/`export`. */
-function staticSpecifier(tokens: readonly Token[], start: number): string | null {
-  if (tokens[start]?.kind === SyntaxKind.StringLiteral) return tokens[start].text; // import '../side-effect'
-  let depth = 0;
-  for (let i = start; i < tokens.length; i++) {
-    const token = tokens[i];
-    if (token.kind === SyntaxKind.OpenBraceToken) depth += 1;
-    else if (token.kind === SyntaxKind.CloseBraceToken) depth -= 1;
-    else if (depth > 0) continue;
-    else if (token.kind === SyntaxKind.FromKeyword) {
-      return tokens[i + 1]?.kind === SyntaxKind.StringLiteral ? tokens[i + 1].text : null;
-    } else if (
-      token.kind === SyntaxKind.SemicolonToken ||
-      token.kind === SyntaxKind.EqualsToken ||
-      token.kind === SyntaxKind.ImportKeyword ||
-      token.kind === SyntaxKind.ExportKeyword ||
-      DECLARATION_WORDS.has(token.text)
-    ) {
-      return null;
-    }
-  }
-  return null;
-}
-
-/** What follows `export` in a re-export: `*`, `{` or `type`. */
-const RE_EXPORT_STARTS: ReadonlySet<SyntaxKind> = new Set([SyntaxKind.AsteriskToken, SyntaxKind.OpenBraceToken, SyntaxKind.TypeKeyword]);
-
-/** Import specifiers of a file: static, re-exported, dynamic and mocked; names in comments do not count. */
-function importsOf(tokens: readonly Token[]): Import[] {
-  const found: Import[] = [];
-  tokens.forEach((token, i) => {
-    const next = tokens[i + 1];
-    if (token.kind === SyntaxKind.ImportKeyword && next?.kind === SyntaxKind.OpenParenToken) {
-      if (tokens[i + 2]?.kind === SyntaxKind.StringLiteral) found.push({ specifier: tokens[i + 2].text, dynamic: true });
-    } else if (token.kind === SyntaxKind.ImportKeyword && next?.kind !== SyntaxKind.DotToken) {
-      const specifier = staticSpecifier(tokens, i + 1);
-      if (specifier !== null) found.push({ specifier, dynamic: false });
-    } else if (token.kind === SyntaxKind.ExportKeyword && next && RE_EXPORT_STARTS.has(next.kind)) {
-      const specifier = staticSpecifier(tokens, i + 1);
-      if (specifier !== null) found.push({ specifier, dynamic: false });
-    } else if (
-      isWord(token, 'vi') &&
-      next?.kind === SyntaxKind.DotToken &&
-      (isWord(tokens[i + 2], 'mock') || isWord(tokens[i + 2], 'importActual')) &&
-      tokens[i + 3]?.kind === SyntaxKind.OpenParenToken &&
-      tokens[i + 4]?.kind === SyntaxKind.StringLiteral
-    ) {
-      found.push({ specifier: tokens[i + 4].text, dynamic: true });
-    }
-  });
-  return found;
-}
-
-/** Where a path under src/ lies: a folder of the table, the files directly in src/, or a folder the table does not know. */
-type Place = { folder: Folder } | { root: true } | { unknown: string };
-
-/** `path` is relative to src/, with forward slashes. */
-function placeOf(path: string): Place {
-  const parts = path.split('/');
-  if (parts.length === 1) return { root: true };
-  return isFolder(parts[0]) ? { folder: parts[0] } : { unknown: parts[0] };
-}
-
-function packageMatches(specifier: string, banned: string): boolean {
-  return specifier === banned || specifier.startsWith(`${banned}/`);
-}
-
-/** Globals that only exist with a page under the code. */
-const PAGE_GLOBALS: ReadonlySet<string> = new Set(['document', 'window']);
-
-/** Calls that schedule work on the wall clock or the next frame. */
-const SCHEDULERS: ReadonlySet<string> = new Set(['setTimeout', 'setInterval', 'requestAnimationFrame']);
-
-/** The platform ports that wait: a step that imports them waits on its own. */
-const WAITING_PORTS: ReadonlySet<string> = new Set(['platform/timers', 'platform/frames']);
-
-const isTest = (path: string) => /\.test\.tsx?$/.test(path);
-
-/** What in the tokens of a file of a headless or never-waiting folder goes against its row. */
-function codeBreaches(name: string, tokens: readonly Token[], rule: Rule): string[] {
-  const problems: string[] = [];
-  tokens.forEach((token, i) => {
-    const next = tokens[i + 1];
-    const member = next?.kind === SyntaxKind.DotToken || next?.kind === SyntaxKind.QuestionDotToken;
-    const afterDot = tokens[i - 1]?.kind === SyntaxKind.DotToken || tokens[i - 1]?.kind === SyntaxKind.QuestionDotToken;
-    if (token.kind !== SyntaxKind.Identifier && token.kind !== SyntaxKind.AwaitKeyword) return;
-    if (rule.headless && !afterDot && member && PAGE_GLOBALS.has(token.text)) problems.push(`${name} reaches the page through ${token.text}.`);
-    if (!rule.neverWaits || isTest(name)) return;
-    if (token.kind === SyntaxKind.AwaitKeyword) problems.push(`${name} awaits`);
-    else if (!afterDot && SCHEDULERS.has(token.text)) problems.push(`${name} calls ${token.text}`);
-    else if (afterDot && token.text === 'then' && next?.kind === SyntaxKind.OpenParenToken) problems.push(`${name} waits with .then(`);
-    else if (token.text === 'AnimationClock' && member) problems.push(`${name} reads the animation clock`);
-  });
-  return problems;
-}
-
-/** What one file goes against: its folder's row of the table, or the table's not knowing its folder. `name` is relative to src/. */
-function breaches(name: string, text: string): string[] {
-  const place = placeOf(name);
-  if ('unknown' in place) return [`${name} lies in src/${place.unknown}/, a folder the table does not know`];
-  const rule = 'root' in place ? ROOT_RULE : RULES[place.folder];
-  const { tokens, unterminatedAt } = tokensOf(text);
-  // A string, template or comment left open hides the rest of the file from every check.
-  if (unterminatedAt !== null) return [`${name} holds a literal or comment left open at character ${unterminatedAt}`];
-  const problems: string[] = [];
-  for (const { specifier, dynamic } of importsOf(tokens)) {
-    if (specifier.startsWith('.')) {
-      const targetPath = posix.normalize(posix.join(posix.dirname(name), specifier));
-      if (targetPath.startsWith('../')) continue; // outside src/: the config and the scripts
-      const target = placeOf(targetPath);
-      if ('unknown' in target) problems.push(`${name} imports ${specifier}, in src/${target.unknown}/, a folder the table does not know`);
-      else if ('root' in target) problems.push(`${name} imports ${specifier}, a file of the unit tests' set-up`);
-      else {
-        if (rule.neverWaits && !isTest(name) && [...WAITING_PORTS].some((port) => targetPath === port || targetPath.startsWith(`${port}.`))) {
-          problems.push(`${name} imports ${specifier}, a port that waits`);
-        }
-        if (('folder' in place && target.folder === place.folder) || rule.may.includes(target.folder)) continue;
-        if (RULES[target.folder].testsOnly && (isTest(name) || 'root' in place)) continue;
-        if (dynamic && rule.dynamicOnly?.includes(target.folder)) continue;
-        problems.push(`${name} imports ${specifier} (${target.folder})`);
-      }
-    } else if (rule.bannedPackages?.some((banned) => packageMatches(specifier, banned))) {
-      // The vanilla store has no React in it.
-      if (specifier === 'zustand/vanilla') continue;
-      problems.push(`${name} imports the package ${specifier}`);
-    }
-  }
-  if (rule.headless || rule.neverWaits) problems.push(...codeBreaches(name, tokens, rule));
-  return problems;
-}
-
-function srcName(path: string): string {
-  return relative(SRC, path).split(sep).join('/');
-}
+import { breaches, FOLDERS, importsOf } from './testing/layerGuard';
+import { parseSource, parseText, sourceFiles } from './testing/sourceTree';
 
 describe('import boundaries', () => {
-  const entries = readdirSync(SRC).map((entry) => join(SRC, entry));
-  const folders = entries.filter((path) => statSync(path).isDirectory());
-  const rootFiles = entries.filter((path) => !statSync(path).isDirectory());
+  const files = sourceFiles();
+  const folders = [...new Set(files.filter((file) => file.path.includes('/')).map((file) => file.path.split('/')[0]))];
 
-  it.each(folders.map((path) => [srcName(path), path] as const))('%s keeps to its row of the table', (_folder, path) => {
-    expect(sourceFiles(path).flatMap((file) => breaches(srcName(file), readFileSync(file, 'utf8')))).toEqual([]);
+  it.each(folders)('%s keeps to its row of the table', (folder) => {
+    const inFolder = files.filter((file) => file.path.startsWith(`${folder}/`));
+    expect(inFolder.flatMap((file) => breaches(file.path, file.text, parseSource(file)))).toEqual([]);
   });
 
   it('every folder of the table exists, and the files directly in src/ import no file beside them', () => {
-    expect(ALL.filter((folder) => !folders.some((path) => srcName(path) === folder))).toEqual([]);
-    expect(rootFiles.flatMap((file) => breaches(srcName(file), readFileSync(file, 'utf8')))).toEqual([]);
+    expect(FOLDERS.filter((folder) => !folders.includes(folder))).toEqual([]);
+    const rootFiles = files.filter((file) => !file.path.includes('/'));
+    expect(rootFiles.flatMap((file) => breaches(file.path, file.text, parseSource(file)))).toEqual([]);
   });
 
-  // Each a change the table must refuse, and the place it must name.
+  // Each a change the table must refuse, and the words each of its problems must name, in order.
   it.each([
-    ['an import of a folder the table does not know', 'rules/x.ts', "import { a } from '../newFolder/a';", 'newFolder'],
-    ['a file in a folder the table does not know', 'newFolder/a.ts', "import { b } from '../rules/b';", 'newFolder'],
-    ['a forbidden import after a string holding /*', 'rules/x.ts', "const FONTS = './fonts/*.woff2';\nconst n = 1;\nimport { c } from '../app/c';", '../app/c'],
-    ['a forbidden import after a template holding //', 'rules/x.ts', "const url = `https://${host}/a`;\nimport { c } from '../app/c';", '../app/c'],
-    ['a forbidden import after a regular expression holding /*', 'rules/x.ts', "const stars = /a\\/*b/g;\nimport { c } from '../app/c';", '../app/c'],
-    ['a comment left open, which would hide the rest of the file', 'rules/x.ts', "/* never closed\nimport { c } from '../app/c';", 'left open'],
-    ['a frame request in the play layer', 'play/x.ts', 'requestAnimationFrame(() => step());', 'requestAnimationFrame'],
-    ['a promise continuation in the play layer', 'play/x.ts', 'load().then(() => step());', '.then('],
-    ['the frames port in the play layer', 'play/x.ts', "import { nextFrame } from '../platform/frames';", 'a port that waits'],
-    ['the timers port in the play layer', 'play/x.ts', "import { after } from '../platform/timers';", 'a port that waits'],
-    ['a timer in the play layer', 'play/x.ts', 'setTimeout(step, 10);', 'setTimeout'],
-    ['an await in the play layer', 'play/x.ts', 'async function f() { await step(); }', 'awaits'],
-    ['the document in the rules', 'rules/x.ts', 'const w = document.body.clientWidth;', 'document.'],
-    ['the window in the items', 'items/x.ts', 'window.addEventListener("resize", f);', 'window.'],
-    ['the window in the play layer', 'play/x.ts', 'const w = window?.innerWidth;', 'window.'],
-    ['a view library in the rules', 'rules/x.ts', "import { useState } from 'react';", 'react'],
-    ['the app from the panels', 'panels/x/y.tsx', "import { App } from '../../app/App';", '(app)'],
-    ['the developer tools statically from the game screen', 'game-screen/x.ts', "import { drawer } from '../devtools/drawer';", '(devtools)'],
-    ['the tests\' support from game code', 'rules/x.ts', "import { expectLog } from '../testing/logRecorder';", '(testing)'],
+    ['an import of a folder the table does not know', 'rules/x.ts', "import { a } from '../newFolder/a';", ['newFolder']],
+    ['a file in a folder the table does not know', 'newFolder/a.ts', "import { b } from '../rules/b';", ['newFolder']],
+    ['a forbidden import after a string holding /*', 'rules/x.ts', "const FONTS = './fonts/*.woff2';\nconst n = 1;\nimport { c } from '../app/c';", ['x.ts:3 imports ../app/c']],
+    ['a forbidden import after a template holding //', 'rules/x.ts', "const url = `https://${host}/a`;\nimport { c } from '../app/c';", ['../app/c']],
+    ['a forbidden import after a regular expression holding /*', 'rules/x.ts', "const stars = /a\\/*b/g;\nimport { c } from '../app/c';", ['../app/c']],
+    ['a comment left open, which would hide the rest of the file', 'rules/x.ts', "/* never closed\nimport { c } from '../app/c';", ['does not parse']],
+    ['a re-export of the app', 'rules/x.ts', "export { start } from '../app/main';", ['(app)']],
+    ['a require of the app', 'rules/x.ts', "const main = require('../app/main');", ['(app)']],
+    ['an import-require of the app', 'rules/x.ts', "import main = require('../app/main');", ['(app)']],
+    ['a template import of the app', 'rules/x.ts', 'const main = import(`../app/main`);', ['(app)']],
+    ['a template import of a file the app holds', 'rules/x.ts', 'const screen = import(`../app/${name}.tsx`);', ['(app)']],
+    ['a template import over every folder', 'rules/x.ts', 'const any = import(`../${folder}/main`);', ['every folder']],
+    ['an import by a computed path', 'rules/x.ts', 'const any = import(path);', ['computes, path']],
+    ['an import by a joined path', 'rules/x.ts', "const any = import('../ap' + 'p/main');", ['computes']],
+    ['a require by a computed path', 'rules/x.ts', 'const any = require(path);', ['computes']],
+    ['a template import that starts with what it fills in', 'rules/x.ts', 'const any = import(`${root}/app/main`);', ['computes']],
+    ['a glob over the app', 'rules/x.ts', "const screens = import.meta.glob('../app/*.ts');", ['(app)']],
+    ['a glob over the app among others', 'rules/x.ts', "const screens = import.meta.glob(['./tables/*.ts', '../app/**/*.ts']);", ['(app)']],
+    ['a glob whose base is the app', 'rules/x.ts', "const screens = import.meta.glob('./*.ts', { base: '../app' });", ['(app)']],
+    ['a glob over every folder', 'rules/x.ts', "const all = import.meta.glob('../**/*.ts');", ['every folder']],
+    ['a glob from above src/ that comes down into it', 'rules/x.ts', "const all = import.meta.glob('../../**/*.ts');", ['every folder']],
+    ['a type read from the app', 'rules/x.ts', "type Main = typeof import('../app/main');", ['(app)']],
+    ['an absolute import of the app', 'rules/x.ts', "import { start } from '/src/app/main';", ['/src/app/main (app)']],
+    ['a path that leaves src/ and comes back to the app', 'rules/x.ts', "import { start } from '../../src/app/main';", ['(app)']],
+    ['a frame request in the play layer', 'play/x.ts', 'requestAnimationFrame(() => step());', ['requestAnimationFrame']],
+    ['a promise continuation in the play layer', 'play/x.ts', 'load().then(() => step());', ['.then(']],
+    ['a caught promise in the play layer', 'play/x.ts', 'load().catch(() => {});', ['.catch(']],
+    ['a settled promise in the play layer', 'play/x.ts', 'load()?.finally(step);', ['.finally(']],
+    ['the frames port in the play layer', 'play/x.ts', "import { nextFrame } from '../platform/frames';", ['a port that waits']],
+    ['the timers port in the play layer', 'play/x.ts', "import { after } from '../platform/timers';", ['a port that waits']],
+    ['a glob over the ports in the play layer', 'play/x.ts', "const ports = import.meta.glob('../platform/*.ts');", ['a port that waits']],
+    ["node's timers in the play layer", 'play/x.ts', "import { setTimeout } from 'node:timers/promises';", ['node:timers/promises']],
+    ['a timer in the play layer', 'play/x.ts', 'setTimeout(step, 10);', ['setTimeout']],
+    ['a repeating timer in the play layer', 'play/x.ts', 'const id = setInterval(step, 10);', ['setInterval']],
+    ['an immediate in the play layer', 'play/x.ts', 'setImmediate(step);', ['setImmediate']],
+    ['a microtask in the play layer', 'play/x.ts', 'queueMicrotask(step);', ['queueMicrotask']],
+    ['an idle callback in the play layer', 'play/x.ts', 'requestIdleCallback(step);', ['requestIdleCallback']],
+    ['a message channel in the play layer', 'play/x.ts', 'const { port1 } = new MessageChannel();', ['MessageChannel']],
+    ['a timer of the global object in the play layer', 'play/x.ts', 'globalThis.setTimeout(step, 0);', ['setTimeout']],
+    ['a microtask by element access in the play layer', 'play/x.ts', "(globalThis as any)['queueMicrotask'](step);", ['queueMicrotask']],
+    ['a timer destructured from the global object in the play layer', 'play/x.ts', 'const { setTimeout: later } = globalThis;', ['setTimeout']],
+    ['a frame of the window in the play layer', 'play/x.ts', 'window.requestAnimationFrame(step);', ['waits with requestAnimationFrame', 'through window']],
+    ['an await in the play layer', 'play/x.ts', 'async function f() { await step(); }', ['awaits']],
+    ['an awaited loop in the play layer', 'play/x.ts', 'async function f() { for await (const beat of beats) show(beat); }', ['awaits']],
+    ['the animation clock in the play layer', 'play/x.ts', "import { AnimationClock } from '../rules/signals/animationClock';\nAnimationClock.now();", ['imports ../rules/signals/animationClock, the animation clock', 'x.ts:2 reads the animation clock']],
+    ['the animation clock by another name in the play layer', 'play/x.ts', "import { AnimationClock as clock } from '../rules/signals/animationClock';\nclock.now();", ['the animation clock']],
+    ['the document in the rules', 'rules/x.ts', 'const w = document.body.clientWidth;', ['document']],
+    ['the document by element access in the rules', 'rules/x.ts', "const body = document['body'];", ['document']],
+    ['the document of the global object in the rules', 'rules/x.ts', 'const body = globalThis.document.body;', ['document']],
+    ['the document by element access on the global object', 'rules/x.ts', "const body = globalThis['document'].body;", ['document']],
+    ['the document of a global object held in parentheses', 'rules/x.ts', 'const body = (globalThis as any)?.document;', ['document']],
+    ['the document destructured from the global object', 'rules/x.ts', 'const { document: page } = globalThis;', ['document']],
+    ['the storage destructured by assignment', 'rules/x.ts', 'let store; ({ localStorage: store } = globalThis);', ['localStorage']],
+    ['a fetch taken as a default from the global object', 'rules/x.ts', 'function get({ fetch: load } = globalThis) { return load; }', ['fetch']],
+    ['the global object read by a computed name', 'rules/x.ts', 'const value = globalThis[key];', ['cannot see']],
+    ['the global object handed on whole', 'rules/x.ts', 'const g = globalThis;\nconst page = g.document;', ['x.ts:1 hands globalThis on whole']],
+    ['the rest of the global object', 'rules/x.ts', 'const { ...all } = globalThis;', ['cannot see']],
+    ['the global object of the global object', 'rules/x.ts', 'const page = globalThis.self;', ['again']],
+    ['the document after a block that declared its own', 'rules/x.ts', '{ const document = openPage(); show(document); }\nconst w = document.body;', ['x.ts:2 reaches the page through document']],
+    ["the location beside a function whose parameter is one", 'rules/x.ts', 'function go(location: string) { return location; }\nlocation.reload();', ['x.ts:2 reaches the page through location']],
+    ['an ambient declaration of the document', 'rules/x.ts', 'declare const document: { title: string };\nconst title = document.title;', ['x.ts:2 reaches the page through document']],
+    ['the location in the rules', 'rules/x.ts', 'location.reload();', ['location']],
+    ['the location of self in the rules', 'rules/x.ts', 'const here = self.location.href;', ['location']],
+    ['the local storage in the rules', 'rules/x.ts', "const saved = localStorage.getItem('save');", ['localStorage']],
+    ['the session storage in the items', 'items/x.ts', "sessionStorage.setItem('k', 'v');", ['sessionStorage']],
+    ['the navigator in the rules', 'rules/x.ts', 'const agent = navigator.userAgent;', ['navigator']],
+    ['a fetch in the items', 'items/x.ts', "const table = await fetch('/tables.json');", ['fetch']],
+    ["the window's fetch in the rules", 'rules/x.ts', "window.fetch('/a');", ['through fetch', 'through window']],
+    ["the page's history in the play layer", 'play/x.ts', 'history.back();', ['history']],
+    ['the window in the items', 'items/x.ts', 'window.addEventListener("resize", f);', ['window']],
+    ['the window in the play layer', 'play/x.ts', 'const w = window?.innerWidth;', ['window']],
+    ['the window handed to a call in the rules', 'rules/x.ts', 'measure(window);', ['window']],
+    ['the page in a test of the rules', 'rules/x.test.ts', 'it("reads", () => document.title);', ['document']],
+    ['a view library in the rules', 'rules/x.ts', "import { useState } from 'react';", ['react']],
+    ['the app from the panels', 'panels/x/y.tsx', "import { App } from '../../app/App';", ['(app)']],
+    ['the developer tools statically from the game screen', 'game-screen/x.ts', "import { drawer } from '../devtools/drawer';", ['(devtools)']],
+    ['the developer tools required from the game screen', 'game-screen/x.ts', "const tools = require('../devtools/drawer');", ['(devtools)']],
+    ['the developer tools eagerly globbed from the game screen', 'game-screen/x.ts', "const tools = import.meta.glob('../devtools/*.ts', { eager: true });", ['(devtools)']],
+    ["the tests' support from game code", 'rules/x.ts', "import { expectLog } from '../testing/logRecorder';", ['(testing)']],
+    ["the tests' support from the support beside a module", 'rules/x/testing.ts', "import { expectLog } from '../../testing/logRecorder';", ['(testing)']],
+    ["a wait in the support beside a module of the play layer", 'play/x/testing.ts', 'async function f() { await step(); }', ['awaits']],
+    ["the tests' set-up from game code", 'rules/x.ts', "import '../test-setup';", ["unit tests' set-up"]],
   ])('refuses %s', (_case, file, text, named) => {
-    const problems = breaches(file, text);
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toContain(named);
+    expect(breaches(file, text)).toEqual(named.map((words) => expect.stringContaining(words)));
   });
 
-  it('lets through what only names forbidden things in comments, strings or other objects', () => {
+  it('lets through what only names forbidden things in comments, strings, types, other objects and local bindings', () => {
     const text = [
       "// import { c } from '../app/nope';",
       '/** see ../game-screen/MainScene; requestAnimationFrame, document.body, then() */',
       "const note = 'window.open and .then( are only words here';",
       'const size = state.window.size + layout.document.length;',
       "const tools = await import('../devtools/drawer');",
+      'const lazyTools = import.meta.glob("../devtools/*.ts");',
+      'function weigh(history: readonly number[]) { return history.length; }',
+      'const { history, location: where } = state;',
+      'for (const navigator of navigators) count(navigator);',
+      'try { read(); } catch (fetch) { report(fetch); }',
+      'location: for (;;) break location;',
+      'const labels = { document: 1, window: 2, [`fetch`]: 3 };',
+      'class Page { document = 1; read() { return this.document; } }',
+      'type Seen = typeof document | Window;',
+      'const page = openPage();',
+      'export function usesLater() { return localStorage(); }',
+      'function localStorage() { return store; }',
+      'const measure = (self: Layout) => self.width + globalThis.Math.max(1, 2);',
+      'const { structuredClone: copy } = globalThis;',
+      'if (ready) { var sessionStorage = openStore(); }',
+      'sessionStorage.save();',
+      'const rewind = function history() { return history; };',
     ].join('\n');
     expect(breaches('game-screen/x.ts', text)).toEqual([]);
-    expect(breaches('rules/x.ts', text.replace('../devtools/drawer', '../items/y'))).toEqual([]);
+    expect(breaches('rules/x.ts', text.replace('../devtools/drawer', '../items/y').replace('../devtools/*.ts', '../items/*.ts'))).toEqual([]);
   });
 
-  it('reads static, re-exported, type, dynamic and mocked imports, and ignores paths named in comments', () => {
+  it('lets the tests of the play layer wait, and tests and the set-up import by paths they compute', () => {
+    const waits = 'it("plays", async () => { await step(); load().then(done); setTimeout(done, 1); globalThis.queueMicrotask(done); });';
+    expect(breaches('play/x.test.ts', waits)).toEqual([]);
+    const computed = "const owners = await Promise.all(names.map((name) => import(`./${name}`)));\nvi.mock(path);";
+    expect(breaches('play/x.test.ts', computed)).toEqual([]);
+    expect(breaches('gameWorld.test.ts', computed.replace('./', '../'))).toEqual([]);
+  });
+
+  it('reads static, re-exported, type, dynamic, required, globbed and mocked imports, and ignores paths named in comments', () => {
     const text = [
       "import { a } from '../rules/x';",
       "import type { B } from '../items/y';",
@@ -365,24 +159,38 @@ describe('import boundaries', () => {
       "export { f } from './f';",
       "export type { G } from './g';",
       'export const h = 1;',
-      "export { h as i };",
+      'export { h as i };',
       "import '../side-effect';",
+      "import j = require('./j');",
+      "type K = import('./k').K;",
       "const tools = await import('../devtools/drawer');",
+      'const screen = import(`./screens/${name}.tsx`);',
+      'const any = import(path);',
+      "const l = require('./l');",
       "vi.mock('../app/mocked', () => ({}));",
-      "const fonts = import.meta.glob('./fonts/*.woff2');",
+      "const fonts = import.meta.glob(['./fonts/*.woff2', '!./fonts/old.woff2'], { eager: true });",
+      "const lazy = import.meta.glob('*.json', { base: './tables' });",
       "// import { c } from '../app/nope';",
       '/** see ../game-screen/MainScene */',
     ].join('\n');
-    expect(importsOf(tokensOf(text).tokens)).toEqual([
-      { specifier: '../rules/x', dynamic: false },
-      { specifier: '../items/y', dynamic: false },
-      { specifier: '../items/z', dynamic: false },
-      { specifier: './z', dynamic: false },
-      { specifier: './f', dynamic: false },
-      { specifier: './g', dynamic: false },
-      { specifier: '../side-effect', dynamic: false },
-      { specifier: '../devtools/drawer', dynamic: true },
-      { specifier: '../app/mocked', dynamic: true },
+    const imports = importsOf(parseText('x.ts', text), text).map(({ form, specifier, dynamic }) => ({ form, specifier, dynamic }));
+    expect(imports).toEqual([
+      { form: 'path', specifier: '../rules/x', dynamic: false },
+      { form: 'path', specifier: '../items/y', dynamic: false },
+      { form: 'path', specifier: '../items/z', dynamic: false },
+      { form: 'path', specifier: './z', dynamic: false },
+      { form: 'path', specifier: './f', dynamic: false },
+      { form: 'path', specifier: './g', dynamic: false },
+      { form: 'path', specifier: '../side-effect', dynamic: false },
+      { form: 'path', specifier: './j', dynamic: false },
+      { form: 'path', specifier: './k', dynamic: false },
+      { form: 'path', specifier: '../devtools/drawer', dynamic: true },
+      { form: 'pattern', specifier: './screens/**.tsx', dynamic: true },
+      { form: 'computed', specifier: 'path', dynamic: true },
+      { form: 'path', specifier: './l', dynamic: false },
+      { form: 'path', specifier: '../app/mocked', dynamic: true },
+      { form: 'pattern', specifier: './fonts/*.woff2', dynamic: false },
+      { form: 'pattern', specifier: './tables/*.json', dynamic: true },
     ]);
   });
 });

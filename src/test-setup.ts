@@ -1,6 +1,7 @@
 // Every unit test starts from the game's world at its start, and what it logs at warn or error level is checked.
 import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
+import { setPageSession } from './platform/pageSession';
 import { resetGameWorld } from './play/world';
 import { beginTestLogs, endFileLogs, endTestLogs, installLogRecorder } from './testing/logRecorder';
 import { installJsdomStubs } from './testing/jsdomStubs';
@@ -28,6 +29,7 @@ beforeEach(() => {
   resetGameWorld();
   beginTestLogs(expect.getState().currentTestName ?? 'a test');
   setKeyValueStore(createMemoryStore());
+  setPageSession({ marks: createMemoryStore() });
   installKitStandIns?.();
 });
 

@@ -1,14 +1,16 @@
-// npm run fonts: cuts the glyphs of the first screens' texts out of the game's
-// two fonts (the npm packages' font files) into small faces of their own, and
-// writes the list of those faces. The outputs are committed beside the boot
-// code; run this again after changing a text of src/app/boot/bootTexts.ts (a
-// unit test says when it is due).
+// npm run fonts: cuts the glyphs of the first screens' texts, and of what the
+// views a player reaches before the full faces draw (written down just before
+// by the check of those views), out of the game's two fonts (the npm
+// packages' font files) into small faces of their own, and writes the list of
+// those faces. The outputs are committed beside the boot code; run this again
+// after changing a text of src/app/boot/bootTexts.ts or of those views (a unit
+// test says when it is due).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 import * as harfbuzz from 'harfbuzzjs';
 import { BOOT_FONT_FAMILIES, BRUSH_FALLBACK, bootFaceKeys, bootGlyphs, type BootFaceText } from '../../src/app/boot/bootTexts';
-import { BOOT_FONT_DIR, BOOT_FONT_LIST, bootFontFile, PILL_ICON_FACE, pillIconGlyphs, type BootFontFace } from './bootFontFaces';
+import { allBootFaceTexts, BOOT_FONT_DIR, BOOT_FONT_LIST, bootFontFile, PILL_ICON_FACE, pillIconGlyphs, type BootFontFace } from './bootFontFaces';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const PACKAGE_OF: Record<BootFaceText['family'], string> = { 'Ma Shan Zheng': 'ma-shan-zheng', 'Noto Serif SC': 'noto-serif-sc' };
@@ -88,9 +90,10 @@ async function cutBrushFallback(missing: string[], faces: BootFontFace[]): Promi
 
 async function main(): Promise<void> {
   const faces: BootFontFace[] = [];
-  for (const { family, weight } of bootFaceKeys()) {
+  const texts = allBootFaceTexts();
+  for (const { family, weight } of bootFaceKeys(texts)) {
     const isPillFace = family === PILL_ICON_FACE.family && weight === PILL_ICON_FACE.weight;
-    const wanted = bootGlyphs(family, weight) + (isPillFace ? pillIconGlyphs() : '');
+    const wanted = bootGlyphs(family, weight, texts) + (isPillFace ? pillIconGlyphs() : '');
     let missing = (await cutFaces(family, weight, wanted, faces)).filter((ch) => ch.trim() !== '');
     if (family === BOOT_FONT_FAMILIES.brush) missing = await cutBrushFallback(missing, faces);
     if (missing.length > 0) console.warn(`${family} ${weight} has no glyph for: ${missing.join(' ')}`);

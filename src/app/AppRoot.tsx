@@ -4,11 +4,13 @@ import { redirectToGameRoute } from './gameRoute';
 import { androidMemoryManager } from './integrations/androidMemoryManager';
 import { preloadScene } from './scenes/sceneComponents';
 import { SceneHost } from './scenes/SceneHost';
+import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { AppShell } from './shell/AppShell';
 
 /**
  * The root of the app: starts the Android memory housekeeping, reads the
- * text scale before any text is drawn, and shows the game at its address.
+ * text scale before any text is drawn, and shows the game at its address,
+ * with the error screen in the place of any view that fails.
  */
 export function AppRoot() {
   useState(() => {
@@ -26,8 +28,10 @@ export function AppRoot() {
   }, []);
 
   return (
-    <AppShell>
-      <SceneHost />
-    </AppShell>
+    <AppErrorBoundary>
+      <AppShell>
+        <SceneHost />
+      </AppShell>
+    </AppErrorBoundary>
   );
 }

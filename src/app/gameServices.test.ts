@@ -3,23 +3,29 @@ import { gameSingletons, installGameServices } from './gameServices';
 import { Achievements } from '../rules/achievements';
 import { audioManager } from '../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../ui-kit/audio/soundAssets';
-import { getItemEffectPort } from '../items/itemStore';
+import { getItemEffectPort, globalInventoryManager } from '../items/itemStore';
 import { uiStore } from '../rules/appStore';
 import { readTooltipGame, getTooltipGameSource } from '../ui-kit/itemTooltip/tooltipGameSource';
 import { createFakeWallTimers, setWallTimers } from '../platform/timers';
 import { makeGameState } from '../rules/testing/fixtures';
+import { makeItem } from '../rules/trackers/testing';
 import { createScreenStore } from '../game-screen/screenStore';
 import { resetOnStageChange } from '../game-screen/bindings/stageChange';
 import { androidMemoryManager } from './integrations/androidMemoryManager';
 
 describe('start-up wiring', () => {
   it('hands the item store the real item-effect executor', () => {
-    // The store's default port answers every use with false; the executor's is a bound method.
+    // The store's default port answers every use with false and changes nothing; the executor puts a formation into force.
     installGameServices();
     const port = getItemEffectPort();
     expect(gameSingletons.itemEffectExecutor).toBeDefined();
     expect(port.applyZhenfaEffect('no such formation', 'equip')).toBe(false);
-    expect(port.executeDanyaoEffect.name).not.toBe('');
+    uiStore.getState().newGameFromWizard();
+    globalInventoryManager.state.consumables.zhenfa.maxSlots = 1;
+    const techniqueSlots = globalInventoryManager.state.gongfas.maxSlots;
+    // 人阶·万法归一阵: 功法槽上限+1.
+    globalInventoryManager.smartAddItem(makeItem('zhenfa', '人阶·万法归一阵'));
+    expect(globalInventoryManager.state.gongfas.maxSlots).toBe(techniqueSlots + 1);
   });
 
   it('plays the reward sound once when an achievement unlocks', () => {

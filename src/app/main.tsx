@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
+import { ROOT_ERROR_OPTIONS } from './shell/AppErrorBoundary';
 import { loadGameFonts } from '../ui-kit/fonts';
 import { loadBootFonts } from './boot/bootFonts';
 import { installGameServices } from './gameServices';
@@ -29,7 +30,7 @@ if (container) {
   void fontsIn
     .then(() => loadGameFonts())
     .then(() =>
-      createRoot(container).render(
+      createRoot(container, ROOT_ERROR_OPTIONS).render(
         <StrictMode>
           <AppRoot />
         </StrictMode>,

@@ -17,7 +17,7 @@ import { ZHENFA_CARDS } from '../items/tables/zhenfaTable';
 import { loadedCard } from '../play/rewards/fixtures';
 import { rewardInventoryItem } from '../play/rewards/rewardItem';
 import { createRunFromWizard, uiStore, type UIStore } from '../rules/appStore';
-import { saveGameToSlot } from '../rules/save';
+import { deleteSave, getSaveList, saveGameToSlot, type SaveListEntry } from '../rules/save';
 import type { GameState, NewRunOptions } from '../rules/state/gameState';
 import { botView, offerGrades, type BotView } from './testHooksBot';
 import { winCurrentStage } from './testHooksStage';
@@ -74,6 +74,10 @@ export interface TestHooks {
   createRun(options?: NewRunOptions): GameState;
   /** Writes a record to a save slot through the save system, for the continue-game panel to find. */
   saveToSlot(game: GameState, slotId: string, name?: string): boolean;
+  /** Deletes a save slot through the save system, as the continue-game panel's 删除 does. */
+  deleteSave(slotId: string): boolean;
+  /** The save list as the continue-game panel reads it. */
+  saveList(): SaveListEntry[];
   /** Marks an item as obtained on this device, as taking it in a run does. */
   obtainItem(name: string): void;
   /** The names in one loaded item table ("gongfa", "danyao", ...), in table order. */
@@ -101,6 +105,8 @@ export function installTestHooks(target: Window = window): TestHooks {
     offerGrades,
     createRun: createRunFromWizard,
     saveToSlot: (game, slotId, name) => saveGameToSlot(game, slotId, name),
+    deleteSave: (slotId) => deleteSave(slotId),
+    saveList: () => getSaveList(),
     obtainItem: (name) => void recordObtainedItemName(name),
     itemNames: (kind) => {
       const table = (dataCache.getCache() as Record<string, unknown> | undefined)?.[`${kind}Data`];

@@ -36,7 +36,11 @@ export interface SteamClient {
 }
 
 export interface SteamClientModule {
-  /** A client, or nothing when Steam cannot be reached (not running, not owned...). */
+  /**
+   * A client, or nothing when Steam cannot be reached (not running, not owned...).
+   * Asked once per document: a reload of the page asks again in the same
+   * shell process, and a shell gives its client again then.
+   */
   init: (appId: number) => SteamClient | null | undefined;
 }
 

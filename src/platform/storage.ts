@@ -12,6 +12,10 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** The name of the key at this place in the store's own order, null past the last (as localStorage gives them). */
+  key(index: number): string | null;
+  /** How many keys the store holds. */
+  readonly length: number;
 }
 
 function browserStorage(): KeyValueStore | null {
@@ -26,14 +30,25 @@ export function createMemoryStore(initial: Record<string, string> = {}): KeyValu
   readonly data: Map<string, string>;
 } {
   const data = new Map(Object.entries(initial));
+  // The keys in order, made again once a key came or went (also one written into `data` directly, which
+  // changes its size), so listing every key in turn stays linear.
+  let order: string[] | null = null;
   return {
     data,
     getItem: (key) => (data.has(key) ? (data.get(key) as string) : null),
     setItem: (key, value) => {
+      if (!data.has(key)) order = null;
       data.set(key, String(value));
     },
     removeItem: (key) => {
-      data.delete(key);
+      if (data.delete(key)) order = null;
+    },
+    key: (index) => {
+      if (order?.length !== data.size) order = [...data.keys()];
+      return order[index] ?? null;
+    },
+    get length() {
+      return data.size;
     },
   };
 }
@@ -43,7 +58,15 @@ export function createThrowingStore(): KeyValueStore {
   const fail = (): never => {
     throw new Error('storage unavailable');
   };
-  return { getItem: fail, setItem: fail, removeItem: fail };
+  return {
+    getItem: fail,
+    setItem: fail,
+    removeItem: fail,
+    key: fail,
+    get length(): number {
+      return fail();
+    },
+  };
 }
 
 let current: KeyValueStore = createMemoryStore();
@@ -117,6 +140,23 @@ export function removeKey(key: string): boolean {
     return true;
   } catch {
     return false;
+  }
+}
+
+/**
+ * The keys that begin with `prefix`, in the store's order; null when the
+ * store threw, so a caller never takes keys it could not list for none.
+ */
+export function listKeys(prefix: string): string[] | null {
+  try {
+    const keys: string[] = [];
+    for (let index = 0, count = current.length; index < count; index++) {
+      const key = current.key(index);
+      if (key !== null && key.startsWith(prefix)) keys.push(key);
+    }
+    return keys;
+  } catch {
+    return null;
   }
 }
 

@@ -1,32 +1,63 @@
 // The game as the wiring binds it: the real item store singleton behind the
 // trackers, the rule services, scoring, card zones and free actions, and the
-// app store's game as the running game.
+// app store's game as the running game. Each behaviour is checked on a world
+// at its start and over every stand-in a test can leave in a port: the
+// wiring binds each port whatever it held, and the autoplayer relies on it
+// when it wires its headless game after the scoring benchmark's stand-ins.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { itemEffectExecutor } from '../items/effects';
+import { resetGongfaTrackers } from '../items/gongfa/trackerPort';
 import { globalInventoryManager } from '../items/itemStore';
+import { registerInventoryTrackerPort, registerItemEffectPort } from '../items/itemStore/ports';
 import { uiStore } from '../rules/appStore';
 import { wireGame } from './wiring';
 import { resetGameWorld } from './world';
-import { globalDeckManager } from '../rules/cards/cardZoneManager';
+import { globalDeckManager, resetDeckTrackers } from '../rules/cards/cardZoneManager';
 import { createInitialGameState } from '../rules/state/createGameState';
 import { consumeFreeAction } from '../rules/flow/freeActions';
+import { runOnce } from '../rules/flow/runResolution';
+import { makeLoadedState, setUpFlowWorld } from '../rules/flow/testing';
 import { createEmptyFreeActions, type Card } from '../rules/state/gameState';
 import { scoreFormation } from '../rules/formations/formationScoring';
+import { makeCards } from '../rules/testing/fixtures';
+import { getDiscardedCardCount } from '../rules/trackers/actionCounts';
+import { getTianjieReduction } from '../rules/trackers/formationCounters';
 import { getWanleiXihundianCounter, getWanwuRongludianCounter } from '../rules/trackers/techniqueCounters';
 import { trackerRecords } from '../rules/trackers/defaults';
 import { getFreeRefreshThisStage } from '../rules/trackers/freeOperations';
 import { getGongfaActionCount, initGongfaActionCount } from '../rules/trackers/gongfaValues';
-import { getStoreGame, hasGongfa } from '../rules/trackers/trackerServices';
+import { getStoreGame, hasGongfa, registerGameStateProvider, resetTrackerServices } from '../rules/trackers/trackerServices';
 import { makeItem } from '../rules/trackers/testing';
 
-beforeEach(() => {
-  wireGame();
-});
+/** Every stand-in a test can leave behind in a port the wiring binds. */
+function leaveStandIns(): void {
+  // In-memory trackers, rule services, scoring ports and free uses, and recording flow services.
+  setUpFlowWorld();
+  resetGongfaTrackers();
+  resetDeckTrackers();
+  resetTrackerServices();
+  registerItemEffectPort({ executeDanyaoEffect: () => false, executeFuluEffect: () => false, applyZhenfaEffect: () => false });
+  registerInventoryTrackerPort({ increaseWanwuRongludianCounter: () => {} });
+  itemEffectExecutor.registerGameStateProvider(() => null);
+  registerGameStateProvider(() => null);
+  globalInventoryManager.setGongfaEquipCallback(() => {
+    throw new Error('a stand-in left behind');
+  });
+}
 
 function qi(element: Card['element'], n: number): Card {
   return { id: `q${n}`, instanceId: `q${n}`, name: `${element}灵气`, kind: '灵气', element, zone: '丹田', metadata: { yinYang: 'yang' } };
 }
 
-describe('default wiring of the trackers', () => {
+describe.each([
+  ['on a world at its start', () => {}],
+  ['over the stand-ins a test left', leaveStandIns],
+])('the wiring %s', (_world, leave) => {
+  beforeEach(() => {
+    leave();
+    wireGame();
+  });
+
   it('the item store loaded reads as the trackers\' slots and feeds the furnace counter', () => {
     globalInventoryManager.state.gongfas.maxSlots = 3;
     globalInventoryManager.addToGongfaSlots(makeItem('gongfa', '燃体诀'), true);
@@ -86,5 +117,39 @@ describe('default wiring of the trackers', () => {
     expect(getStoreGame()).toBeNull();
     expect(() => globalInventoryManager.smartAddItem(makeItem('gongfa', '燃体诀'))).not.toThrow();
     expect(hasGongfa('燃体诀')).toBe(true);
+  });
+
+  it('a rule that widens a slot group widens the item store\'s: 阵道大家 gives a new record a formation slot', () => {
+    const before = globalInventoryManager.state.consumables.zhenfa.maxSlots;
+    createInitialGameState({ identityId: 'identity_true_blood' });
+    expect(globalInventoryManager.state.consumables.zhenfa.maxSlots).toBe(before + 1);
+  });
+
+  it('a formation entering its slot is put into force by the item-effect executor on the running game', () => {
+    uiStore.getState().newGameFromWizard();
+    globalInventoryManager.state.consumables.zhenfa.maxSlots = 1;
+    const before = globalInventoryManager.state.gongfas.maxSlots;
+    // 人阶·万法归一阵: 功法槽上限+1.
+    expect(globalInventoryManager.smartAddItem(makeItem('zhenfa', '人阶·万法归一阵'))).toBe(true);
+    expect(globalInventoryManager.state.consumables.zhenfa.slots).toHaveLength(1);
+    expect(globalInventoryManager.state.gongfas.maxSlots).toBe(before + 1);
+  });
+
+  it('a technique\'s equip effect keeps its record in the run-state trackers: 渡厄解劫法 lowers the tribulation\'s due', () => {
+    uiStore.getState().newGameFromWizard();
+    globalInventoryManager.smartAddItem(makeItem('gongfa', '渡厄解劫法'));
+    expect(getTianjieReduction()).toBeGreaterThan(0);
+  });
+
+  it('the stage flow scores a run given no values as the played run does, techniques included, and counts its cards in the run-state trackers', () => {
+    globalInventoryManager.smartAddItem(makeItem('gongfa', '燃体诀'));
+    const hand = makeCards('阳金 阳金 阳金');
+    const state = makeLoadedState({ danTian: hand });
+    const formationOnly = scoreFormation(hand, state.flags.primaryRoot, state).ti;
+    let shownTi: number | undefined;
+    runOnce(state, hand, (_fa, ti) => (shownTi = ti));
+    // 燃体诀: 体+66 on its first run.
+    expect(shownTi).toBe(formationOnly + 66);
+    expect(getDiscardedCardCount()).toBe(3);
   });
 });

@@ -30,7 +30,7 @@ export interface GameWiring {
   runningGame?: RunningGame;
 }
 
-/** Binds every port between the singletons; calling it again rebinds them (to another running game). */
+/** Binds every port between the singletons, over whatever stand-in each held; calling it again rebinds them (to another running game). */
 export function wireGame({ runningGame = getStoreGame }: GameWiring = {}): void {
   // The item store behind the rules' read view, its slot limits and the trackers; the trackers behind the store.
   installItemStoreServices(globalInventoryManager);

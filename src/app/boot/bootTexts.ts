@@ -53,7 +53,7 @@ export interface BootFaceText {
 }
 
 /** Error texts name files and kinds of failure in Latin letters; the digits and signs of the bar too. */
-const PRINTABLE_ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
+export const PRINTABLE_ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
 const taskTexts = createLoadTasks()
   .map((task) => task.description)
   .join('');
@@ -84,15 +84,15 @@ export const BOOT_FACES: readonly BootFaceText[] = [
 export const BRUSH_FALLBACK = { family: BOOT_FONT_FAMILIES.serif, weight: 600 } as const;
 
 /** One face's characters, each once, in code-point order. */
-export function bootGlyphs(family: string, weight: number): string {
+export function bootGlyphs(family: string, weight: number, faces: readonly BootFaceText[] = BOOT_FACES): string {
   const characters = new Set<string>();
-  for (const face of BOOT_FACES) if (face.family === family && face.weight === weight) for (const ch of face.text) characters.add(ch);
+  for (const face of faces) if (face.family === family && face.weight === weight) for (const ch of face.text) characters.add(ch);
   return [...characters].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
 }
 
 /** The faces the first screens draw in, each once. */
-export function bootFaceKeys(): { family: BootFaceText['family']; weight: BootFaceText['weight'] }[] {
+export function bootFaceKeys(faces: readonly BootFaceText[] = BOOT_FACES): { family: BootFaceText['family']; weight: BootFaceText['weight'] }[] {
   const seen = new Map<string, { family: BootFaceText['family']; weight: BootFaceText['weight'] }>();
-  for (const { family, weight } of BOOT_FACES) seen.set(`${family}|${weight}`, { family, weight });
+  for (const { family, weight } of faces) seen.set(`${family}|${weight}`, { family, weight });
   return [...seen.values()];
 }

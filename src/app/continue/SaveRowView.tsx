@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
+import { isFirstClickOfSeries } from '../input/clickSeries';
 import type { SaveRow } from './model';
 
 interface SaveRowViewProps {
@@ -21,33 +22,53 @@ const chip: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** Each line of a row on one line of its own height, cut with an ellipsis where it runs out. */
+const line = (fontSize: number, lineHeight: number): CSSProperties => ({
+  fontSize,
+  lineHeight: `${lineHeight}px`,
+  height: lineHeight,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+const LINES = { name: line(16, 22), info: line(14, 20), date: line(12, 16) };
+const LINE_GAP = 4;
+const PADDING_Y = 10;
+const BORDER = 2;
+
+/** The height of every row, which the list lays its rows out by. */
+export const SAVE_ROW_HEIGHT = 22 + 20 + 16 + 2 * LINE_GAP + 2 * (PADDING_Y + BORDER);
+
 /** One save: its name, where the run stands, when it was saved, and the delete chip. */
 export function SaveRowView({ row, selected, onSelect, onDelete }: SaveRowViewProps) {
   const box: CSSProperties = {
+    boxSizing: 'border-box',
+    height: SAVE_ROW_HEIGHT,
     display: 'flex',
     alignItems: 'center',
     gap: 12,
-    padding: '10px 14px',
+    padding: `${PADDING_Y}px 14px`,
     borderRadius: 8,
     cursor: 'pointer',
     background: selected ? 'rgba(255, 248, 220, 0.18)' : 'rgba(0, 0, 0, 0.35)',
-    border: selected ? '2px solid #FFF8DC' : '2px solid transparent',
+    border: selected ? `${BORDER}px solid #FFF8DC` : `${BORDER}px solid transparent`,
     fontFamily: SERIF_FAMILY,
     userSelect: 'none',
   };
   return (
     <div role="option" aria-selected={selected} aria-label={row.name} data-save-slot={row.id} style={box} onClick={onSelect}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ fontSize: 16, fontWeight: 700, color: '#FFF8DC' }}>{row.name}</div>
-        <div style={{ fontSize: 14, color: row.infoColour }}>{row.info}</div>
-        <div style={{ fontSize: 12, color: '#FFF8DC', opacity: 0.7 }}>{row.date}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: LINE_GAP }}>
+        <div style={{ ...LINES.name, fontWeight: 700, color: '#FFF8DC' }}>{row.name}</div>
+        <div style={{ ...LINES.info, color: row.infoColour }}>{row.info}</div>
+        <div style={{ ...LINES.date, color: '#FFF8DC', opacity: 0.7 }}>{row.date}</div>
       </div>
       <button
         type="button"
         style={chip}
         onClick={(event) => {
           event.stopPropagation();
-          onDelete();
+          // The rows below move up as this one goes: the rest of a double or triple click would delete them.
+          if (isFirstClickOfSeries(event)) onDelete();
         }}
       >
         删除

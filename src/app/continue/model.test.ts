@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SaveListEntry } from '../../rules/save';
-import { formatSaveTime, selectionAfterDelete, toSaveRow } from './model';
+import { formatSaveTime, selectionAfterDelete, toSaveRow, type SaveRow } from './model';
 
 const entry = (overrides: Partial<SaveListEntry> = {}): SaveListEntry => ({
   id: 'auto_save',
@@ -24,6 +24,22 @@ describe('save rows', () => {
     const row = toSaveRow(entry(overrides));
     expect(row.info).toBe(info);
     expect(row.infoColour).toBe(colour);
+  });
+
+  it.each([
+    { field: 'a name of 2 MB', overrides: { name: '长'.repeat(2_000_000) }, read: (row: SaveRow) => row.name },
+    { field: 'a realm of 2 MB', overrides: { realm: 'x'.repeat(2_000_000) }, read: (row: SaveRow) => row.info },
+  ])('cuts $field from a damaged list to what a row can show, with an ellipsis', ({ overrides, read }) => {
+    const shown = read(toSaveRow(entry(overrides)));
+    expect(shown.length).toBeLessThanOrEqual(110);
+    expect(shown).toContain('…');
+  });
+
+  it('keeps a name that fits, and never splits a character drawn from two code units', () => {
+    expect(toSaveRow(entry({ name: '返回主菜单前自动存档' })).name).toBe('返回主菜单前自动存档');
+    const cut = toSaveRow(entry({ name: '𠀀'.repeat(500) })).name;
+    expect(cut.endsWith('…')).toBe(true);
+    expect([...cut.slice(0, -1)].every((glyph) => glyph === '𠀀')).toBe(true);
   });
 
   it('dates a save in local month, day, hour and minute', () => {

@@ -93,6 +93,20 @@ describe('initializeSteam', () => {
     expect(lines().join('\n')).not.toMatch(/76561198000000000|player name/);
   });
 
+  it('connects again when started a second time in one shell process, as after a reload, and pushes nothing twice', () => {
+    storeUnlocks(['score_999', 'realm_筑基']);
+    const calls = installSteam([]);
+    expect(initializeSteam(480)).toBe(true);
+    expect(initializeSteam(480)).toBe(true);
+    expect(calls.initWith).toEqual([480, 480]);
+    expect(calls.activations).toEqual(['ACH_SCORE_999', 'ACH_REALM_FOUNDATION']);
+    expect(lines()).toContain('[Steam] All achievements already synced');
+
+    Achievements.checkRealm('元婴');
+    expect(calls.activations).toEqual(['ACH_SCORE_999', 'ACH_REALM_FOUNDATION', 'ACH_REALM_NASCENT_SOUL']);
+    expect(lines().filter((line) => line.includes('Already unlocked'))).toEqual([]);
+  });
+
   it('pushes later player unlocks as they happen, but not those of the developer tools', () => {
     storeUnlocks([]);
     const calls = installSteam([]);

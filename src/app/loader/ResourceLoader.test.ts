@@ -105,6 +105,16 @@ describe('a whole load', () => {
     expect(dataCache.getTexture(10)).toBeUndefined();
     expect(dataCache.getTexture(11)).toEqual({ src: './asset/deck.png' });
   });
+
+  it('tells the page each run begins before it asks for any picture, so what failed in the last run is tried again', async () => {
+    const { environment, loaded } = fakeEnvironment();
+    const picturesAtEachBegin: number[] = [];
+    environment.beginLoadRun = () => picturesAtEachBegin.push(loaded.length);
+    await runResourceLoading(undefined, undefined, undefined, environment);
+    const firstRun = loaded.length;
+    await runResourceLoading(undefined, undefined, undefined, environment);
+    expect(picturesAtEachBegin).toEqual([0, firstRun]);
+  });
 });
 
 describe('item icons', () => {

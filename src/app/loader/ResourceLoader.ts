@@ -56,6 +56,7 @@ export class ResourceLoader {
 
   async startLoading(): Promise<LoadedGameData> {
     const state = this.loadState;
+    this.environment.beginLoadRun?.();
     const started = this.environment.monotonicNow();
     const total = this.tasks.reduce((sum, task) => sum + task.weight, 0);
     let finished = 0;

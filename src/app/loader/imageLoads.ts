@@ -38,47 +38,48 @@ async function fetchBlob(path: string): Promise<Blob> {
   return response.blob();
 }
 
+/** Where the icon pack comes from in the browser. */
 const packSource: PackSource = {
   fetchPack: fetchBlob,
   // A blob address lives as long as the page: the icons are shown from it all along.
   addressOf: (png) => URL.createObjectURL(png),
   pictureOf: pictureOnFirstUse,
   decode: loadedAndDecoded,
+  looseFile: preloadImage,
 };
-let packedIcons: PackedIcons | null = null;
-const icons = (): PackedIcons => (packedIcons ??= createPackedIcons(packSource));
-registerWorldEntry('itemIconPack', {
-  holds: 'the item icon pack, fetched once, and the icons made out of it',
-  writtenBy: 'the load, the first showing of each icon',
+
+/**
+ * What this module keeps for the page's whole life: the icons out of the
+ * pack (made when first asked for), and the pictures asked for ahead of the
+ * load (held so the browser keeps fetching them).
+ */
+const pagePictures = {
+  packedIcons: null as PackedIcons | null,
+  prefetched: [] as HTMLImageElement[],
+};
+registerWorldEntry('pagePictures', {
+  holds: 'the item icon pack (fetched once per load run, its failure kept until the next) with the icons made out of it, and the pictures asked for ahead of the load',
+  writtenBy: 'the start of the page, each load run, the first showing of each icon',
   readBy: 'the load, item pictures',
-  resetsTo: 'not asked for',
-  read: () => packedIcons,
+  resetsTo: 'no pack asked for, no picture held',
+  read: () => ({ packAskedFor: pagePictures.packedIcons !== null, prefetched: pagePictures.prefetched.length }),
   reset: () => {
-    packedIcons = null;
+    pagePictures.packedIcons = null;
+    pagePictures.prefetched = [];
   },
 });
 
+const packedIcons = (): PackedIcons => (pagePictures.packedIcons ??= createPackedIcons(packSource));
+
 /** A picture by its path, loaded and decoded: an item icon comes out of the icon pack, anything else is fetched itself. */
 export function loadGamePicture(path: string): Promise<HTMLImageElement> {
-  return isPackedIconPath(path) ? icons().load(path) : preloadImage(path);
+  return isPackedIconPath(path) ? packedIcons().load(path) : preloadImage(path);
 }
 
 /** A picture to show by its path: an item icon out of the pack gets its address when first shown. */
 function gameIcon(path: string): Promise<HTMLImageElement> {
-  return isPackedIconPath(path) ? icons().picture(path) : preloadImage(path);
+  return isPackedIconPath(path) ? packedIcons().picture(path) : preloadImage(path);
 }
-
-const prefetched: HTMLImageElement[] = [];
-registerWorldEntry('prefetchedPictures', {
-  holds: 'the pictures asked for ahead of the load, held until the page goes',
-  writtenBy: 'the start of the page',
-  readBy: 'nothing: held only so that they load',
-  resetsTo: 'none',
-  read: () => prefetched.length,
-  reset: () => {
-    prefetched.length = 0;
-  },
-});
 
 /**
  * Asks for the load's pictures ahead of it, as the page starts: they arrive
@@ -88,23 +89,25 @@ registerWorldEntry('prefetchedPictures', {
  * a picture that fails here is asked for again, and settled, by its task.
  */
 export function prefetchLoadPictures(paths: readonly string[]): void {
-  icons().prefetch();
+  packedIcons().prefetch();
   for (const path of new Set(paths)) {
     if (isPackedIconPath(path)) continue;
     const image = new Image();
     image.src = path;
-    prefetched.push(image);
+    pagePictures.prefetched.push(image);
   }
 }
 
 export const browserLoaderEnvironment: LoaderEnvironment = {
+  beginLoadRun: () => packedIcons().beginLoadRun(),
   loadImage: loadGamePicture,
   iconPicture: gameIcon,
   // A pill's grade sprite is an item icon: it comes out of the pack like the others.
   makePillIcon: (card) => createPillIcon(card, loadGamePicture),
   pillIconKey: (card) => pillIconKey(card),
   cacheImage: (address, image) => imagePreloadCache.cacheImageElement(address, image),
-  iconAddress: (image) => packedIcons?.pathOf(image),
+  // No icons made yet: no picture came out of the pack.
+  iconAddress: (image) => pagePictures.packedIcons?.pathOf(image),
   yieldToEventLoop: () => new Promise((resolve) => setTimeout(resolve, 0)),
   monotonicNow: () => performance.now(),
 };

@@ -33,6 +33,8 @@ export type ErrorCallback = (report: string) => void;
 
 /** How the load reaches the page: swapped for fakes in tests. */
 export interface LoaderEnvironment {
+  /** Told as each load run begins: what failed in an earlier run is tried again in this one. */
+  beginLoadRun?: () => void;
   /** Loads and decodes one picture; fails with "Failed to load image: " and the path. */
   loadImage: (path: string) => Promise<HTMLImageElement>;
   /**

@@ -11,6 +11,7 @@ import { FpsCounter } from './FpsCounter';
 import { guardFreshScene } from './freshSceneGuard';
 import { FPS_SETTING_EVENT, readShowFps } from './fpsSetting';
 import { sceneComponentFor, sceneNameOf } from './sceneComponents';
+import { SceneWaiting } from './SceneWaiting';
 import { ToastHost } from './toasts/ToastHost';
 import { QiDistributionOverlay } from '../../panels/qiDistribution/QiDistributionOverlay';
 import { StageResultOverlay } from '../../panels/stageResult/StageResultOverlay';
@@ -74,7 +75,7 @@ export function SceneHost() {
   return (
     <>
       <div ref={sceneBox} data-scene={sceneName} style={SCENE_BOX}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<SceneWaiting />}>
           <Scene />
         </Suspense>
       </div>

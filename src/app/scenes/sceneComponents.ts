@@ -38,8 +38,11 @@ export function sceneComponentFor(scene: unknown): ComponentType {
 
 /**
  * Starts fetching a scene's chunk early (the root asks for the start screen
- * while the data loads). Settles once it is in, or failed: a failed chunk is
- * fetched again when the scene is shown.
+ * while the data loads). Settles once it is in, or failed. Showing the scene
+ * asks for a failed chunk again, but a browser may keep a module that failed
+ * to arrive as failed for the rest of the document, without fetching it
+ * again: the scene's failure then reaches the error screen, whose reload
+ * makes a new document that fetches every chunk anew.
  */
 export function preloadScene(scene: SceneName): Promise<void> {
   return loadScene(scene).then(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createBrowserFrameDriver } from '../../platform/frames';
 import { createLogger } from '../../platform/logger';
+import { reloadPage } from '../../platform/pageSession';
 import { dataCache, type LoadedGameData } from '../../rules/data/dataCache';
 import { tapTapBridge } from '../integrations/tapTapBridge';
 import { LOADING_TEXTS } from '../boot/bootTexts';
@@ -9,6 +10,7 @@ import { ErrorScreen } from './ErrorScreen';
 import { leaveApp, readPrivacyConsent, storePrivacyConsent } from './privacyConsent';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { runStartupLoad } from './startupLoad';
+import { claimStoreSdkStart } from './storeSdkLaunch';
 
 export interface AppShellProps {
   /** What is shown once the load is done. */
@@ -37,7 +39,7 @@ const FIRST_VIEW: LoadView = { progress: 0, taskText: LOADING_TEXTS.start };
 /**
  * The gate every launch passes: on Android the privacy consent until it is
  * given, then the load behind the loading screen, then the children (or the
- * error screen, whose button loads again).
+ * error screen, whose button loads the page again).
  */
 export function AppShell({ children, onDataReady, onLoadingError, fallback }: AppShellProps) {
   const [consent] = useState(readPrivacyConsent);
@@ -73,8 +75,13 @@ export function AppShell({ children, onDataReady, onLoadingError, fallback }: Ap
     if (!consentAccepted || gateOpened.current) return;
     gateOpened.current = true;
     if (consent.isAndroidApp && consent.accepted) {
-      log.info('Already accepted, initializing TapTap SDK on launch...');
-      tapTapBridge.initializeSDK().catch((error: unknown) => log.warn('TapTap SDK failed to start:', error));
+      // A reload in the same launch finds the SDK started by the document before it.
+      if (claimStoreSdkStart()) {
+        log.info('Already accepted, initializing TapTap SDK on launch...');
+        tapTapBridge.initializeSDK().catch((error: unknown) => log.warn('TapTap SDK failed to start:', error));
+      } else {
+        log.info('TapTap SDK already started in this launch');
+      }
     }
     startLoad();
   }, [consentAccepted, consent, startLoad]);
@@ -83,7 +90,7 @@ export function AppShell({ children, onDataReady, onLoadingError, fallback }: Ap
     storePrivacyConsent();
     setConsentAccepted(true);
     setLoading(true);
-    if (!consent.isAndroidApp) return;
+    if (!consent.isAndroidApp || !claimStoreSdkStart()) return;
     log.info('User accepted privacy policy, initializing TapTap SDK...');
     tapTapBridge.initializeSDK().then(
       () => log.info('TapTap SDK initialized, compliance window should appear now'),
@@ -93,14 +100,9 @@ export function AppShell({ children, onDataReady, onLoadingError, fallback }: Ap
 
   const decline = useCallback(() => void leaveApp(consent.isAndroidApp), [consent]);
 
-  const reload = useCallback(() => {
-    setLoadError(null);
-    startLoad();
-  }, [startLoad]);
-
   if (consent.isAndroidApp && !consentAccepted) return <PrivacyConsentDialog visible onAccept={accept} onDecline={decline} />;
   if (loading) return <LoadingScreen progress={view.progress} taskText={view.taskText} />;
-  if (loadError !== null) return <ErrorScreen message={loadError} onReload={reload} />;
+  if (loadError !== null) return <ErrorScreen message={loadError} onReload={reloadPage} />;
   if (fallback !== undefined && !dataCache.isReady()) return <>{fallback}</>;
   return <>{children}</>;
 }

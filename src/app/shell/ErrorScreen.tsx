@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { ERROR_SCREEN_TEXTS } from '../boot/bootTexts';
 
 export interface ErrorScreenProps {
-  /** The last error report of the failed start. */
+  /** The last error report of a failed start, or the text of a view that failed after it. */
   message: string;
   onReload: () => void;
 }
@@ -22,7 +22,11 @@ const page: CSSProperties = {
   textAlign: 'center',
 };
 
-/** What a failed start ends on: the last error and a button that runs the whole load again. */
+/**
+ * What a failed start ends on, and a view that fails after it: the error and
+ * a button that loads the page again (a new document fetches every chunk anew,
+ * where a retry inside this one could meet a module the browser keeps as failed).
+ */
 export function ErrorScreen({ message, onReload }: ErrorScreenProps) {
   const [hovered, setHovered] = useState(false);
   const button: CSSProperties = {

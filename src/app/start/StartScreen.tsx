@@ -20,6 +20,7 @@ import {
   type NewGameState,
 } from './newGame/model';
 import { NewGameView } from './newGame/NewGameView';
+import { preloadScene } from '../scenes/sceneComponents';
 import { titleExitPorts } from './titleExitPorts';
 import { useTitleShowing, type TitleShowing } from './useTitleShowing';
 import { getUnlockedRoots } from '../../rules/device/rootUnlocks';
@@ -28,6 +29,9 @@ import { getUnlockedRoots } from '../../rules/device/rootUnlocks';
  * The title: the menu, the new-game choices and the credits on the title's
  * backdrop, and the ascension greeting over the menu. Everything here lives
  * while the title is shown; coming back to it starts in the menu again.
+ * The game screen's code is asked for as soon as the player heads for it
+ * (the new-game choices, the continue panel), so it is in, or nearly, by the
+ * time they confirm.
  */
 export function StartScreen() {
   const [view, setView] = useState<StartView>('menu');
@@ -46,7 +50,9 @@ export function StartScreen() {
     if (action.kind === 'newGame') {
       setNewGame(enterNewGame);
       setView('newGame');
+      preloadScene('main');
     } else if (action.kind === 'overlay') {
+      if (action.flag === 'continueGameOpen') preloadScene('main');
       useUIState.getState().open(action.flag);
     } else if (action.kind === 'credits') {
       setView('credits');

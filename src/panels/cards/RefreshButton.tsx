@@ -1,6 +1,9 @@
 /**
  * The refresh button of a card list: turning arrows and a label. A click
- * spins it for one second, during which it takes no further click.
+ * that refreshes spins it for one second, during which it takes no further
+ * click. Its owner may hold it instead (`held`): a refresh that builds the
+ * list anew builds this button anew too, and only a hold kept outside it
+ * lasts the second.
  */
 import { useEffect, useRef, useState } from 'react';
 import { after, cancel, type CancelTimer } from '../../platform/timers';
@@ -10,14 +13,17 @@ import { ensureSpinKeyframes, REFRESH_SPIN_MS } from './cardLook';
 export interface RefreshButtonProps {
   text: string;
   disabled?: boolean;
-  onRefresh: () => void;
+  /** Refreshes; false when the owner dropped the click, which then plays no sound and starts no spin. */
+  onRefresh: () => boolean | void;
+  /** The owner's hold after a click that refreshed: spinning and disabled while true. Without it the button holds itself. */
+  held?: boolean;
   /** Played before the refresh. */
   sound: () => void;
   spinStyleId: string;
 }
 
-export function RefreshButton({ text, disabled = false, onRefresh, sound, spinStyleId }: RefreshButtonProps) {
-  const [spinning, setSpinning] = useState(false);
+export function RefreshButton({ text, disabled = false, onRefresh, sound, spinStyleId, held }: RefreshButtonProps) {
+  const [ownSpin, setOwnSpin] = useState(false);
   const timer = useRef<CancelTimer | null>(null);
   const animation = `${spinStyleId}-turn`;
 
@@ -26,13 +32,19 @@ export function RefreshButton({ text, disabled = false, onRefresh, sound, spinSt
     return () => cancel(timer.current);
   }, [spinStyleId, animation]);
 
+  const spinning = held ?? ownSpin;
   const blocked = disabled || spinning;
   const click = () => {
-    if (blocked) return;
+    // A second click may come before the button is drawn disabled: its own spin is read from the timer.
+    if (blocked || (held === undefined && timer.current)) return;
+    if (onRefresh() === false) return;
     sound();
-    setSpinning(true);
-    onRefresh();
-    timer.current = after(REFRESH_SPIN_MS, () => setSpinning(false));
+    if (held !== undefined) return;
+    setOwnSpin(true);
+    timer.current = after(REFRESH_SPIN_MS, () => {
+      timer.current = null;
+      setOwnSpin(false);
+    });
   };
   return (
     <button

@@ -28,8 +28,11 @@ export interface SelectableGroupProps<T extends CardItem> {
   title?: string;
   showSelectionCount?: boolean;
   disabled?: boolean;
-  onRefresh?: () => void;
+  /** Refreshes; false when the owner dropped the click. */
+  onRefresh?: () => boolean | void;
   refreshDisabled?: boolean;
+  /** The owner's hold of the refresh button after a refresh (see `RefreshButton`). */
+  refreshHeld?: boolean;
   refreshText?: string;
   CardComponent?: ComponentType<SelectableItemCardProps<T>>;
 }
@@ -53,6 +56,7 @@ export function SelectableGroup<T extends CardItem>({
   disabled = false,
   onRefresh,
   refreshDisabled = false,
+  refreshHeld,
   refreshText,
   CardComponent = SelectableItemCard,
 }: SelectableGroupProps<T>) {
@@ -80,6 +84,7 @@ export function SelectableGroup<T extends CardItem>({
               <RefreshButton
                 text={refreshText ?? '刷新'}
                 disabled={refreshDisabled}
+                held={refreshHeld}
                 onRefresh={onRefresh}
                 sound={playDisappear}
                 spinStyleId={SELECTABLE_SPIN_STYLE_ID}

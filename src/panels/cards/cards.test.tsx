@@ -90,6 +90,20 @@ describe('SelectableGroup', () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
+  it('held by its owner, turns and takes no click while held; a click its owner drops plays no sound and starts no spin', () => {
+    const { rerender } = render(<SelectableGroup items={ITEMS} onRefresh={() => false} refreshHeld={false} refreshText="刷新" />);
+    const button = () => screen.getByRole('button', { name: /刷新/ }) as HTMLButtonElement;
+    fireEvent.click(button());
+    expect(play).not.toHaveBeenCalled();
+    expect(button().disabled).toBe(false);
+    const refresh = vi.fn(() => true);
+    rerender(<SelectableGroup items={ITEMS} onRefresh={refresh} refreshHeld refreshText="刷新" />);
+    fireEvent.click(button());
+    expect(refresh).not.toHaveBeenCalled();
+    expect(button().disabled).toBe(true);
+    expect((button().firstElementChild as HTMLElement).style.animation).toContain('1s linear infinite');
+  });
+
   it('without items says so; without a maximum the count reads 已选 0/∞', () => {
     render(<SelectableGroup items={[]} title="功法" />);
     expect(screen.getByText('暂无可选择的物品')).toBeTruthy();

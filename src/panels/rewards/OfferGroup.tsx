@@ -12,11 +12,14 @@ export interface OfferGroupProps {
   /** While the move to the next stage runs nothing is picked or refreshed any more. */
   locked: boolean;
   onSelect(category: RewardCategory, selected: RewardOption[], ids: string[]): void;
-  onRefresh(category: RewardCategory): void;
+  /** Refreshes the category; false when the click was dropped. */
+  onRefresh(category: RewardCategory): boolean;
+  /** The category's 刷新 is held after a refresh. */
+  refreshHeld(category: RewardCategory): boolean;
   onHover(id: string | null, anchor: HoverAnchor | null): void;
 }
 
-export function OfferGroup({ game, session, category, locked, onSelect, onRefresh, onHover }: OfferGroupProps) {
+export function OfferGroup({ game, session, category, locked, onSelect, onRefresh, refreshHeld, onHover }: OfferGroupProps) {
   const state = session.categories[category];
   if (!state || state.items.length === 0) return null;
   const refresh = refreshButton(game, session, category);
@@ -38,6 +41,7 @@ export function OfferGroup({ game, session, category, locked, onSelect, onRefres
         onItemHover={onHover}
         onRefresh={() => onRefresh(category)}
         refreshDisabled={refresh.disabled || locked}
+        refreshHeld={refreshHeld(category)}
         refreshText={refresh.label}
       />
     </div>

@@ -12,6 +12,8 @@ import { drainBeats, type Beats } from '../../play/beats';
 import { wireGame } from '../../play/wiring';
 import { RewardPanel, type PlaySteps } from './RewardPanel';
 import { installPanelStandIns } from '../testing/panelStandIns';
+import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 
 let timers: FakeWallTimers;
 let played: string[];
@@ -106,6 +108,34 @@ describe('the reward panel', () => {
     // The technique editor: the slots with the picked technique against the bag.
     expect(screen.getByText('功法槽 1/1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'r2诀' }).id).toMatch(/^smg-[0-9a-z]{7}-slot-item-0$/);
+  });
+
+  it('刷新 stays disabled and turning for 1000 ms after the click that refreshed, on the group built anew, and refreshes on the first click after', async () => {
+    openOn();
+    await act(() => Promise.resolve());
+    const refresh = () => screen.getAllByRole('button', { name: /刷新\(/ })[0] as HTMLButtonElement;
+    const offers = () => screen.getAllByText(/^r\d/).map((name) => name.textContent);
+    const disappearSounds = () => vi.mocked(audioManager.play).mock.calls.filter(([sound]) => sound === SOUND_ASSETS.ITEM_DISAPPEAR).length;
+    const stones = () => uiStore.getState().game?.resources.spiritStones;
+    const before = offers();
+    fireEvent.click(refresh());
+    expect(stones()).toBe(20);
+    expect(offers()).not.toEqual(before);
+    const held = [0, 600, 399].map((wait) => {
+      act(() => timers.advance(wait));
+      const look = { disabled: refresh().disabled, turning: Boolean((refresh().firstElementChild as HTMLElement).style.animation) };
+      fireEvent.click(refresh());
+      return look;
+    });
+    expect(held).toEqual(Array(3).fill({ disabled: true, turning: true }));
+    expect(stones()).toBe(20);
+    expect(disappearSounds()).toBe(1);
+    // At 1000 ms the hold ends, and the first click after it refreshes at the next price.
+    act(() => timers.advance(1));
+    expect(refresh().disabled).toBe(false);
+    fireEvent.click(refresh());
+    expect(stones()).toBe(9);
+    expect(disappearSounds()).toBe(2);
   });
 
   it('继续修行 plays the move to the next stage, then waits with a spinner; unmounting clears the flag and the kept offers', async () => {

@@ -8,7 +8,6 @@
  */
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { Beats } from '../../play/beats';
-import { actOncePerBurst } from '../../play/rewards/burstGuard';
 import { chooseRewardCategory } from '../../play/rewards/chooser';
 import { collectSpiritStones, handleRewardSelection } from '../../play/rewards/claims';
 import { buyRandomReward } from '../../play/rewards/randomReward';
@@ -24,6 +23,7 @@ import { imagePreloadCache } from '../../ui-kit/imageCache/ImagePreloadCache';
 import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
 import { RootRelationStrip } from '../rootStrip/RootRelationStrip';
+import { useBurstGuard } from './burstGuard';
 import { CategoryChooser } from './CategoryChooser';
 import { ContinueButton } from './ContinueButton';
 import { hasRoots, itemTexturesReady, LISTED_CATEGORIES, panelTitle, scrollTop, STONE_ICON, tooltipItemFor } from './model';
@@ -84,6 +84,7 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
   const game = useUIState((state) => state.game);
   const processing = useUIState((state) => state.overlays.isRewardProcessing);
   const stoneImage = useStoneImage();
+  const bursts = useBurstGuard();
   const debounce = useMemo(
     () =>
       createPickDebounce<PickArgs>((category, { selected, ids }) => {
@@ -109,9 +110,10 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
     locked: processing,
     onSelect: (category: RewardCategory, selected: RewardOption[], ids: string[]) => debounce.change(category, { selected, ids }),
     onRefresh: (category: RewardCategory) =>
-      actOncePerBurst(ctx, `refresh:${category}`, () => {
+      bursts.actOnce(`refresh:${category}`, () => {
         if (canRefreshReward(category) && !ctx.session.getState().categories[category]?.collected) refreshRewardCategory(ctx, category);
       }),
+    refreshHeld: (category: RewardCategory) => bursts.isHeld(`refresh:${category}`),
     onHover: hover,
   };
 
@@ -134,7 +136,7 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
               locked={processing}
               stoneImage={stoneImage}
               onCollect={(fromTile) => collectSpiritStones(ctx, fromTile)}
-              onRandomReward={() => actOncePerBurst(ctx, 'randomReward', () => buyRandomReward(ctx))}
+              onRandomReward={() => bursts.actOnce('randomReward', () => buyRandomReward(ctx))}
               onHover={hover}
             />
             {techniqueLists ? <TechniqueSlotEditor ctx={ctx} lists={techniqueLists} onHover={hover} /> : <OfferGroup {...offerProps} category="功法" />}

@@ -10,6 +10,7 @@ import { createPortal } from 'react-dom';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
+import { useGlyphsReady, type GlyphRun } from '../../ui-kit/text/useGlyphsReady';
 import { DesignLayer } from '../../ui-kit/stage/DesignLayer';
 import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
 import {
@@ -37,6 +38,9 @@ export interface TutorialOverlayProps {
 export const TUTORIAL_LAYERS = Object.freeze({ mask: 12000, dialog: 14500 });
 const DIM = 'rgba(0, 0, 0, 0.75)';
 const BUTTON = Object.freeze({ width: 160, height: 58, fontSize: 19 });
+/** The lines are set in the serif face, the emphasised runs bold. */
+const LINE_WEIGHT = 400;
+const EMPHASIS_WEIGHT = 700;
 
 const place = (r: Rect): CSSProperties => ({ position: 'fixed', left: r.left, top: r.top, width: r.width, height: r.height });
 
@@ -65,6 +69,17 @@ function HighlightMask({ holes, viewport }: { holes: readonly Rect[]; viewport: 
   );
 }
 
+/** The glyphs a step's lines draw: the plain runs in the lines' weight, the emphasised ones in bold. */
+function lessonGlyphRuns(lines: readonly Line[]): GlyphRun[] {
+  const spans = lines.flat();
+  const plain = spans.filter((span): span is string => typeof span === 'string').join('');
+  const emphasised = spans.flatMap((span) => (typeof span === 'string' ? [] : [span.text])).join('');
+  return [
+    { text: plain, family: SERIF_FAMILY, weight: LINE_WEIGHT },
+    { text: emphasised, family: SERIF_FAMILY, weight: EMPHASIS_WEIGHT },
+  ];
+}
+
 function LessonLine({ line }: { line: Line }) {
   return (
     <div>
@@ -72,7 +87,7 @@ function LessonLine({ line }: { line: Line }) {
         typeof span === 'string' ? (
           <Fragment key={i}>{span}</Fragment>
         ) : (
-          <span key={i} style={{ color: EMPHASIS[span.colour], fontWeight: 700, fontSize: span.size ? `${span.size}%` : undefined }}>
+          <span key={i} style={{ color: EMPHASIS[span.colour], fontWeight: EMPHASIS_WEIGHT, fontSize: span.size ? `${span.size}%` : undefined }}>
             {span.text}
           </span>
         ),
@@ -103,6 +118,8 @@ function StepDots({ count, current }: { count: number; current: number }) {
 export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlayProps) {
   const viewport = useWindowSize();
   const flow = useTutorialFlow(mode, onComplete, viewport);
+  // Hidden (but laid out) until every glyph of the lines is in: a coloured word never stands as empty boxes.
+  const linesReady = useGlyphsReady(lessonGlyphRuns(flow.drawn ? flow.step.description : []));
   if (!flow.drawn) return null;
   const { step, index, steps } = flow;
   const rects = highlightRects(step);
@@ -134,6 +151,7 @@ export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlay
     borderRadius: 10,
     background: 'rgba(10, 18, 16, 0.55)',
     fontFamily: SERIF_FAMILY,
+    fontWeight: LINE_WEIGHT,
     fontSize: 19,
     lineHeight: 1.7,
     color: '#F5F5DC',
@@ -158,9 +176,11 @@ export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlay
           <TitledPanel width={box.width} height={box.height} title={step.title} titleFontSize={28} titleThickness={2}>
             <div style={body}>
               <div style={lines}>
-                {step.description.map((line, i) => (
-                  <LessonLine key={i} line={line} />
-                ))}
+                <div style={{ display: 'contents', visibility: linesReady ? undefined : 'hidden' }} data-tutorial-lines>
+                  {step.description.map((line, i) => (
+                    <LessonLine key={i} line={line} />
+                  ))}
+                </div>
               </div>
               {oneStep ? null : <StepDots count={steps.length} current={index} />}
               <div style={buttons}>

@@ -7,6 +7,8 @@ import { uiStore } from '../../rules/appStore';
 import { createInitialGameState } from '../../rules/state/createGameState';
 import { makeCards } from '../../rules/testing/fixtures';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { markGlyphsLoaded, SERIF_FACE } from '../../ui-kit/fonts';
+import { installPendingFontSet, removePendingFontSet } from '../../ui-kit/testing/pendingFontSet';
 import { TutorialOverlay } from './TutorialOverlay';
 import { buildHighlightBlockers, buildTutorialSteps, getTutorialDialogRect, type TutorialMode } from './tutorialSteps';
 import { installPanelStandIns } from '../testing/panelStandIns';
@@ -23,6 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  removePendingFontSet();
   document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
@@ -217,5 +220,34 @@ describe('the tutorial overlay', () => {
     expect(stepId()).toBe('mysterious-protector');
     expect(readString('tutorial_mysterious_protector_seen')).toBe('true');
     expect(store.getItem('tutorial_completed')).toBeNull();
+  });
+});
+
+describe('the lesson lines and their glyphs', () => {
+  const lines = () => document.querySelector('[data-tutorial-lines]') as HTMLElement;
+  const loadsIn = (pending: { font: string; text: string }[], weight: number) =>
+    pending.filter((load) => load.font.startsWith(`${weight} `)).map((load) => load.text);
+
+  it.each([
+    ['arrive', true],
+    ['fail, leaving the fallback face', false],
+  ])('stay hidden but laid out until their glyphs %s, the emphasised words asked for in their bold face', async (_case, ok) => {
+    const pending = installPendingFontSet();
+    render(<TutorialOverlay onComplete={() => undefined} />);
+    expect(lines().style.visibility).toBe('hidden');
+    expect(loadsIn(pending, 700)).toContain('修仙世界运转吐纳');
+    expect(loadsIn(pending, 400)).toContain('道友，欢迎踏入！接下来的指引会带你走完第一次与。');
+    await act(async () => pending.forEach((load) => load.settle(ok)));
+    expect(lines().style.visibility).toBe('');
+  });
+
+  it('show at once when the first screens\' faces hold their glyphs', () => {
+    const pending = installPendingFontSet();
+    markGlyphsLoaded(SERIF_FACE, 400, '道友，欢迎踏入！接下来的指引会带你走完第一次与。');
+    markGlyphsLoaded(SERIF_FACE, 700, '修仙世界运转吐纳');
+    render(<TutorialOverlay onComplete={() => undefined} />);
+    expect(lines().style.visibility).toBe('');
+    expect(loadsIn(pending, 400)).toEqual([]);
+    expect(loadsIn(pending, 700)).toEqual([]);
   });
 });

@@ -40,7 +40,6 @@ export function createRewardSession(stageKey: RewardStageKey): RewardSession {
     consumableEditorCategory: null,
     hoveredItemId: null,
     hoverAnchor: null,
-    burstMarks: {},
   };
 }
 

@@ -92,9 +92,6 @@ export interface HoverAnchor {
   top: number;
 }
 
-/** The panel's paid controls that a burst of clicks may hit: the random reward and each category's refresh. */
-export type BurstControl = 'randomReward' | `refresh:${RewardCategory}`;
-
 export interface RewardSession {
   stageKey: RewardStageKey;
   rewardSet: RewardSet | null;
@@ -112,6 +109,4 @@ export interface RewardSession {
   consumableEditorCategory: RewardCategory | null;
   hoveredItemId: string | null;
   hoverAnchor: HoverAnchor | null;
-  /** When each paid control last acted (wall clock, ms), so the rest of a burst of clicks is dropped. */
-  burstMarks: Partial<Record<BurstControl, number>>;
 }

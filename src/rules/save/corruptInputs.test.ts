@@ -189,13 +189,21 @@ describe('a damaged save list', () => {
     ['truncated JSON', '[{"id":"good"'],
     ['a record', '{"good": true}'],
     ['a text', '"good"'],
-  ])('that is %s reads as empty; the next save starts a new list and keeps the records', (_label, text) => {
+  ])('that is %s lists the saves from their records; the next save stores the list whole again', (_label, text) => {
+    const row = getSaveList()[0];
     store.data.set(SAVE_LIST_KEY, text);
-    expect(getSaveList()).toEqual([]);
-    expect(hasSave()).toBe(false);
+    expect(getSaveList()).toEqual([row]);
+    expect(hasSave()).toBe(true);
     expect(saveGame(makeSavedGame())).toBe(true);
-    expect(getSaveList().map((entry) => entry.id)).toEqual(['auto_save']);
+    expect(JSON.parse(store.data.get(SAVE_LIST_KEY)!).map((entry: { id: string }) => entry.id).sort()).toEqual(['auto_save', 'good']);
     expect(loadGameFromSlot('good')?.flags.currentRealm).toBe('炼气');
+  });
+
+  it('without a row for a record that is no save leaves that record out, and drops a row without a record', () => {
+    store.data.set(saveRecordKey('scrap'), '{oops');
+    store.data.set(saveRecordKey('bare'), JSON.stringify({ id: 'bare', name: 'no game' }));
+    store.data.set(SAVE_LIST_KEY, JSON.stringify([...getSaveList(), { ...getSaveList()[0], id: 'gone' }]));
+    expect(getSaveList().map((entry) => entry.id)).toEqual(['good']);
   });
 });
 

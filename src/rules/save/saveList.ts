@@ -2,8 +2,16 @@
  * The save list the continue-game panel shows: one entry per slot, newest
  * first. Entries are read back field by field, so a damaged list yields
  * only the entries that are still whole.
+ *
+ * The list is read against the records it stands for: a record without a
+ * row is listed from the record itself, and a row without a record is left
+ * out. Two tabs that change the list at the same moment each write the list
+ * they read, so one tab's row can be lost, or a row deleted by one brought
+ * back by the other; the records are written and removed by their own tab
+ * alone, so the list read this way says what is really saved. Each write
+ * stores the list so read, and puts the stored list right again.
  */
-import { tryReadString, writeJson } from '../../platform/storage';
+import { listKeys, readString, tryReadString, writeJson } from '../../platform/storage';
 import type { GameState } from '../state/gameState';
 import { rootDifficulties } from '../state/identities';
 import { getEndlessDisplayLevel } from '../flow/endlessMode';
@@ -11,7 +19,7 @@ import { formatStageLabel } from '../state/stageLabels';
 import { isPlainRecord } from '../device/storedInput';
 import { isFiniteNumber } from '../numbers/finite';
 import { parseStoredJson } from './plainData';
-import { isSlotId, SAVE_LIST_KEY } from './saveKeys';
+import { isSlotId, SAVE_LIST_KEY, saveRecordKey } from './saveKeys';
 
 export interface SaveListEntry {
   id: string;
@@ -46,25 +54,76 @@ function readEntry(value: unknown): SaveListEntry | null {
   };
 }
 
-/**
- * The list as stored, newest first; empty when absent, damaged or not a
- * list; null only when the store threw on reading it, so a writer never
- * takes a list it could not read for an empty one.
- */
-export function readSaveList(): SaveListEntry[] | null {
-  const read = tryReadString(SAVE_LIST_KEY);
-  if (!read.ok) return null;
-  const stored = parseStoredJson(read.value);
+/** The whole rows of the stored list text, each slot once; none when it is absent, damaged or not a list. */
+function storedEntries(text: string | null): SaveListEntry[] {
+  const stored = parseStoredJson(text);
   if (!Array.isArray(stored)) return [];
   const entries: SaveListEntry[] = [];
+  const seen = new Set<string>();
   for (const value of stored) {
     const entry = readEntry(value);
-    if (entry && !entries.some((kept) => kept.id === entry.id)) entries.push(entry);
+    if (entry && !seen.has(entry.id)) {
+      seen.add(entry.id);
+      entries.push(entry);
+    }
   }
   return entries;
 }
 
-/** The list as stored, newest first; empty when absent, unreadable or not a list. */
+const RECORD_KEY_HEAD = saveRecordKey('');
+
+/** The row of a slot built from its record, as its save would have listed it; null for a record that is no save. */
+function entryFromRecord(slotId: string): SaveListEntry | null {
+  const stored = parseStoredJson(readString(saveRecordKey(slotId)));
+  if (!isPlainRecord(stored) || !isPlainRecord(stored.game)) return null;
+  try {
+    const metadata = isPlainRecord(stored.metadata) ? stored.metadata : {};
+    const timestamp = isFiniteNumber(stored.timestamp) ? stored.timestamp : 0;
+    return buildSaveListEntry(slotId, text(stored.name, ''), timestamp, metadata.isAlive === true, stored.game as unknown as GameState);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The rows matched against the records in the store: rows of slots without
+ * a record dropped, records without a row listed, newest first. The slot
+ * being written is left to its writer. When the store cannot list its keys
+ * the rows stay as they are.
+ */
+function matchRecords(entries: SaveListEntry[], writing: string | undefined): SaveListEntry[] {
+  const keys = listKeys(RECORD_KEY_HEAD);
+  if (keys === null) return entries;
+  const slots = new Set(keys.map((key) => key.slice(RECORD_KEY_HEAD.length)).filter(isSlotId));
+  const kept = entries.filter((entry) => slots.has(entry.id));
+  const listed = new Set(kept.map((entry) => entry.id));
+  const found: SaveListEntry[] = [];
+  for (const slot of slots) {
+    if (listed.has(slot) || slot === writing) continue;
+    const entry = entryFromRecord(slot);
+    if (entry) found.push(entry);
+  }
+  return found.length === 0 ? kept : [...kept, ...found].sort((a, b) => b.timestamp - a.timestamp);
+}
+
+/** Whether the stored list can be read at all (a store may refuse). */
+export function canReadSaveList(): boolean {
+  return tryReadString(SAVE_LIST_KEY).ok;
+}
+
+/**
+ * The list matched against the records, newest first; null only when the
+ * store threw on reading it, so a writer never takes a list it could not
+ * read for an empty one. `writing` names a slot whose writer is about to
+ * lay its own row on the list: its record is not read back for it.
+ */
+export function readSaveList(writing?: string): SaveListEntry[] | null {
+  const read = tryReadString(SAVE_LIST_KEY);
+  if (!read.ok) return null;
+  return matchRecords(storedEntries(read.value), writing);
+}
+
+/** The list matched against the records, newest first; empty when there is none or it cannot be read. */
 export function getSaveList(): SaveListEntry[] {
   return readSaveList() ?? [];
 }

@@ -151,6 +151,10 @@ describe('two tabs on one store', () => {
         before(touched);
         store.removeItem(touched);
       },
+      key: (index) => store.key(index),
+      get length() {
+        return store.length;
+      },
     });
   }
 
@@ -172,6 +176,29 @@ describe('two tabs on one store', () => {
     {
       name: 'a delete while the other tab saves',
       during: 'game_save_v2_auto_save',
+      otherTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_b'),
+      thisTab: () => deleteSave('auto_save'),
+      listed: ['manual_save_b'],
+    },
+    // The other tab acts between this tab's read of the list and its write, so the list this tab writes misses
+    // the other's change; what the list then says is put right from the records when it is read.
+    {
+      name: 'a save while the other tab saves between the list\'s read and write',
+      during: 'game_saves_list_v2',
+      otherTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_b'),
+      thisTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_a'),
+      listed: ['auto_save', 'manual_save_a', 'manual_save_b'],
+    },
+    {
+      name: 'a save while the other tab deletes between the list\'s read and write',
+      during: 'game_saves_list_v2',
+      otherTab: () => deleteSave('auto_save'),
+      thisTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_a'),
+      listed: ['manual_save_a'],
+    },
+    {
+      name: 'a delete while the other tab saves between the list\'s read and write',
+      during: 'game_saves_list_v2',
       otherTab: () => saveGameToSlot(makeSavedGame(), 'manual_save_b'),
       thisTab: () => deleteSave('auto_save'),
       listed: ['manual_save_b'],

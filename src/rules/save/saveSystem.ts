@@ -6,8 +6,11 @@
  * for a real save. The record is written before the list, so a failure part
  * way never leaves the list pointing at a missing or half-written record,
  * and the list is read afresh right before it is written, with only this
- * save's own entry changed, so two tabs saving at once keep both entries;
- * a failed write (a full or refusing store) changes nothing already stored.
+ * save's own entry changed. Two tabs that write the list at the same moment
+ * can still each miss the other's change; the list is read against the
+ * records (`saveList.ts`), so every save stays listed and no deleted one
+ * comes back. A failed write (a full or refusing store) changes nothing
+ * already stored.
  * Loading takes records of this version and of version 1 (the same shape),
  * refuses other versions and records that lack the parts every reader
  * needs, and never throws; a save whose reads of the store fail writes nothing.
@@ -21,7 +24,7 @@ import { getExtendedGlobalState, loadExtendedGlobalState, type ExtendedGlobalSta
 import { repairLoadedGame } from './gameRepair';
 import { parseStoredJson } from './plainData';
 import { AUTO_SAVE_NAME, AUTO_SAVE_SLOT, isLoadableSaveVersion, isSlotId, SAVE_VERSION, saveRecordKey } from './saveKeys';
-import { buildSaveListEntry, getSaveList, readSaveList, upsertEntry, writeSaveList } from './saveList';
+import { buildSaveListEntry, canReadSaveList, readSaveList, upsertEntry, writeSaveList } from './saveList';
 
 const log = createLogger('存档');
 
@@ -96,7 +99,7 @@ function writeSlot(game: GameState, slotId: string, name?: string, metadata?: Sa
   // Both reads must succeed: an unreadable list taken as empty would be rewritten with this slot alone,
   // and an unreadable old record could not be put back if the list write fails.
   const previous = tryReadString(key);
-  if (!previous.ok || readSaveList() === null) {
+  if (!previous.ok || !canReadSaveList()) {
     log.warn(`存档读取失败，未保存: ${slotId}`);
     return false;
   }
@@ -108,7 +111,7 @@ function writeSlot(game: GameState, slotId: string, name?: string, metadata?: Sa
   const entry = buildSaveListEntry(slotId, record.name, record.timestamp, record.metadata.isAlive === true, game);
   // Another tab may have changed the list while the large record was written: only this slot's entry
   // is laid onto the list as it stands now, so that tab's change survives.
-  const list = readSaveList();
+  const list = readSaveList(slotId);
   if (list !== null && writeSaveList(upsertEntry(list, entry))) return true;
   // The list could not take the entry: put the slot back as it was, so a failed save changes nothing.
   if (previousText === null) removeKey(key);
@@ -180,7 +183,7 @@ export function loadGameFromSlot(slotId: string): GameState | null {
 export function deleteSave(slotId: string): boolean {
   try {
     // An unreadable list is never rewritten: taken as empty, it would drop every other slot's entry.
-    if (!isSlotId(slotId) || readSaveList() === null || !removeKey(saveRecordKey(slotId))) return false;
+    if (!isSlotId(slotId) || !canReadSaveList() || !removeKey(saveRecordKey(slotId))) return false;
     // Read again right before the write, so an entry another tab added meanwhile stays listed.
     const list = readSaveList();
     return list !== null && writeSaveList(list.filter((entry) => entry.id !== slotId));

@@ -35,6 +35,10 @@ export function createQuotaStore(initial: Record<string, string> = {}, quota = I
     removeItem: (key) => {
       data.delete(key);
     },
+    key: (index) => [...data.keys()][index] ?? null,
+    get length() {
+      return data.size;
+    },
   };
   return store;
 }

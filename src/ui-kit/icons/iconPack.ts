@@ -23,6 +23,21 @@ export function writeIconPack(files: readonly (readonly [string, Uint8Array])[])
   return pack;
 }
 
+/**
+ * The listing read from the pack's JSON, checked entry by entry: a list of
+ * [path, length] pairs, each path a text and each length a whole number of
+ * bytes, not negative. Fails naming the first entry that is not.
+ */
+export function checkedListing(parsed: unknown): PackListing {
+  if (!Array.isArray(parsed)) throw new Error('Icon pack listing is not a list of [path, length] pairs');
+  parsed.forEach((entry: unknown, i) => {
+    const isPair =
+      Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string' && Number.isInteger(entry[1]) && (entry[1] as number) >= 0;
+    if (!isPair) throw new Error(`Icon pack listing entry ${i} is not a [path, length] pair: ${JSON.stringify(entry)}`);
+  });
+  return parsed as PackListing;
+}
+
 /** Where each listed file lies in a pack of that size, its bytes starting at `start`; fails on a pack cut short. */
 function placesOf(listing: PackListing, start: number, size: number): [path: string, from: number, to: number][] {
   let offset = start;
@@ -43,7 +58,7 @@ function headerLengthOf(head: ArrayBuffer, size: number): number {
 /** Each file of a pack by its path, as views of the pack's bytes. */
 export function readIconPack(pack: ArrayBuffer): Map<string, Uint8Array> {
   const headerLength = headerLengthOf(pack, pack.byteLength);
-  const listing = JSON.parse(new TextDecoder().decode(new Uint8Array(pack, 4, headerLength))) as PackListing;
+  const listing = checkedListing(JSON.parse(new TextDecoder().decode(new Uint8Array(pack, 4, headerLength))));
   return new Map(placesOf(listing, 4 + headerLength, pack.byteLength).map(([path, from, to]) => [path, new Uint8Array(pack, from, to - from)]));
 }
 
@@ -54,6 +69,6 @@ export function readIconPack(pack: ArrayBuffer): Map<string, Uint8Array> {
  */
 export async function readIconPackBlob(pack: Blob): Promise<Map<string, () => Blob>> {
   const headerLength = headerLengthOf(await pack.slice(0, 4).arrayBuffer(), pack.size);
-  const listing = JSON.parse(await pack.slice(4, 4 + headerLength).text()) as PackListing;
+  const listing = checkedListing(JSON.parse(await pack.slice(4, 4 + headerLength).text()));
   return new Map(placesOf(listing, 4 + headerLength, pack.size).map(([path, from, to]) => [path, () => pack.slice(from, to, 'image/png')]));
 }

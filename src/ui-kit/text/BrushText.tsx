@@ -1,6 +1,7 @@
-import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
-import { getFontsVersion, isTextReady, loadFontFor, subscribeFontsLoaded } from '../fonts';
+import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { getFontsVersion, subscribeFontsLoaded } from '../fonts';
 import { DEFAULT_FONT_WEIGHT, drawnFontSize, getCanvasMeasurer, measureTextBox, selectFontFamily } from './brushTextMetrics';
+import { useGlyphsReady } from './useGlyphsReady';
 import { useTextScale } from './useTextScale';
 
 export interface HslColour {
@@ -68,10 +69,8 @@ function BrushTextView(props: BrushTextProps) {
   const family = selectFontFamily(fontFamily, useNativeFont);
   const shown = (text ?? '').replace(/\r?\n/g, ' ');
   const needsMeasure = width === undefined || height === undefined;
-
-  useEffect(() => {
-    if (shown) void loadFontFor(shown, family, fontWeight || DEFAULT_FONT_WEIGHT);
-  }, [shown, family, fontWeight]);
+  // Hidden (but laid out) until its glyphs are in, so it never shows a box where a glyph is still coming.
+  const ready = useGlyphsReady([{ text: shown, family, weight: fontWeight || DEFAULT_FONT_WEIGHT }]);
 
   const measured = useMemo(
     () =>
@@ -82,8 +81,6 @@ function BrushTextView(props: BrushTextProps) {
     [needsMeasure, shown, size, family, spacing, orientation, width, height, fontsVersion],
   );
 
-  // Hidden (but laid out) until its glyphs are in, so it never shows a box where a glyph is still coming.
-  const ready = fontsVersion >= 0 && isTextReady(shown, family, fontWeight || DEFAULT_FONT_WEIGHT);
   const left = textAlign === 'left';
   const box: CSSProperties = {
     position: 'relative',

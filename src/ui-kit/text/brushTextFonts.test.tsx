@@ -3,29 +3,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetTextScaleSetting } from '../../rules/device/textScaleSetting';
 import { markGlyphsLoaded, resetFontLoading, SERIF_FACE } from '../fonts';
+import { installPendingFontSet as installFontSet, removePendingFontSet } from '../testing/pendingFontSet';
 import { BrushText } from './BrushText';
-
-/** A page font set whose loads wait until the test settles them; nothing counts as loaded before. */
-function installFontSet() {
-  const pending: { text: string; settle: (ok: boolean) => void }[] = [];
-  const loaded = new Set<string>();
-  const fonts = {
-    check: (_font: string, text: string) => [...text].every((glyph) => loaded.has(glyph)),
-    load: (_font: string, text: string) =>
-      new Promise<unknown[]>((resolve, reject) =>
-        pending.push({
-          text,
-          settle: (ok) => {
-            if (!ok) return reject(new Error('offline'));
-            for (const glyph of text) loaded.add(glyph);
-            resolve([{}]);
-          },
-        }),
-      ),
-  };
-  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
-  return pending;
-}
 
 const visibility = (container: HTMLElement) => (container.querySelector('span') as HTMLElement).style.visibility;
 
@@ -34,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  delete (document as { fonts?: unknown }).fonts;
+  removePendingFontSet();
 });
 
 describe('brush text and its glyphs', () => {
@@ -69,6 +48,25 @@ describe('brush text and its glyphs', () => {
     expect(visibility(container)).toBe('hidden');
     await act(async () => pending[0].settle(true));
     expect(visibility(container)).toBe('');
+  });
+
+  it('waits for no stylesheet once the full faces\' stylesheet has failed: each text asks for its glyphs and shows', async () => {
+    const pending = installFontSet();
+    const stylesheets: string[] = [];
+    let refuse!: () => void;
+    resetFontLoading({ fullFaces: () => new Promise<void>((_resolve, reject) => (stylesheets.push('full'), (refuse = () => reject(new Error('offline'))))) });
+    const first = render(<BrushText text="修仙" width={200} height={30} />);
+    await act(async () => refuse());
+    expect(pending.map((load) => load.text)).toEqual(['修仙']);
+    await act(async () => pending[0].settle(false));
+    expect(visibility(first.container)).toBe('');
+
+    // A text shown later asks for its glyphs at once and shows when they settle, with no new stylesheet asked for.
+    const later = render(<BrushText text="之路" width={200} height={30} />);
+    expect(pending.map((load) => load.text)).toEqual(['修仙', '之路']);
+    await act(async () => pending[1].settle(true));
+    expect(visibility(later.container)).toBe('');
+    expect(stylesheets).toEqual(['full']);
   });
 
   it('shows at once, asking for nothing, when a loaded face already holds its glyphs', () => {

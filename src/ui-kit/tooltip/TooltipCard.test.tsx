@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKitImageLoader } from '../kitPorts';
+import { installPendingFontSet, removePendingFontSet } from '../testing/pendingFontSet';
 import { NativeTooltipCard, TooltipCard } from './TooltipCard';
 import { tooltipBackgroundCache } from './tooltipBackgroundCache';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  removePendingFontSet();
   vi.restoreAllMocks();
 });
 
@@ -55,5 +57,21 @@ describe('TooltipCard', () => {
     const next = render(<NativeTooltipCard {...desktop} contentText="体+8" />);
     expect(next.container.querySelector('[data-layer="cached-background"]')).not.toBeNull();
     expect(next.container.querySelector('[data-layer="title-band"]')).toBeNull();
+  });
+});
+
+describe('TooltipCard and its glyphs', () => {
+  it.each([
+    ['arrive', true],
+    ['fail, leaving the fallback face', false],
+  ])('keeps its coloured rows hidden but laid out until their glyphs %s, then shows them', async (_case, ok) => {
+    const pending = installPendingFontSet();
+    const { container } = render(<NativeTooltipCard {...desktop} contentText="<color:#9e3f35>法+12</color>，引动雷劫" />);
+    const rows = container.querySelector('[data-layer="rows"]') as HTMLElement;
+    expect(rows.style.visibility).toBe('hidden');
+    expect(rowsOf(container)).toHaveLength(1);
+    expect(pending.map((load) => load.text)).toContain('法+12，引动雷劫');
+    await act(async () => pending.forEach((load) => load.settle(ok)));
+    expect(rows.style.visibility).toBe('');
   });
 });

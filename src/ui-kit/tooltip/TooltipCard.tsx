@@ -2,7 +2,8 @@ import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'rea
 import { SERIF_FAMILY } from '../fonts';
 import { borderLayerStyle, FRAME_MARGIN, STACKED_SHADOWS } from '../frames/frameStyle';
 import { BrushText } from '../text/BrushText';
-import { parseColorMarkup } from './colorMarkup';
+import { useGlyphsReady } from '../text/useGlyphsReady';
+import { parseColorMarkup, stripColorMarkup } from './colorMarkup';
 import {
   CARD_CORNER,
   CARD_UNDERCOLOURS,
@@ -37,6 +38,8 @@ export interface TooltipCardProps {
   contentThickness?: number;
 }
 
+/** The weight the content rows are set in. */
+const ROW_WEIGHT = 600;
 
 function MarkupRow({ row }: { row: string }) {
   return (
@@ -91,6 +94,8 @@ export function TooltipCard({
     lineCount: wrapped.length,
   });
   const rows = enableColorMarkup && content ? colouredRows(content, wrapped) : wrapped;
+  // Hidden (but laid out) until every glyph of the rows is in, coloured runs too: none is drawn as an empty box.
+  const rowsReady = useGlyphsReady([{ text: enableColorMarkup ? stripColorMarkup(content) : content, family: SERIF_FAMILY, weight: ROW_WEIGHT }]);
   const cacheReady = useSyncExternalStore(subscribeTooltipCacheReady, isTooltipBackgroundCacheReady, isTooltipBackgroundCacheReady);
   const picture = useCachedPicture(useBackgroundCache, cacheReady, size.width, size.titleHeight, size.contentKeyHeight);
 
@@ -155,7 +160,10 @@ export function TooltipCard({
           style={{ position: 'absolute', left: 0, top: 0 }}
         />
       ) : null}
-      <div style={{ position: 'absolute', left: 0, top: titleHeight, width, height: contentBand }} data-layer="rows">
+      <div
+        style={{ position: 'absolute', left: 0, top: titleHeight, width, height: contentBand, visibility: rowsReady ? undefined : 'hidden' }}
+        data-layer="rows"
+      >
         {content
           ? rows.map((row, i) => (
               <div
@@ -172,7 +180,7 @@ export function TooltipCard({
                   textAlign: 'center',
                   fontFamily: SERIF_FAMILY,
                   fontSize: rowFont,
-                  fontWeight: 600,
+                  fontWeight: ROW_WEIGHT,
                   color: contentColor,
                   opacity: contentOpacity,
                 }}
