@@ -40,8 +40,15 @@ export const gameSingletons = {
 } as const;
 
 let installed = false;
-registerWorldEntry('gameServicesInstalled', () => {
-  installed = false;
+registerWorldEntry('gameServicesInstalled', {
+  holds: 'whether the start-up wiring ran',
+  writtenBy: 'installGameServices',
+  readBy: 'installGameServices',
+  resetsTo: 'not installed',
+  read: () => installed,
+  reset: () => {
+    installed = false;
+  },
 });
 
 /** Connects the rules' outward ports; safe to call more than once. */

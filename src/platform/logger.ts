@@ -1,6 +1,7 @@
 /**
  * Tagged console diagnostics: every line starts with a bracketed feature tag,
- * e.g. "[功法刷新] …". Tests silence or capture the sink.
+ * e.g. "[功法刷新] …". Tests silence or capture the sink; the unit tests'
+ * log recorder hears every line as its witness, whatever the sink.
  */
 import { registerWorldEntry } from './worldRegistry';
 
@@ -16,15 +17,35 @@ const consoleSink: LogSink = (level, tag, args) => {
 };
 
 let sink: LogSink = consoleSink;
+/** Sees every line before the sink does, whichever sink is in: the unit tests' log recorder. */
+let witness: LogSink | null = null;
 
 export function setLogSink(next: LogSink): void {
   sink = next;
 }
 
+/**
+ * Puts in a witness: it hears every line, and a sink put in afterwards does
+ * not replace it, so a test that captures its logs still has each warning
+ * and error checked. Null takes it out.
+ */
+export function setLogWitness(next: LogSink | null): void {
+  witness = next;
+}
+
 export function resetLogSink(): void {
   sink = consoleSink;
+  witness = null;
 }
-registerWorldEntry('logSink', resetLogSink, { last: true });
+registerWorldEntry('logSink', {
+  holds: 'where tagged diagnostics go, and the witness that hears every line whatever the sink',
+  writtenBy: 'the soak runner, tests that capture; the unit tests’ log recorder (sink and witness)',
+  readBy: 'every logger',
+  resetsTo: 'the console, no witness',
+  read: () => ({ sink, witness }),
+  reset: resetLogSink,
+  last: true,
+});
 
 export const silentSink: LogSink = () => {};
 
@@ -36,11 +57,15 @@ export interface Logger {
 }
 
 export function createLogger(tag: string): Logger {
+  const write = (level: LogLevel, args: unknown[]) => {
+    witness?.(level, tag, args);
+    sink(level, tag, args);
+  };
   return {
-    debug: (...args) => sink('debug', tag, args),
-    info: (...args) => sink('info', tag, args),
-    warn: (...args) => sink('warn', tag, args),
-    error: (...args) => sink('error', tag, args),
+    debug: (...args) => write('debug', args),
+    info: (...args) => write('info', args),
+    warn: (...args) => write('warn', args),
+    error: (...args) => write('error', args),
   };
 }
 

@@ -37,7 +37,14 @@ export function resetPageSession(): void {
   session = { marks: browserSessionStorage() ?? createMemoryStore(), reload: browserReload };
 }
 resetPageSession();
-registerWorldEntry('pageSession', resetPageSession);
+registerWorldEntry('pageSession', {
+  holds: 'the page’s reload and the marks kept for its session (through reloads, not past the launch)',
+  writtenBy: 'tests that keep marks of their own or click a reload',
+  readBy: 'the app shell and its error boundary, the store SDK’s launch',
+  resetsTo: 'the browser’s session storage, else an empty memory store; the browser’s reload',
+  read: () => session,
+  reset: resetPageSession,
+});
 
 /** Loads the page again: a new document, whatever the old one kept of failed fetches. */
 export function reloadPage(): void {

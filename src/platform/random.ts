@@ -24,7 +24,14 @@ export function setRandomSource(source: RandomSource): void {
 export function resetRandomSource(): void {
   current = mathRandomSource;
 }
-registerWorldEntry('randomSource', resetRandomSource);
+registerWorldEntry('randomSource', {
+  holds: 'the uniform random source of every rule roll and shuffle',
+  writtenBy: 'seeded tests, the autoplayer, the browser tests’ hooks',
+  readBy: 'rules, items, play',
+  resetsTo: 'Math.random',
+  read: () => current,
+  reset: resetRandomSource,
+});
 
 export function getRandomSource(): RandomSource {
   return current;
@@ -48,7 +55,14 @@ export function setEffectRandomSource(source: RandomSource): void {
 export function resetEffectRandomSource(): void {
   effects = mathRandomSource;
 }
-registerWorldEntry('effectRandomSource', resetEffectRandomSource);
+registerWorldEntry('effectRandomSource', {
+  holds: 'the random source of what only looks random (sparks, brush strokes)',
+  writtenBy: 'tests',
+  readBy: 'ui-kit effects',
+  resetsTo: 'Math.random',
+  read: () => effects,
+  reset: resetEffectRandomSource,
+});
 
 /** mulberry32: small, fast and good enough for shuffles and rolls. */
 export function createSeededRandom(seed: number): RandomSource {

@@ -93,7 +93,14 @@ export function resetKeyValueStore(): void {
   current = browser ?? createMemoryStore();
   persistent = browser !== null;
 }
-registerWorldEntry('keyValueStore', resetKeyValueStore);
+registerWorldEntry('keyValueStore', {
+  holds: 'where saves, settings and device records are kept',
+  writtenBy: 'the unit tests’ set-up (a memory store), the autoplayer',
+  readBy: 'rules/save, rules/device, app settings',
+  resetsTo: 'the browser’s local storage, else an empty memory store',
+  read: () => ({ browser: current === browserStorage(), persistent }),
+  reset: resetKeyValueStore,
+});
 
 export function readString(key: string): string | null {
   try {

@@ -4,6 +4,10 @@
  * tutorial delays, panel debounces). Everything timed by the animation
  * clock stands still on pause; these do not. Tests install a fake that only
  * moves when advanced by hand.
+ *
+ * The system's timers are kept while they wait, each with where it was set,
+ * so the reset between tests can withdraw what a test left and say where it
+ * came from: a timer never fires into the next test.
  */
 import { CancelError, onTokenCancel, type ClockToken } from './cancellation';
 import { registerWorldEntry } from './worldRegistry';
@@ -16,12 +20,44 @@ export interface WallTimers {
   after(ms: number, fn: () => void): CancelTimer;
 }
 
+/** The system's timers still waiting, each with the call stack that set it. */
+const waiting = new Map<ReturnType<typeof setTimeout>, Error>();
+
 export const systemWallTimers: WallTimers = {
   after(ms, fn) {
-    const handle = setTimeout(fn, Math.max(0, ms || 0));
-    return () => clearTimeout(handle);
+    const setAt = new Error('set at');
+    const handle = setTimeout(() => {
+      waiting.delete(handle);
+      fn();
+    }, Math.max(0, ms || 0));
+    waiting.set(handle, setAt);
+    return () => {
+      waiting.delete(handle);
+      clearTimeout(handle);
+    };
   },
 };
+
+/** The first line of a stack outside this module: the code that set the timer. */
+function setterOf(setAt: Error): string {
+  const frames = (setAt.stack ?? '').split('\n').slice(1).map((line) => line.trim().replace(/^at /, ''));
+  const frame = frames.find((line) => !line.includes('platform/timers.ts')) ?? frames[0] ?? 'an unknown place';
+  return frame.replace(/\(?(?:file:\/\/)?[^ (]*?\/src\//, (prefix) => (prefix.startsWith('(') ? '(src/' : 'src/'));
+}
+
+/**
+ * Withdraws every system timer still waiting. Throws, after withdrawing
+ * them, naming how many there were and where each was set.
+ */
+function withdrawWaitingTimers(): void {
+  if (waiting.size === 0) return;
+  const places = [...waiting.values()].map(setterOf);
+  for (const handle of waiting.keys()) clearTimeout(handle);
+  waiting.clear();
+  throw new Error(
+    `${places.length} wall-clock ${places.length === 1 ? 'timer was' : 'timers were'} still waiting when the world was reset; withdrawn, ${places.length === 1 ? 'it' : 'they'} will not fire. Set at:\n  ${places.join('\n  ')}`,
+  );
+}
 
 let current: WallTimers = systemWallTimers;
 
@@ -33,10 +69,19 @@ export function setWallTimers(timers: WallTimers): void {
   current = timers;
 }
 
+/** The system's timers back, and those still waiting withdrawn: throws, naming them, if there were any. */
 export function resetWallTimers(): void {
   current = systemWallTimers;
+  withdrawWaitingTimers();
 }
-registerWorldEntry('wallTimers', resetWallTimers);
+registerWorldEntry('wallTimers', {
+  holds: 'wall-clock timers (toasts, debounces, beats on the wall clock), and the system timers still waiting',
+  writtenBy: 'tests (fake timers); every timer set',
+  readBy: 'sequences, panels, app',
+  resetsTo: 'setTimeout, with the timers still waiting withdrawn (a test that left one fails, told where it was set)',
+  read: () => ({ current, waiting: waiting.size }),
+  reset: resetWallTimers,
+});
 
 /** Calls `fn` once after `ms` of wall-clock time; the result withdraws it. */
 export function after(ms: number, fn: () => void): CancelTimer {

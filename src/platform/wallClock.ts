@@ -28,7 +28,14 @@ export function setWallClock(clock: WallClock): void {
 export function resetWallClock(): void {
   current = systemWallClock;
 }
-registerWorldEntry('wallClock', resetWallClock);
+registerWorldEntry('wallClock', {
+  holds: 'the millisecond wall clock of timestamps, ids and cache expiry',
+  writtenBy: 'tests, the autoplayer',
+  readBy: 'rules, items, play',
+  resetsTo: 'Date.now',
+  read: () => current,
+  reset: resetWallClock,
+});
 
 /** A clock that stands still until advanced by hand. */
 export function createFakeWallClock(start = 1_700_000_000_000): WallClock & {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createCapturingSink, setLogSink } from '../platform/logger';
+import { expectLog } from '../testing/logRecorder';
 import { createMemoryStore, getKeyValueStore, writeString } from '../platform/storage';
 import { uiStore } from '../rules/appStore';
 import { forceSaveGameToSlot, saveGameToSlot, getSaveList } from '../rules/save';
@@ -15,7 +15,6 @@ let toasts: string[];
 
 beforeEach(() => {
   wireGame();
-  setLogSink(createCapturingSink());
   toasts = [];
   eventBus.on(EVENT_SHOW_TOAST, ({ message }) => toasts.push(message));
 });
@@ -104,6 +103,7 @@ describe('continuing a saved run', () => {
   it('tells of a load that throws', () => {
     const slot = saved('playing', STAGE_START);
     const store = { ...uiStore, setState: () => { throw new Error('store gone'); } } as unknown as typeof uiStore;
+    expectLog('warn', '[ContinueGame] 继续游戏失败: Error: store gone');
     expect(continueSavedGame(slot, store)).toEqual({ ok: false, toast: LOAD_FAILED_TOAST });
     expect(toasts).toEqual([LOAD_FAILED_TOAST]);
   });

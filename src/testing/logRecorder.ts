@@ -1,14 +1,17 @@
 /**
  * Every warning and error a unit test logs is recorded, whichever way it is
- * written: through the game's logger, straight to console.warn or
- * console.error, or by jsdom about something it does not implement. A test
- * passes only if it declared each one with `expectLog`, and each declared
- * log came. A log outside any test (while a file loads, between its tests,
- * after its last) fails the run as an unhandled error, so work a test left
- * running cannot hide behind the next one.
+ * written: through the game's logger (heard as its witness, so a sink the
+ * test put in to capture its logs hides nothing), straight to console.warn
+ * or console.error, or by jsdom about something it does not implement. A
+ * test passes only if it declared each one with `expectLog`, and each
+ * declared log came. A log outside any test (while a file loads, between
+ * its tests, after its last) fails the run, so work a test left running
+ * cannot hide behind the next one: as an unhandled error, or at the file's
+ * end, which waits one more turn of the event loop for such a log.
  */
 import { format } from 'node:util';
-import { setLogSink, type LogSink } from '../platform/logger';
+import { setImmediate } from 'node:timers';
+import { setLogSink, setLogWitness, silentSink, type LogSink } from '../platform/logger';
 
 export type RecordedLevel = 'warn' | 'error';
 
@@ -31,6 +34,10 @@ interface TestLogs {
 }
 
 let current: TestLogs | null = null;
+/** Logs that came while no test ran, not yet reported. */
+const lateLogs: RecordedLog[] = [];
+/** Set while the file's end waits: it reports the late logs itself. */
+let fileEnding = false;
 
 /** The microtask queue as it is before any test fakes it, so a late log always gets reported. */
 const reportLater = globalThis.queueMicrotask.bind(globalThis);
@@ -66,15 +73,49 @@ function recordLog(log: RecordedLog): void {
     current.logs.push(log);
     return;
   }
-  const late = new Error(`${log.level === 'error' ? 'An' : 'A'} ${log.level} log came outside any test (after its test ended, or while the file loaded): ${log.text}`);
-  reportLater(() => {
-    throw late;
-  });
+  if (lateLogs.push(log) === 1) {
+    reportLater(() => {
+      if (!fileEnding) throwLateLogs();
+    });
+  }
 }
 
-const recordingSink: LogSink = (level, tag, args) => {
+/** Throws for the logs that came while no test ran, if any came. */
+function throwLateLogs(): void {
+  if (lateLogs.length === 0) return;
+  const late = new Error(
+    `${lateLogs.length === 1 ? 'A log' : `${lateLogs.length} logs`} came outside any test (after its test ended, or while the file loaded):\n  ` +
+      lateLogs.map((log) => `${log.level} (${log.origin}): ${log.text}`).join('\n  '),
+  );
+  lateLogs.length = 0;
+  throw late;
+}
+
+/**
+ * The file's end: waits one more turn of the event loop, so that a log
+ * which work of the last test still had queued comes in, then fails (the
+ * file, as its last hook) with every log that came while no test ran.
+ */
+export async function endFileLogs(): Promise<void> {
+  fileEnding = true;
+  listenToTheLogger();
+  try {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    throwLateLogs();
+  } finally {
+    fileEnding = false;
+  }
+}
+
+const recordingWitness: LogSink = (level, tag, args) => {
   if (level === 'warn' || level === 'error') recordLog({ level, origin: 'logger', text: format(`[${tag}]`, ...args) });
 };
+
+/** The witness records the warnings and errors; nothing reaches the console through the sink. */
+function listenToTheLogger(): void {
+  setLogWitness(recordingWitness);
+  setLogSink(silentSink);
+}
 
 interface EventSource {
   removeAllListeners(event: string): unknown;
@@ -89,7 +130,7 @@ function jsdomConsole(): EventSource | null {
 
 /** Sends every warning and error of this test file to the recorder (once per file, from the test set-up). */
 export function installLogRecorder(): void {
-  setLogSink(recordingSink);
+  listenToTheLogger();
   console.warn = (...args: unknown[]) => recordLog({ level: 'warn', origin: 'console', text: format(...args) });
   console.error = (...args: unknown[]) => recordLog({ level: 'error', origin: 'console', text: format(...args) });
   const page = jsdomConsole();
@@ -103,15 +144,15 @@ export function installLogRecorder(): void {
 
 export function beginTestLogs(name: string): void {
   current = { name, logs: [], expected: [] };
-  // A test may have put in a sink of its own to capture its logs; the next one starts recorded.
-  setLogSink(recordingSink);
+  // The world's reset took the witness out with the sink.
+  listenToTheLogger();
 }
 
 /** Ends the running test's record; throws (failing the test) when its logs and its declarations disagree. */
 export function endTestLogs(): void {
   const ended = current;
   current = null;
-  setLogSink(recordingSink);
+  listenToTheLogger();
   if (!ended) return;
   const problems = findLogProblems(ended.logs, ended.expected);
   if (problems.length > 0) {

@@ -158,4 +158,14 @@ export function resetFontLoading(options: { fullFaces?: FullFacesLoader } = {}):
   fullFacesIn = options.fullFaces === undefined;
   fullFaces = fullFacesIn ? Promise.resolve() : null;
 }
-registerWorldEntry('fontLoading', resetFontLoading);
+registerWorldEntry('fontLoading', {
+  holds: 'which faces and glyphs were asked for and are in',
+  writtenBy: 'brush text, the loader',
+  readBy: 'brush text',
+  resetsTo: 'nothing asked for or in but the full faces\' rules (a test that follows their arrival gives their loader); no listeners',
+  read: () => ({ version, requested: [...requested], settled: [...settled], glyphs: [...loadedGlyphs], fullFacesIn, fullFacesLoader, listeners: listeners.size }),
+  reset: () => {
+    resetFontLoading();
+    listeners.clear();
+  },
+});

@@ -17,7 +17,14 @@ export function getKitFrameDriver(): FrameDriver {
 export function setKitFrameDriver(driver: FrameDriver | null): void {
   frameDriver = driver;
 }
-registerWorldEntry('kitFrameDriver', () => setKitFrameDriver(null));
+registerWorldEntry('kitFrameDriver', {
+  holds: 'the frame driver of the kit’s own animations',
+  writtenBy: 'the kit’s test clock',
+  readBy: 'kit animations',
+  resetsTo: 'the browser’s frames, made on first use',
+  read: () => frameDriver,
+  reset: () => setKitFrameDriver(null),
+});
 
 /**
  * Calls `onFrame` on every kit frame with the part of `durationMs` that has
@@ -74,4 +81,11 @@ export function setKitImageLoader(loader: ImageLoader | null): void {
   settled.clear();
   settledPaths.clear();
 }
-registerWorldEntry('kitImages', () => setKitImageLoader(null));
+registerWorldEntry('kitImages', {
+  holds: 'the kit’s image loader and the images it settled',
+  writtenBy: 'the kit’s test clock',
+  readBy: 'kit pictures',
+  resetsTo: 'browser image loads, nothing settled',
+  read: () => ({ imageLoader, settled: [...settled.keys()], settledPaths: [...settledPaths] }),
+  reset: () => setKitImageLoader(null),
+});

@@ -55,9 +55,16 @@ interface Following {
 }
 
 let following: Following | null = null;
-registerWorldEntry('clickSeries', () => {
-  if (following) for (const name of EVENTS) following.view.removeEventListener(name, following.listener, true);
-  following = null;
+registerWorldEntry('clickSeries', {
+  holds: 'the window’s press listeners and the click series they follow',
+  writtenBy: 'the first guarded scene or the continue-game panel, every press',
+  readBy: 'the fresh-scene guard, the continue-game panel’s 删除',
+  resetsTo: 'no listener, no series',
+  read: () => following,
+  reset: () => {
+    if (following) for (const name of EVENTS) following.view.removeEventListener(name, following.listener, true);
+    following = null;
+  },
 });
 
 function placeOf(event: Event): { x: number; y: number } {

@@ -130,7 +130,14 @@ export class AndroidMemoryManager {
 
 /** The one instance, created when this module loads. */
 export const androidMemoryManager = new AndroidMemoryManager();
-registerWorldEntry('androidMemoryManager', () => androidMemoryManager.reset());
+registerWorldEntry('androidMemoryManager', {
+  holds: 'the Android memory housekeeping timer and its interval',
+  writtenBy: 'the app shell',
+  readBy: 'the app shell, the stage change',
+  resetsTo: 'not running, the default interval',
+  read: () => ({ running: androidMemoryManager.isRunning(), intervalMs: androidMemoryManager.getCleanupIntervalMs() }),
+  reset: () => androidMemoryManager.reset(),
+});
 
 /** What the game screen imports lazily to ask for a clean-up after a stage change. */
 export const androidMemoryManagerModule = Object.freeze({ androidMemoryManager });

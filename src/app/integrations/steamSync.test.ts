@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectLog } from '../../testing/logRecorder';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { Achievements, ACHIEVEMENTS_STORAGE_KEY, DEVELOPER_UNLOCKS_STORAGE_KEY, resetAchievements } from '../../rules/achievements';
@@ -65,13 +66,15 @@ describe('the Steam achievement names', () => {
 });
 
 describe('initializeSteam', () => {
-  const cases: [string, number | undefined, () => unknown, string][] = [
-    ['no application id', undefined, () => installSteam([]), 'No Steam application id'],
-    ['no desktop shell', 480, () => undefined, 'Steamworks module not found'],
-    ['Steam not running', 480, () => installSteam([], { initGives: 'nothing' }), 'Failed to initialize Steam client'],
-    ['a failing initialisation', 480, () => installSteam([], { initGives: 'throws' }), '❌ Initialization error:'],
+  // Each: the case, the id, the shell, the line it logs, and the warnings among its lines.
+  const cases: [string, number | undefined, () => unknown, string, string[]][] = [
+    ['no application id', undefined, () => installSteam([]), 'No Steam application id', []],
+    ['no desktop shell', 480, () => undefined, 'Steamworks module not found', []],
+    ['Steam not running', 480, () => installSteam([], { initGives: 'nothing' }), 'Failed to initialize Steam client', ['Failed to initialize Steam client (Steam may not be running)']],
+    ['a failing initialisation', 480, () => installSteam([], { initGives: 'throws' }), '❌ Initialization error:', ['❌ Initialization error: Error: steam api broke', 'Game will run without Steam integration']],
   ];
-  it.each(cases)('gives false with %s', (_case, appId, install, expected) => {
+  it.each(cases)('gives false with %s', (_case, appId, install, expected, warnings) => {
+    for (const warning of warnings) expectLog('warn', `[Steam] ${warning}`);
     install();
     expect(initializeSteam(appId)).toBe(false);
     expect(lines().some((line) => line.includes(expected))).toBe(true);
@@ -110,6 +113,7 @@ describe('initializeSteam', () => {
     initializeSteam(480);
     expect(lines()).toContain('[Steam] All achievements already synced');
 
+    expectLog('warn', '[Steam] No mapping for achievement: collect_high_grade_1');
     Achievements.checkRealm('元婴');
     Achievements.asDeveloperUnlocks(() => Achievements.checkRealm('化神'));
     Achievements.unlock('collect_high_grade_1', '达成成就：测试');

@@ -116,4 +116,11 @@ export function resetSteamState(): void {
   steamEnabled = false;
   hooked = false;
 }
-registerWorldEntry('steam', resetSteamState);
+registerWorldEntry('steam', {
+  holds: 'the Steam client and whether achievements sync',
+  writtenBy: 'the app shell',
+  readBy: 'achievement unlocks',
+  resetsTo: 'disconnected',
+  read: () => ({ steamClient, steamEnabled, hooked }),
+  reset: resetSteamState,
+});

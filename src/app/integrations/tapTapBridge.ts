@@ -56,4 +56,11 @@ export const tapTapBridge = {
 export function reregisterStoreSdkModule(): void {
   storeSdkModule = registerNativeModule(STORE_SDK_MODULE_NAME, webStoreSdk);
 }
-registerWorldEntry('storeSdk', reregisterStoreSdkModule);
+registerWorldEntry('storeSdk', {
+  holds: 'the Android store SDK module',
+  writtenBy: 'the shell at load',
+  readBy: 'the app shell',
+  resetsTo: 'registered again against the shell as it is now',
+  read: () => storeSdkModule,
+  reset: reregisterStoreSdkModule,
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
+import { expectLog } from '../../testing/logRecorder';
 import { writeIconPack } from '../../ui-kit/icons/iconPack';
 import { createPackedIcons, type PackSource } from './packedIcons';
 
@@ -11,8 +12,9 @@ const GOOD_PACK = writeIconPack([
   [B, new Uint8Array([4, 5])],
 ]);
 
-/** What the icons tell of the pack, line by line. */
+/** What the icons tell of the pack, line by line; the test declares that they warn of it. */
 function captureWarnings() {
+  expectLog('warn', '[IconPack] The icon pack cannot be used; the icons are loaded from their own files:');
   const sink = createCapturingSink();
   setLogSink(sink);
   return () => sink.lines.filter((line) => line.level === 'warn').map((line) => line.text);

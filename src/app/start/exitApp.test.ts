@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLog } from '../../testing/logRecorder';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { exitApplication } from './exitApp';
 import { titleExitPorts } from './titleExitPorts';
@@ -16,6 +17,7 @@ describe('leaving the game from the title', () => {
   ])('$name', async ({ native, fails, calls }) => {
     const sink = createCapturingSink();
     setLogSink(sink);
+    if (fails) expectLog('error', '[StartScreen] 退出应用失败: Error: refused');
     const made: string[] = [];
     await exitApplication({
       isNativeShellPresent: () => native,

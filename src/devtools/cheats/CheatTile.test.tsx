@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectLog } from '../../testing/logRecorder';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { createFakeWallTimers, setWallTimers } from '../../platform/timers';
 import { CheatTile } from './CheatTile';
@@ -11,6 +12,7 @@ describe('a cheat tile', () => {
   it('logs what its action threw, and is idle again 500 ms later', () => {
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('warn', '[作弊按钮] 操作失败: Error: no pill table');
     const timers = createFakeWallTimers();
     setWallTimers(timers);
     render(

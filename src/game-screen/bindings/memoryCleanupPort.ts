@@ -15,7 +15,14 @@ let loader: MemoryCleanupLoader | null = null;
 export function setMemoryCleanupLoader(next: MemoryCleanupLoader | null): void {
   loader = next;
 }
-registerWorldEntry('memoryCleanupLoader', () => setMemoryCleanupLoader(null));
+registerWorldEntry('memoryCleanupLoader', {
+  holds: 'how a stage change reaches the Android memory housekeeping',
+  writtenBy: 'installGameServices, tests',
+  readBy: 'the stage change binding',
+  resetsTo: 'none',
+  read: () => loader,
+  reset: () => setMemoryCleanupLoader(null),
+});
 
 export function loadMemoryCleanup(): Promise<StageChangeMemoryCleanup> {
   return loader ? loader() : Promise.reject(new Error('no memory housekeeping registered'));

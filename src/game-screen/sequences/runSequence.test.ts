@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLog } from '../../testing/logRecorder';
 import { createManualFrameDriver, type ManualFrameDriver } from '../../platform/frames';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { uiStore } from '../../rules/appStore';
@@ -135,6 +136,7 @@ describe('a run on the clock', () => {
   it('an unexpected error in a step is logged and ends the run cleanly', async () => {
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('error', '[运转] 运转出错，本次运转结束: Error: the zones are gone');
     const { screen, world: run } = mount();
     run.select([0]);
     const done = pressRunButton(screen)!;

@@ -19,8 +19,15 @@ export interface RunTiming {
 }
 
 let last: RunTiming | null = null;
-registerWorldEntry('lastRunTiming', () => {
-  last = null;
+registerWorldEntry('lastRunTiming', {
+  holds: 'how long the last run’s phases took',
+  writtenBy: 'the run sequence',
+  readBy: 'the browser benchmark through the test hooks',
+  resetsTo: 'none',
+  read: () => last,
+  reset: () => {
+    last = null;
+  },
 });
 
 export function lastRunTiming(): RunTiming | null {

@@ -135,6 +135,17 @@ export class ItemEffectExecutor {
     this.uiUpdateCallback = null;
   }
 
+  /** Which callbacks are in and whether a selection is open. */
+  connections(): { effect: boolean; fuluSelection: boolean; gameState: boolean; uiUpdate: boolean; selectionOpen: boolean } {
+    return {
+      effect: this.effectCallback !== null,
+      fuluSelection: this.fuluSelectionCallback !== null,
+      gameState: this.gameStateProvider !== null,
+      uiUpdate: this.uiUpdateCallback !== null,
+      selectionOpen: this.isFuluPanelOpen,
+    };
+  }
+
   // ------------------------------------------------------------ the selection panel
 
   isFuluSelectionPanelOpen(): boolean {
@@ -339,4 +350,11 @@ export function resetItemEffectExecutor(): ItemEffectExecutor {
   itemEffectExecutor.reset();
   return itemEffectExecutor;
 }
-registerWorldEntry('itemEffectExecutor', resetItemEffectExecutor);
+registerWorldEntry('itemEffectExecutor', {
+  holds: 'the executor of pill, talisman and formation effects, its callbacks and open selection',
+  writtenBy: 'wireGame (the running game), bindings',
+  readBy: 'the item store through its port',
+  resetsTo: 'no callbacks, no open selection',
+  read: () => itemEffectExecutor.connections(),
+  reset: resetItemEffectExecutor,
+});

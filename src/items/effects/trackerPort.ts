@@ -84,4 +84,11 @@ export function resetItemEffectTrackers(): InMemoryItemEffectTrackers {
 export function useRunStateItemEffectTrackers(): void {
   installed = RUN_STATE_ITEM_EFFECT_TRACKERS;
 }
-registerWorldEntry('itemEffectTrackers', useRunStateItemEffectTrackers);
+registerWorldEntry('itemEffectTrackers', {
+  holds: 'the trackers item effects count in',
+  writtenBy: 'tests',
+  readBy: 'the executor',
+  resetsTo: 'the run-state trackers',
+  read: () => installed,
+  reset: useRunStateItemEffectTrackers,
+});

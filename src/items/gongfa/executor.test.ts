@@ -79,6 +79,7 @@ describe('failures come back as a failed result with one note', () => {
   it('an effect that throws after adding 法 keeps the 法 and fails without passing the error on', () => {
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('warn', '[功法执行] 万法归宗诀 执行出错: Error: 坏了');
     registerGongfaEffect('unified_gongfa_048', '万法归宗诀', (record) => {
       adjustFa(record, 8);
       throw new Error('坏了');

@@ -178,6 +178,7 @@ describe('restoring the mirror techniques at the stage end', () => {
   it('warns when the mirror icon is not in the data cache and keeps the old one', () => {
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('warn', '[镜花水月] 未找到 镜花水月功 的图标');
     equipAll(['镜花水月功', '人道诀']);
     harness.store.state.gongfas.slots[0].iconImage = 'old-icon';
     makeCopies();

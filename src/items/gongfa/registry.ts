@@ -66,4 +66,11 @@ export function resetGongfaEffectRegistry(
   current = createGongfaEffectRegistry(registrations);
   return current;
 }
-registerWorldEntry('gongfaEffects', () => resetGongfaEffectRegistry());
+registerWorldEntry('gongfaEffects', {
+  holds: 'the registry of technique effects',
+  writtenBy: 'tests that register their own',
+  readBy: 'the technique executor',
+  resetsTo: 'the built-in effects',
+  read: () => current.getImplementedGongfaIds(),
+  reset: () => resetGongfaEffectRegistry(),
+});

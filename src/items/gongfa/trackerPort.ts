@@ -157,4 +157,11 @@ export function resetGongfaTrackers(): InMemoryGongfaTrackers {
 export function useRunStateGongfaTrackers(): void {
   current = RUN_STATE_GONGFA_TRACKERS;
 }
-registerWorldEntry('gongfaTrackers', useRunStateGongfaTrackers);
+registerWorldEntry('gongfaTrackers', {
+  holds: 'the trackers techniques count in',
+  writtenBy: 'wireGame, tests',
+  readBy: 'the technique executor',
+  resetsTo: 'the run-state trackers',
+  read: () => current,
+  reset: useRunStateGongfaTrackers,
+});

@@ -27,4 +27,11 @@ export function resetGlobalInventoryManager(): InventoryManager {
   globalInventoryManager.reset();
   return globalInventoryManager;
 }
-registerWorldEntry('itemStore', resetGlobalInventoryManager);
+registerWorldEntry('itemStore', {
+  holds: 'the item store: slots, bag, limits, statistics',
+  writtenBy: 'play (slots, rewards), items',
+  readBy: 'rules (through the read view), hooks, panels',
+  resetsTo: 'its start: empty, no listeners, no equip callback',
+  read: () => structuredClone(globalInventoryManager.state),
+  reset: resetGlobalInventoryManager,
+});

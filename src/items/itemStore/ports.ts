@@ -36,7 +36,14 @@ export function registerItemEffectPort(port: Partial<ItemEffectPort>): void {
 export function resetItemEffectPort(): void {
   itemEffects = NO_ITEM_EFFECTS;
 }
-registerWorldEntry('itemEffectPort', resetItemEffectPort);
+registerWorldEntry('itemEffectPort', {
+  holds: 'where the store sends pill, talisman and formation uses',
+  writtenBy: 'wireGame (the executor), tests',
+  readBy: 'the item store',
+  resetsTo: 'no effects',
+  read: () => itemEffects,
+  reset: resetItemEffectPort,
+});
 
 export function getItemEffectPort(): ItemEffectPort {
   return itemEffects;
@@ -80,7 +87,14 @@ export function registerInventoryTrackerPort(port: Partial<InventoryTrackerPort>
 export function resetInventoryTrackerPort(): void {
   trackers = NO_TRACKERS;
 }
-registerWorldEntry('inventoryTrackerPort', resetInventoryTrackerPort);
+registerWorldEntry('inventoryTrackerPort', {
+  holds: 'the trackers the item store counts in',
+  writtenBy: 'wireGame, tests',
+  readBy: 'the item store',
+  resetsTo: 'no trackers',
+  read: () => trackers,
+  reset: resetInventoryTrackerPort,
+});
 
 export function getInventoryTrackerPort(): InventoryTrackerPort {
   return trackers;

@@ -56,7 +56,7 @@ export function patternTiles(formation: string | undefined, root: string): Previ
   }
 }
 
-const ELEMENT_ONLY_KINDS = new Set(['一转', '二转', '三转', '四转', '五转', '五行轮转']);
+const ELEMENT_ONLY_KINDS: ReadonlySet<string> = new Set(['一转', '二转', '三转', '四转', '五转', '五行轮转']);
 
 /** The text under a tile: its own label, else what the kind reads by. */
 export function tileLabel(qi: PreviewQi, formation: string | undefined): string {

@@ -46,8 +46,6 @@ export interface FuluSelectionPanelProps {
   onCancel: () => void;
 }
 
-const EMPTY: Counts = new Map();
-
 function Line({ text, width, size }: { text: string; width: number; size: number }) {
   return <BrushText text={text} width={width} height={size + 14} fontSize={size} useNativeFont />;
 }
@@ -110,8 +108,8 @@ export const FuluSelectionPanel = forwardRef<FuluSelectionHandle, FuluSelectionP
   const { visuals } = useQiVisuals();
   const maxSelect = maxSelectOf(request);
   // The tables live in refs so the handle reads a click at once; the state only redraws.
-  const elementCounts = useRef<Counts>(EMPTY);
-  const kindCounts = useRef<Counts>(EMPTY);
+  const elementCounts = useRef<Counts>(new Map());
+  const kindCounts = useRef<Counts>(new Map());
   const [, redraw] = useState(0);
   useImperativeHandle(ref, () => ({ getElementCounts: () => elementCounts.current, getElementYinYangCounts: () => kindCounts.current }), []);
 

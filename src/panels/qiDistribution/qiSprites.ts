@@ -36,9 +36,16 @@ export interface QiTileImages {
 
 let qiTileImageMap: Readonly<Record<string, QiTileImages>> | null = null;
 let qiTileImageMapPending: Promise<Readonly<Record<string, QiTileImages>>> | null = null;
-registerWorldEntry('qiTileImages', () => {
-  qiTileImageMap = null;
-  qiTileImageMapPending = null;
+registerWorldEntry('qiTileImages', {
+  holds: 'the qi tiles’ image map, built once',
+  writtenBy: 'its first request',
+  readBy: 'qi tiles',
+  resetsTo: 'not built',
+  read: () => ({ qiTileImageMap, qiTileImageMapPending }),
+  reset: () => {
+    qiTileImageMap = null;
+    qiTileImageMapPending = null;
+  },
 });
 
 function buildQiTileImageMap(): Readonly<Record<string, QiTileImages>> {

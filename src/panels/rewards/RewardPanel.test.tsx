@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSeededRandom, setRandomSource } from '../../platform/random';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { type FakeWallTimers } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
 import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
-import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState } from '../../rules/rewards/testing';
+import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState, seed } from '../../rules/rewards/testing';
 import type { RewardSet } from '../../rules/rewards';
 import { getRewardPanelCache, setRewardPanelCache } from '../../rules/trackers';
 import { drainBeats, type Beats } from '../../play/beats';
@@ -112,12 +111,12 @@ describe('the reward panel', () => {
   });
 
   it('刷新 stays disabled and turning for 1000 ms after the click that refreshed, on the group built anew, and refreshes on the first click after', async () => {
-    // A refresh draws its offers from the whole table, any grade among them: the draw is fixed here.
-    setRandomSource(createSeededRandom(7));
+    // The refresh rolls from a seed that draws no 人阶 technique: the offers are read whatever their grade.
+    seed(4);
     openOn();
     await act(() => Promise.resolve());
     const refresh = () => screen.getAllByRole('button', { name: /刷新\(/ })[0] as HTMLButtonElement;
-    const offers = () => screen.getAllByText(/^[rdtx]\d/).map((name) => name.textContent);
+    const offers = () => screen.getAllByText(/^[a-z]\d诀$/).map((name) => name.textContent);
     const disappearSounds = () => vi.mocked(audioManager.play).mock.calls.filter(([sound]) => sound === SOUND_ASSETS.ITEM_DISAPPEAR).length;
     const stones = () => uiStore.getState().game?.resources.spiritStones;
     const before = offers();

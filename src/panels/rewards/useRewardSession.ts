@@ -21,7 +21,14 @@ import { registerWorldEntry } from '../../platform/worldRegistry';
 
 /** Open panels by stage key, so a deferred clean-up leaves a reopened panel's offers alone. */
 const openPanels = new Map<string, number>();
-registerWorldEntry('openRewardPanels', () => openPanels.clear());
+registerWorldEntry('openRewardPanels', {
+  holds: 'how many reward panels are open per stage',
+  writtenBy: 'reward panels mounting and unmounting',
+  readBy: 'the reward panel’s deferred clean-up',
+  resetsTo: 'none open',
+  read: () => [...openPanels],
+  reset: () => openPanels.clear(),
+});
 
 function countOpen(key: string, change: 1 | -1): void {
   const count = (openPanels.get(key) ?? 0) + change;

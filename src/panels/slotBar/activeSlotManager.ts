@@ -43,4 +43,11 @@ export class ActiveSlotManager {
 }
 
 export const activeSlotManager = new ActiveSlotManager();
-registerWorldEntry('activeSlot', () => activeSlotManager.closeAll());
+registerWorldEntry('activeSlot', {
+  holds: 'which slot card’s menu is open',
+  writtenBy: 'slot cards',
+  readBy: 'slot cards',
+  resetsTo: 'none open',
+  read: () => activeSlotManager.getActiveSlot(),
+  reset: () => activeSlotManager.closeAll(),
+});

@@ -44,7 +44,7 @@ export interface TutorialProgress {
 }
 
 const FRESH_PROGRESS: TutorialProgress = { hasCompletedRun: false, hasCompletedMeditate: false, discardCountAtMeditateStart: 0 };
-const WATCHED_STEPS = new Set(['dantian-select-run', 'dantian-meditate']);
+const WATCHED_STEPS: ReadonlySet<string> = new Set(['dantian-select-run', 'dantian-meditate']);
 const discardSizeNow = () => uiStore.getState().game?.deck?.discard?.length ?? 0;
 const clickSound = () => audioManager.play(SOUND_ASSETS.CLICK, { maxDuration: CLICK_SOUND_MS });
 

@@ -1,10 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { effectFailure, effectSuccess, registerGongfaEffect } from '../../items/gongfa';
 import type { GongfaEffectFunction } from '../../items/gongfa';
 import { ALL_UNIFIED_GONGFA_EFFECTS } from '../../items/tables/gongfaTable';
 import type { FormationKind } from '../../rules/formations/formationKinds';
 import { makeCard } from '../../rules/testing/fixtures';
-import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { expectLog } from '../../testing/logRecorder';
 import { autoplay, type AutoplayOptions, type AutoplayResult, type TranscriptEntry } from '.';
 
@@ -47,11 +46,14 @@ describe('autoplay with random techniques from the definitions table', () => {
     seed % 2 === 0,
   ]);
   const results = new Map<number, AutoplayResult>();
-  const warnings = createCapturingSink();
-
-  beforeAll(() => {
-    // Played before the tests, so what these runs log is captured here and checked by a test below.
-    setLogSink(warnings);
+  /**
+   * The twelve runs, played once, by the first test that asks: what they
+   * log is that test's, and it declares only the mirror techniques' missing
+   * icons, so any other warning or error fails it.
+   */
+  function playedRuns(): ReadonlyMap<number, AutoplayResult> {
+    if (results.size > 0) return results;
+    expectLog('warn', MISSING_MIRROR_ICON);
     for (const [seed, root, strong] of CASES) {
       const options: AutoplayOptions = {
         seed,
@@ -62,22 +64,22 @@ describe('autoplay with random techniques from the definitions table', () => {
       };
       results.set(seed, autoplay(options));
     }
-  });
+    return results;
+  }
 
   it('logs no warning or error but the missing icons of mirror techniques', () => {
-    const problems = warnings.lines.filter((line) => line.level === 'warn' || line.level === 'error');
-    expect(problems.filter((line) => !MISSING_MIRROR_ICON.test(`[${line.tag}] ${line.text}`))).toEqual([]);
+    expect(playedRuns().size).toBe(CASES.length);
   });
 
   it.each(CASES)('seed %i (%s, strong build %s): a whole run without a broken invariant', (seed) => {
-    const result = results.get(seed)!;
+    const result = playedRuns().get(seed)!;
     expectSoundEnd(result);
     expect(new Set(result.gongfa).size).toBe(TECHNIQUES_PER_RUN);
   });
 
   it('covers many different techniques across the seeds, and many of them fire', () => {
-    const equipped = new Set([...results.values()].flatMap((result) => result.gongfa));
-    const triggered = new Set([...results.values()].flatMap((result) => [...firedNames(result)]));
+    const equipped = new Set([...playedRuns().values()].flatMap((result) => result.gongfa));
+    const triggered = new Set([...playedRuns().values()].flatMap((result) => [...firedNames(result)]));
     expect(equipped.size).toBeGreaterThanOrEqual(50);
     expect(triggered.size).toBeGreaterThanOrEqual(20);
     for (const name of triggered) expect(equipped).toContain(name);
@@ -91,8 +93,8 @@ describe('autoplay with random techniques from the definitions table', () => {
       extraGongfaSlots: EXTRA_SLOTS,
       formationBaseLevels: STRONG_BUILD,
     });
-    expect(again).toEqual(results.get(2));
-    expect(results.get(4)!.gongfa).not.toEqual(results.get(2)!.gongfa);
+    expect(again).toEqual(playedRuns().get(2));
+    expect(playedRuns().get(4)!.gongfa).not.toEqual(playedRuns().get(2)!.gongfa);
   });
 });
 

@@ -52,7 +52,14 @@ export function replaceRunningGame(state: GameState): void {
 export function setRunningGame(state: GameState | null): void {
   runningGame = state;
 }
-registerWorldEntry('autoplayRunningGame', () => setRunningGame(null));
+registerWorldEntry('autoplayRunningGame', {
+  holds: 'the record of the headless game the autoplayer plays',
+  writtenBy: 'the autoplayer',
+  readBy: 'the wiring it binds',
+  resetsTo: 'none',
+  read: () => runningGame,
+  reset: () => setRunningGame(null),
+});
 
 /** Plays with `state` as the running game (equip effects and trackers act on it), and none afterwards. */
 export function withRunningGame<T>(state: GameState, play: () => T): T {

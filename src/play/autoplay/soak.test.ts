@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RUN_SETUP_CATALOG } from '../../rules/state/identities';
 import { describeSoak, soakOptions, summarizeSoak } from './soak';
-import { expectSoundSoakCases, SOAK_SLICE_TIMEOUT_MS } from './soakTesting';
+import { expectLog } from '../../testing/logRecorder';
+import { expectSoundSoakCases, MISSING_MIRROR_ICON, SOAK_SLICE_TIMEOUT_MS } from './soakTesting';
 
 /** The first cases of the soak (npm run soak plays 10,000); the next ones are in soakCases.test.ts. */
 const CASES = 240;
@@ -33,6 +34,7 @@ describe('the soak summary', () => {
 
 describe('the soak, its first cases', () => {
   it.each([0, 40, 80])('cases %i to the next 40: no exception, no broken invariant, none stalled', (from) => {
+    expectLog('warn', MISSING_MIRROR_ICON);
     expectSoundSoakCases(from, 40);
   }, SOAK_SLICE_TIMEOUT_MS);
 });

@@ -47,4 +47,11 @@ export function resetAchievements(): AchievementService {
   itemCounts = { gongfa: 0, danyao: 0, fabao: 0, zhenfa: 0, fulu: 0 };
   return Achievements;
 }
-registerWorldEntry('achievements', resetAchievements);
+registerWorldEntry('achievements', {
+  holds: 'the achievement service and the item counts of the loaded data',
+  writtenBy: 'start-up load, rule steps that unlock',
+  readBy: 'the treasury, Steam sync',
+  resetsTo: 'restarted from storage, item counts 0',
+  read: () => ({ unlocked: Achievements.getUnlocked(), config: Achievements.getConfig(), itemCounts }),
+  reset: resetAchievements,
+});

@@ -27,7 +27,14 @@ let player: AchievementSoundPlayer = silent;
 export function setAchievementSoundPlayer(next: AchievementSoundPlayer | null): void {
   player = next ?? silent;
 }
-registerWorldEntry('achievementSoundPlayer', () => setAchievementSoundPlayer(null));
+registerWorldEntry('achievementSoundPlayer', {
+  holds: 'how an unlocked achievement sounds',
+  writtenBy: 'installGameServices (the audio manager)',
+  readBy: 'achievements',
+  resetsTo: 'silent',
+  read: () => player,
+  reset: () => setAchievementSoundPlayer(null),
+});
 
 export function getAchievementSoundPlayer(): AchievementSoundPlayer {
   return player;

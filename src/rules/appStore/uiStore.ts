@@ -114,9 +114,19 @@ export function getStoreGame(): GameState | null {
  * Back to the state of a fresh start (the stored animation speed read
  * again), keeping the subscribers; for tests and a full reset.
  */
+/** The store's data without its actions, to compare. */
+const dataOf = (state: UIState): Partial<UIState> => Object.fromEntries(Object.entries(state).filter(([, value]) => typeof value !== 'function'));
+
 export function resetUIStore(): void {
   const fresh: UIData = createInitialUIData(loadAnimationSettings());
   const actions = createActions(uiStore.setState, uiStore.getState);
   uiStore.setState({ ...fresh, ...actions }, true);
 }
-registerWorldEntry('appStore', resetUIStore);
+registerWorldEntry('appStore', {
+  holds: 'the app store: scene, running game record, overlays, settings; the hand selection’s mirror',
+  writtenBy: 'play (republishGame), app menus, panels',
+  readBy: 'hooks, views, the phase watcher',
+  resetsTo: 'its start data with the saved animation settings',
+  read: () => dataOf(uiStore.getState()),
+  reset: resetUIStore,
+});

@@ -81,8 +81,15 @@ export function resetDeckTrackers(): InMemoryDeckTrackers {
   installedTrackers = fresh;
   return fresh;
 }
-registerWorldEntry('deckTrackers', () => {
-  installedTrackers = runStateDeckTrackers;
+registerWorldEntry('deckTrackers', {
+  holds: 'the trackers the card-zone manager counts banishes in',
+  writtenBy: 'wireGame, tests',
+  readBy: 'the card-zone manager',
+  resetsTo: 'the run-state trackers',
+  read: () => installedTrackers,
+  reset: () => {
+    installedTrackers = runStateDeckTrackers;
+  },
 });
 
 export interface DeckManagerOptions {
@@ -348,4 +355,11 @@ export const globalDeckManager: DeckManager = createDeckManager();
 export function resetGlobalDeckManager(): void {
   globalDeckManager.reset();
 }
-registerWorldEntry('cardZones', resetGlobalDeckManager);
+registerWorldEntry('cardZones', {
+  holds: 'the card-zone manager: the running game’s zones and the hand selection (the source)',
+  writtenBy: 'play (run, meditation, stage start), the hand panel',
+  readBy: 'play, hooks, the hand panel',
+  resetsTo: 'empty zones and selection; subscribers stay',
+  read: () => { const { zones, selection, stats } = globalDeckManager.getState(); return { zones, selection, stats }; },
+  reset: resetGlobalDeckManager,
+});

@@ -285,4 +285,11 @@ export class DataCache {
 
 /** The program-wide cache, filled once by the resource loader. */
 export const dataCache = new DataCache();
-registerWorldEntry('dataCache', () => dataCache.clearCache());
+registerWorldEntry('dataCache', {
+  holds: 'the loaded item and qi tables',
+  writtenBy: 'the resource loader, tests that load tables',
+  readBy: 'rules, items, panels',
+  resetsTo: 'empty, not initialised',
+  read: () => ({ ready: dataCache.isReady(), cache: dataCache.getCache() }),
+  reset: () => dataCache.clearCache(),
+});

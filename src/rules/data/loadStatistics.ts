@@ -38,10 +38,9 @@ function increment(counts: Map<string, number>, name: string): void {
 }
 
 export class LoadStatistics {
-  private static instance: LoadStatistics | undefined;
-
+  /** The page's one statistics, `loadStatistics`. */
   static getInstance(): LoadStatistics {
-    return (LoadStatistics.instance ??= new LoadStatistics());
+    return loadStatistics;
   }
 
   private readonly loadTimes = new Map<string, number>();
@@ -101,5 +100,12 @@ export class LoadStatistics {
 }
 
 /** The program-wide statistics beside the data cache. */
-export const loadStatistics = LoadStatistics.getInstance();
-registerWorldEntry('loadStatistics', () => loadStatistics.reset());
+export const loadStatistics = new LoadStatistics();
+registerWorldEntry('loadStatistics', {
+  holds: 'load times and cache hits of the start-up load',
+  writtenBy: 'the resource loader, the start-up load',
+  readBy: 'the loading screen’s diagnostics',
+  resetsTo: 'nothing recorded',
+  read: () => loadStatistics.getStats(),
+  reset: () => loadStatistics.reset(),
+});

@@ -91,7 +91,14 @@ export function reloadDeviceRecords(): void {
 }
 
 reloadDeviceRecords();
-registerWorldEntry('deviceRecords', reloadDeviceRecords);
+registerWorldEntry('deviceRecords', {
+  holds: 'the items obtained on this device and the best single score',
+  writtenBy: 'rewards, runs',
+  readBy: 'the treasury, the title',
+  resetsTo: 'read again from storage',
+  read: () => ({ names: [...obtainedItemNames], info: structuredClone(obtainedItemsInfo), maxSingleScore }),
+  reset: reloadDeviceRecords,
+});
 
 function writeInfo(): void {
   // A null-prototype record, so a stored item called "__proto__" would be plain data too.

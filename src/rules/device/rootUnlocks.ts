@@ -155,6 +155,13 @@ export function resetRootUnlockManager(): RootUnlockManager {
   rootUnlockManager.loadState();
   return rootUnlockManager;
 }
-registerWorldEntry('rootUnlocks', resetRootUnlockManager);
+registerWorldEntry('rootUnlocks', {
+  holds: 'the unlocked spiritual roots of this device',
+  writtenBy: 'ascension, the new-game choices',
+  readBy: 'the new-game choices',
+  resetsTo: 'read again from storage',
+  read: () => rootUnlockManager.getUnlockedRoots(),
+  reset: resetRootUnlockManager,
+});
 
 export const getUnlockedRoots = (): string[] => rootUnlockManager.getUnlockedRoots();

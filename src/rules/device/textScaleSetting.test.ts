@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLog } from '../../testing/logRecorder';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { createMemoryStore, createThrowingStore, setKeyValueStore } from '../../platform/storage';
 import {
@@ -43,6 +44,7 @@ describe('text-scale setting', () => {
     setKeyValueStore(store);
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('error', '[BrushText] Error in BrushText font scale listener: Error: boom');
     const first = vi.fn(() => {
       throw new Error('boom');
     });
@@ -64,6 +66,7 @@ describe('text-scale setting', () => {
     setKeyValueStore(store);
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('error', '[BrushText] Invalid BrushText font scale: 115');
     const listener = vi.fn();
     subscribeBrushTextFontScale(listener);
     saveBrushTextFontScale(115);
@@ -77,6 +80,7 @@ describe('text-scale setting', () => {
     setKeyValueStore(createThrowingStore());
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('error', '[BrushText] Failed to save BrushText font scale: 130');
     const listener = vi.fn();
     subscribeBrushTextFontScale(listener);
     saveBrushTextFontScale(130);

@@ -80,7 +80,14 @@ let setting: TextScaleSetting = createTextScaleSetting();
 export function resetTextScaleSetting(isAndroid?: () => boolean): void {
   setting = createTextScaleSetting(isAndroid);
 }
-registerWorldEntry('textScaleSetting', () => resetTextScaleSetting());
+registerWorldEntry('textScaleSetting', {
+  holds: 'the brush text scale and its listeners',
+  writtenBy: 'the display settings',
+  readBy: 'brush text',
+  resetsTo: 'a fresh setting: 100 %, no listeners',
+  read: () => setting.get(),
+  reset: () => resetTextScaleSetting(),
+});
 
 export const loadBrushTextFontScale = (): number => setting.load();
 export const saveBrushTextFontScale = (scale: number): void => setting.save(scale);

@@ -81,13 +81,15 @@ export const globalItemStoreForFlow: FlowItemStore = {
     globalInventoryManager.destroyItem(kind, position, feedsFurnace),
 };
 
+const checkRealmAchievements = (realm: string): void => Achievements.checkRealm(realm);
+
 function createDefaultFlowServices(): FlowServices {
   return {
     trackers: runStateTrackersForFlow,
     items: globalItemStoreForFlow,
     attempt: attemptChance,
     executeGongfaByTiming,
-    checkRealm: (realm) => Achievements.checkRealm(realm),
+    checkRealm: checkRealmAchievements,
     scoreRun: scoreSelectionWithoutTechniques,
   };
 }
@@ -112,4 +114,11 @@ export function resetFlowServices(): FlowServices {
   current = createDefaultFlowServices();
   return current;
 }
-registerWorldEntry('flowServices', resetFlowServices);
+registerWorldEntry('flowServices', {
+  holds: 'the stage flow’s services (scoring a run, the item store, rolls)',
+  writtenBy: 'wireGame, tests',
+  readBy: 'rules/flow',
+  resetsTo: 'the defaults: run-state trackers, the real store, rolls and techniques',
+  read: () => ({ ...current }),
+  reset: resetFlowServices,
+});

@@ -74,8 +74,15 @@ export function getFormationFreeUses(): FormationFreeUses {
 export function setFormationFreeUses(next: FormationFreeUses): void {
   formationFreeUses = next;
 }
-registerWorldEntry('formationFreeUses', () => {
-  formationFreeUses = runStateFormationFreeUses;
+registerWorldEntry('formationFreeUses', {
+  holds: 'where the formations’ free runs and meditations are counted',
+  writtenBy: 'wireGame, tests',
+  readBy: 'rules/flow',
+  resetsTo: 'the run-state trackers',
+  read: () => formationFreeUses,
+  reset: () => {
+    formationFreeUses = runStateFormationFreeUses;
+  },
 });
 
 /** Back to empty in-memory counters; returns them so a test can fill them. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectLog } from '../../testing/logRecorder';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { makeGameState, type GameStateOverrides } from '../testing/fixtures';
 import { checkVictoryOrDefeat, type StageOutcome } from './outcome';
@@ -49,6 +50,7 @@ describe('stage targets', () => {
   it('reports a realm outside the numbering and falls back to a target of 100', () => {
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('error', '[关卡目标] 未知的境界: 渡劫，请检查配置文件');
     expect(getStageTargets(makeGameState({ flags: { currentRealm: '渡劫' as never } }))).toEqual({ target: 100, tribHp: 0, tribHpMax: 0 });
     expect(sink.lines).toEqual([{ level: 'error', tag: '关卡目标', text: '未知的境界: 渡劫，请检查配置文件' }]);
   });

@@ -86,7 +86,14 @@ export function resetItemStoreView(): MemoryItemStoreView {
   current = fresh;
   return fresh;
 }
-registerWorldEntry('itemStoreView', resetItemStoreView);
+registerWorldEntry('itemStoreView', {
+  holds: 'the rules’ read view of the item store',
+  writtenBy: 'wireGame (the store’s view), tests',
+  readBy: 'rules',
+  resetsTo: 'an empty in-memory view',
+  read: () => ({ gongfa: current.getGongfaSlots(), fabaoBag: current.getStorageBagItemsByType('fabao'), fabaoSlots: current.getConsumableSlots('fabao') }),
+  reset: resetItemStoreView,
+});
 
 /** The view's items as the store's own records, for readers that hold only the store's items. */
 export function asStoreItems(items: readonly ViewItem[]): readonly InventoryItem[] {

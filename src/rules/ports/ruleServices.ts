@@ -74,8 +74,15 @@ function createDefaultRuleServices(): RuleServices {
 }
 
 let current: RuleServices = createDefaultRuleServices();
-registerWorldEntry('ruleServices', () => {
-  current = createDefaultRuleServices();
+registerWorldEntry('ruleServices', {
+  holds: 'the services rule steps call (equipped techniques, the new-stage reset)',
+  writtenBy: 'wireGame, tests',
+  readBy: 'rules/flow',
+  resetsTo: 'the in-memory set over the equipped names and the trackers',
+  read: () => ({ isGongfaEquipped: current.isGongfaEquipped, resetForNewStage: current.resetForNewStage }),
+  reset: () => {
+    current = createDefaultRuleServices();
+  },
 });
 
 export function getRuleServices(): RuleServices {

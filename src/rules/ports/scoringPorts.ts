@@ -64,8 +64,15 @@ export function getScoringTrackers(): ScoringTrackers {
 export function setScoringTrackers(next: ScoringTrackers): void {
   trackers = next;
 }
-registerWorldEntry('scoringTrackers', () => {
-  trackers = runStateScoringTrackers;
+registerWorldEntry('scoringTrackers', {
+  holds: 'the trackers formation scoring reads and counts in',
+  writtenBy: 'wireGame, tests',
+  readBy: 'rules/formations',
+  resetsTo: 'the run-state trackers',
+  read: () => trackers,
+  reset: () => {
+    trackers = runStateScoringTrackers;
+  },
 });
 
 /** Fresh, empty in-memory ports (tests call this between cases). */

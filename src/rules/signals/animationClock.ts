@@ -232,4 +232,11 @@ export function resetAnimationClock(driver?: FrameDriver): void {
   current.stop();
   current = createAnimationClock(driver);
 }
-registerWorldEntry('animationClock', () => resetAnimationClock());
+registerWorldEntry('animationClock', {
+  holds: 'the virtual-time clock that beats and animations wait on',
+  writtenBy: 'the app (start, pause, speed), tests',
+  readBy: 'playBeats, kit animations',
+  resetsTo: 'a fresh clock: stopped, time 0, scale 1; its pending waits rejected',
+  read: () => ({ now: current.now(), running: current.isRunning(), paused: current.isPaused(), timeScale: current.getTimeScale(), pending: current.pendingCount() }),
+  reset: () => resetAnimationClock(),
+});

@@ -11,7 +11,6 @@ import { registerWorldEntry } from '../../platform/worldRegistry';
 const log = createLogger('deferred');
 
 const queue: (() => void)[] = [];
-let flushScheduled = false;
 
 /** Runs every deferred task now, in the order they were deferred; a failing task is logged and skipped. */
 export function settleDeferredWork(): void {
@@ -24,17 +23,19 @@ export function settleDeferredWork(): void {
     }
   }
 }
-registerWorldEntry('deferredWork', settleDeferredWork);
+registerWorldEntry('deferredWork', {
+  holds: 'work a rule step left for after it returned (the realm achievement check)',
+  writtenBy: 'rule steps',
+  readBy: 'the next microtask, headless runs',
+  resetsTo: 'the queue settled (run now), so nothing reaches the next test',
+  read: () => queue.length,
+  reset: settleDeferredWork,
+});
 
 /** Runs `task` after the current step has returned (on the next microtask unless settled earlier). */
 export function deferWork(task: () => void): void {
-  queue.push(task);
-  if (flushScheduled) return;
-  flushScheduled = true;
-  queueMicrotask(() => {
-    flushScheduled = false;
-    settleDeferredWork();
-  });
+  // The first task of an empty queue asks for the run; a settle in between leaves that run nothing to do.
+  if (queue.push(task) === 1) queueMicrotask(settleDeferredWork);
 }
 
 /** Tasks still waiting. */

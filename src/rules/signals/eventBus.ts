@@ -92,6 +92,13 @@ export class EventBus {
     return this.events.get(name)?.length ?? 0;
   }
 
+  /** Handlers of every event together. */
+  handlerCount(): number {
+    let count = 0;
+    for (const handlers of this.events.values()) count += handlers.length;
+    return count;
+  }
+
   /** Drops every handler of every event. */
   clear(): void {
     this.events.clear();
@@ -109,4 +116,11 @@ export const eventBus: EventBus = createEventBus();
 export function resetEventBus(): void {
   eventBus.clear();
 }
-registerWorldEntry('eventBus', resetEventBus);
+registerWorldEntry('eventBus', {
+  holds: 'the program-wide event handlers',
+  writtenBy: 'bindings and panels that listen',
+  readBy: 'rules and play that emit',
+  resetsTo: 'no handlers',
+  read: () => eventBus.handlerCount(),
+  reset: resetEventBus,
+});

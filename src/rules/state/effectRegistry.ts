@@ -120,7 +120,6 @@ export function createEffectRegistry() {
 
 export type EffectRegistry = ReturnType<typeof createEffectRegistry>;
 
-// The program's registry holds the built-in handlers only: nothing outside may register into it, so it is no state.
 const effectRegistry: EffectRegistry = createEffectRegistry();
 
 export const executeEffect = effectRegistry.executeEffect;

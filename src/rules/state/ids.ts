@@ -15,8 +15,15 @@ const COUNTER_SPAN = 36 ** COUNTER_WIDTH;
 // (continuing a saved run) don't retrace the ones already in the save.
 const loadTimeCounter = (): number => Math.floor(now() / 1000) % COUNTER_SPAN;
 let counter = loadTimeCounter();
-registerWorldEntry('idCounter', () => {
-  counter = loadTimeCounter();
+registerWorldEntry('idCounter', {
+  holds: 'the counter at the head of every id suffix',
+  writtenBy: 'every new id',
+  readBy: 'every new id',
+  resetsTo: 'counted from the load time again',
+  read: () => counter,
+  reset: () => {
+    counter = loadTimeCounter();
+  },
 });
 
 /** `length` random base-36 characters (0-9, a-z). */

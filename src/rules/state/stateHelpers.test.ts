@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLog } from '../../testing/logRecorder';
 import { createCapturingSink, setLogSink } from '../../platform/logger';
 import { createScriptedRandom, setRandomSource } from '../../platform/random';
 import { createFakeWallClock, setWallClock } from '../../platform/wallClock';
@@ -66,6 +67,8 @@ describe('field adjusters', () => {
   it.each([NaN, Infinity, -Infinity])('ignores a delta of %s and says so in the log', (delta) => {
     const sink = createCapturingSink();
     setLogSink(sink);
+    expectLog('warn', `[stateHelpers] adjustHealth: ignoring a delta that is not a finite number: ${delta}`);
+    expectLog('warn', `[stateHelpers] adjustSpiritStones: ignoring a delta that is not a finite number: ${delta}`);
     const state = makeGameState({ stats: { health: 40 }, resources: { spiritStones: 9 } });
     expect(adjustHealth(state, delta).details).toEqual({ before: 40, delta: 0, after: 40 });
     expect(adjustSpiritStones(state, delta).details.after).toBe(9);

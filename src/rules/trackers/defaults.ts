@@ -248,4 +248,11 @@ export function resetAllTrackerRecords(): void {
   const fresh = createTrackerRecords();
   for (const key of Object.keys(fresh) as (keyof TrackerRecords)[]) resetRecordInPlace(key, fresh);
 }
-registerWorldEntry('trackerRecords', resetAllTrackerRecords);
+registerWorldEntry('trackerRecords', {
+  holds: 'the run-state tracker records (counters, histories, free uses)',
+  writtenBy: 'rules, items and play through the trackers',
+  readBy: 'rules, items, saves',
+  resetsTo: 'every record at its start value, each record object kept',
+  read: () => structuredClone(trackerRecords),
+  reset: resetAllTrackerRecords,
+});

@@ -74,7 +74,14 @@ export function registerGameStateProvider(provider: GameStateProvider | null): v
 export function resetTrackerServices(): void {
   services = createDefaultServices();
 }
-registerWorldEntry('trackerServices', resetTrackerServices);
+registerWorldEntry('trackerServices', {
+  holds: 'the item store and running game the trackers count against',
+  writtenBy: 'wireGame',
+  readBy: 'the trackers',
+  resetsTo: 'no store, no running game',
+  read: () => ({ itemStore: services.itemStore, game: services.gameStateProvider() }),
+  reset: resetTrackerServices,
+});
 
 export function getTrackerItemStore(): TrackerItemStore {
   return services.itemStore;

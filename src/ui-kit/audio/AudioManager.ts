@@ -27,11 +27,9 @@ const DEFAULT_FADE_IN = 1000;
 const clamp01 = (value: number) => Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
 
 export class AudioManager {
-  private static instance: AudioManager | null = null;
-
+  /** The page's one manager, `audioManager`. */
   static getInstance(): AudioManager {
-    AudioManager.instance ??= new AudioManager();
-    return AudioManager.instance;
+    return audioManager;
   }
 
   sfxVolume = START_VOLUME;
@@ -218,8 +216,15 @@ export function createAudioManager(player: SoundPlayer): AudioManager {
   return new AudioManager(player);
 }
 
-export const audioManager: AudioManager = AudioManager.getInstance();
-registerWorldEntry('audioManager', () => {
-  audioManager.reset();
-  audioManager.useSoundPlayer(null);
+export const audioManager: AudioManager = new AudioManager();
+registerWorldEntry('audioManager', {
+  holds: 'the music playing, loaded sounds, both volumes and the sound player',
+  writtenBy: 'sequences, the music helpers, the volume settings; the tests’ kit stand-ins (a fake player)',
+  readBy: 'the volume settings',
+  resetsTo: 'nothing playing or loaded, the start volumes, howler',
+  read: () => ({ sfx: audioManager.sfxVolume, bgm: audioManager.bgmVolume, music: audioManager.currentBGMPath, loaded: [...audioManager.loadedSounds.keys()] }),
+  reset: () => {
+    audioManager.reset();
+    audioManager.useSoundPlayer(null);
+  },
 });

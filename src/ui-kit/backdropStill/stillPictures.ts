@@ -5,6 +5,7 @@
  * takes longer than a frame; decoded from its file as a bitmap it is made
  * off that thread, and kept at a size a still never needs more of.
  */
+import { registerWorldEntry } from '../../platform/worldRegistry';
 import type { StillPicture } from './paintPageStill';
 
 /** A kept picture's longer side at most, in pixels. */
@@ -75,3 +76,11 @@ export async function stillPicturesSettled(): Promise<void> {
 export function forgetStillPictures(): void {
   entries.clear();
 }
+registerWorldEntry('stillPictures', {
+  holds: 'the pictures backdrop stills are painted from, decoded small, and those on their way',
+  writtenBy: 'backdrop stills asking for their pictures',
+  readBy: 'backdrop stills',
+  resetsTo: 'no picture asked for',
+  read: () => [...entries.keys()],
+  reset: forgetStillPictures,
+});

@@ -132,4 +132,11 @@ export class BreathingAnimationManager {
 }
 
 export const breathingAnimationManager = new BreathingAnimationManager();
-registerWorldEntry('breathing', () => breathingAnimationManager.destroy());
+registerWorldEntry('breathing', {
+  holds: 'the elements that breathe and their master timeline',
+  writtenBy: 'breathing pieces',
+  readBy: 'breathing pieces',
+  resetsTo: 'no elements, no timeline',
+  read: () => ({ elements: breathingAnimationManager.getElementCount(), timeline: breathingAnimationManager.masterTimeline !== null }),
+  reset: () => breathingAnimationManager.destroy(),
+});

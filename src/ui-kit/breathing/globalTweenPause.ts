@@ -20,10 +20,17 @@ export function holdGlobalTweenPause(): () => void {
   };
 }
 
-registerWorldEntry('globalTweenPause', () => {
-  if (holds.size === 0) return;
-  holds.clear();
-  gsap.globalTimeline.resume();
+registerWorldEntry('globalTweenPause', {
+  holds: 'the holds that keep every tween paused',
+  writtenBy: 'the system overlays, the score counter',
+  readBy: 'breathing pieces',
+  resetsTo: 'no holds, tweens running',
+  read: () => holds.size,
+  reset: () => {
+    if (holds.size === 0) return;
+    holds.clear();
+    gsap.globalTimeline.resume();
+  },
 });
 
 export function isGlobalTweenPauseHeld(): boolean {

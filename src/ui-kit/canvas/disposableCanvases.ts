@@ -74,4 +74,11 @@ export function countDisposableCanvases(): number {
 export function clearDisposableCanvases(): void {
   entries.clear();
 }
-registerWorldEntry('disposableCanvases', clearDisposableCanvases);
+registerWorldEntry('disposableCanvases', {
+  holds: 'the canvases made for drawings, to release under memory pressure',
+  writtenBy: 'ink text, pill icons',
+  readBy: 'the Android memory housekeeping',
+  resetsTo: 'none',
+  read: () => entries.size,
+  reset: clearDisposableCanvases,
+});

@@ -23,4 +23,11 @@ export function getIconImageLoader(): IconImageLoader {
 export function setIconImageLoader(next: IconImageLoader | null): void {
   loader = next ?? loadImageCrossOrigin;
 }
-registerWorldEntry('iconImageLoader', () => setIconImageLoader(null));
+registerWorldEntry('iconImageLoader', {
+  holds: 'how qi visuals and pill icons load their sprites',
+  writtenBy: 'tests',
+  readBy: 'icons',
+  resetsTo: 'cross-origin image loads',
+  read: () => loader,
+  reset: () => setIconImageLoader(null),
+});

@@ -105,4 +105,11 @@ export class ImagePreloadCache {
 
 /** The app's one picture cache; the resource loader fills it with the item textures. */
 export const imagePreloadCache = new ImagePreloadCache();
-registerWorldEntry('imagePreloadCache', () => imagePreloadCache.clearCache());
+registerWorldEntry('imagePreloadCache', {
+  holds: 'the preloaded item textures',
+  writtenBy: 'the resource loader',
+  readBy: 'item pictures',
+  resetsTo: 'empty',
+  read: () => imagePreloadCache.getCacheStats(),
+  reset: () => imagePreloadCache.clearCache(),
+});

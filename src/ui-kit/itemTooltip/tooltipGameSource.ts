@@ -27,7 +27,14 @@ let source: TooltipGameSource = DEFAULT_SOURCE;
 export function setTooltipGameSource(next: TooltipGameSource | null): void {
   source = next ?? DEFAULT_SOURCE;
 }
-registerWorldEntry('tooltipGameSource', () => setTooltipGameSource(null));
+registerWorldEntry('tooltipGameSource', {
+  holds: 'where item tooltips read the running game and scene',
+  writtenBy: 'installGameServices (the app store)',
+  readBy: 'item tooltips',
+  resetsTo: 'no game',
+  read: () => source,
+  reset: () => setTooltipGameSource(null),
+});
 
 export function getTooltipGameSource(): TooltipGameSource {
   return source;

@@ -65,4 +65,11 @@ export function getRenderQuality(): RenderQuality {
 export function resetRenderQuality(): void {
   probed = null;
 }
-registerWorldEntry('renderQuality', resetRenderQuality);
+registerWorldEntry('renderQuality', {
+  holds: 'the score counter’s render quality, probed once',
+  writtenBy: 'the first score counter',
+  readBy: 'the score counter',
+  resetsTo: 'not probed',
+  read: () => probed,
+  reset: resetRenderQuality,
+});

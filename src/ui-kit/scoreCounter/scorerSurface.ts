@@ -79,4 +79,11 @@ export function createScorerSurface(options: ScorerSurfaceOptions): Promise<Scor
 export function setScorerSurfaceFactory(next: ScorerSurfaceFactory | null): void {
   factory = next ?? pixiScorerSurface;
 }
-registerWorldEntry('scorerSurface', () => setScorerSurfaceFactory(null));
+registerWorldEntry('scorerSurface', {
+  holds: 'what score counters draw on',
+  writtenBy: 'the tests’ kit stand-ins (the stand-in surface)',
+  readBy: 'the score counter',
+  resetsTo: 'PixiJS',
+  read: () => factory,
+  reset: () => setScorerSurfaceFactory(null),
+});

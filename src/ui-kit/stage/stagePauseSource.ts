@@ -20,7 +20,14 @@ export function connectStagePauseSource(next: StagePauseSource | null): void {
   source = next ?? NEVER_PAUSED;
   for (const listener of [...swapListeners]) listener();
 }
-registerWorldEntry('stagePauseSource', () => connectStagePauseSource(null));
+registerWorldEntry('stagePauseSource', {
+  holds: 'where the stage reads whether the pause menu is open',
+  writtenBy: 'installGameServices (the app store)',
+  readBy: 'the stage',
+  resetsTo: 'never paused',
+  read: () => ({ source, swapListeners: swapListeners.size }),
+  reset: () => connectStagePauseSource(null),
+});
 
 function subscribe(listener: () => void): () => void {
   let inner = source.subscribe(listener);

@@ -76,7 +76,14 @@ export function getCanvasMeasurer(): TextMeasurer | null {
 export function setTextMeasurer(measurer: TextMeasurer | null | undefined): void {
   canvasMeasurer = measurer;
 }
-registerWorldEntry('textMeasurer', () => setTextMeasurer(undefined));
+registerWorldEntry('textMeasurer', {
+  holds: 'the text measurer of brush text, made on first use',
+  writtenBy: 'tests',
+  readBy: 'brush text',
+  resetsTo: 'made again on first use',
+  read: () => canvasMeasurer,
+  reset: () => setTextMeasurer(undefined),
+});
 
 /** Full-width glyphs: the CJK blocks, their punctuation and the full-width forms. */
 const FULL_WIDTH = /[\u2E80-\u9FFF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]/u;

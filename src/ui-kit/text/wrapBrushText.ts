@@ -6,7 +6,7 @@
  */
 
 /** Characters after which a line may end. */
-const BREAK_CHARACTERS = new Set(['，', '。', '！', '？', '、', '；', '：', ',', '.', '!', '?', ';', ':']);
+const BREAK_CHARACTERS: ReadonlySet<string> = new Set(['，', '。', '！', '？', '、', '；', '：', ',', '.', '!', '?', ';', ':']);
 
 export type MeasureText = (text: string) => number;
 

@@ -151,4 +151,14 @@ export function isTooltipBackgroundCacheReady(): boolean {
 export function clearTooltipBackgroundCache(): void {
   tooltipBackgroundCache.clear();
 }
-registerWorldEntry('tooltipBackgrounds', clearTooltipBackgroundCache);
+registerWorldEntry('tooltipBackgrounds', {
+  holds: 'the drawn tooltip backgrounds',
+  writtenBy: 'tooltips',
+  readBy: 'tooltips',
+  resetsTo: 'none drawn, no ready listeners',
+  read: () => ({ drawn: tooltipBackgroundCache.size, readyListeners: readyListeners.size }),
+  reset: () => {
+    clearTooltipBackgroundCache();
+    readyListeners.clear();
+  },
+});

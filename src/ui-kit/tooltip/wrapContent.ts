@@ -6,8 +6,8 @@
 import { CLOSING_TAG, findSpans, stripColorMarkup } from './colorMarkup';
 
 /** Characters that may not start a line. */
-const NO_BREAK_BEFORE = new Set('0123456789.,;:!?！？。，、；：）】}》」』%％+-*/='.split(''));
-const BREAK_PUNCTUATION = new Set('。，、！？：；'.split(''));
+const NO_BREAK_BEFORE: ReadonlySet<string> = new Set('0123456789.,;:!?！？。，、；：）】}》」』%％+-*/='.split(''));
+const BREAK_PUNCTUATION: ReadonlySet<string> = new Set('。，、！？：；'.split(''));
 const MAX_SHIFTS = 8;
 const LOOK_BACK = 3;
 
