@@ -351,6 +351,13 @@ export const GAME_WORLD = {
     readBy: 'brush text',
     reset: 'made again on first use',
   },
+  canvasDrawing: {
+    owner: 'ui-kit/canvas/pageCanDraw.ts',
+    holds: 'what the page’s 2D canvas can do (nothing, draw, draw with filters), found out once',
+    writtenBy: 'its first question (the text measurer, a backdrop still)',
+    readBy: 'brush text, backdrop stills',
+    reset: 'not found out',
+  },
   disposableCanvases: {
     owner: 'ui-kit/canvas/disposableCanvases.ts',
     holds: 'the canvases made for drawings, to release under memory pressure',
