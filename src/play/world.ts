@@ -351,6 +351,20 @@ export const GAME_WORLD = {
     readBy: 'brush text',
     reset: 'made again on first use',
   },
+  stillPictures: {
+    owner: 'ui-kit/backdropStill/stillPictures.ts',
+    holds: 'the pictures backdrop stills are painted from, decoded small, and the number of the still being taken',
+    writtenBy: 'backdrop stills, the screen once it has settled',
+    readBy: 'backdrop stills',
+    reset: 'no pictures, no still taken',
+  },
+  backdropStillFailures: {
+    owner: 'ui-kit/backdropStill/blurredStill.ts',
+    holds: 'why backdrop stills could not be made, as far as it was logged',
+    writtenBy: 'backdrop stills that failed',
+    readBy: 'backdrop stills',
+    reset: 'nothing logged',
+  },
   canvasDrawing: {
     owner: 'ui-kit/canvas/pageCanDraw.ts',
     holds: 'what the page’s 2D canvas can do (nothing, draw, draw with filters), found out once',

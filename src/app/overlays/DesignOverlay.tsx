@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useBlurredBackdrop } from '../../ui-kit/backdropStill/useBlurredBackdrop';
 import { DesignLayer } from '../../ui-kit/stage/DesignLayer';
 
 export interface DesignOverlayProps {
   /** Names the layer for tests and styles. */
   name: string;
-  /** The full-window backdrop: its colour, stacking order and optional blur. */
+  /** The full-window backdrop: its colour, stacking order and optional blur of the screen under it (a blurred still of it). */
   backdrop: { background: string; zIndex: number; blurPx?: number; style?: CSSProperties };
   /** Stacking order of the design canvas above the backdrop. */
   zIndex: number;
@@ -22,14 +23,15 @@ const swallow = (event: { stopPropagation(): void }) => event.stopPropagation();
  * centred, on which only the dialog itself takes input.
  */
 export function DesignOverlay({ name, backdrop, zIndex, onBackdropClick, children }: DesignOverlayProps) {
-  const dim: CSSProperties = {
-    background: backdrop.background,
-    zIndex: backdrop.zIndex,
-    backdropFilter: backdrop.blurPx ? `blur(${backdrop.blurPx}px)` : undefined,
-    ...backdrop.style,
-  };
+  const blurred = useBlurredBackdrop({ dim: backdrop.background, blurPx: backdrop.blurPx ?? 0, zIndex: backdrop.zIndex });
+  const dim: CSSProperties = { zIndex: backdrop.zIndex, ...blurred.style, ...backdrop.style };
   return (
-    <DesignLayer name={name} zIndex={zIndex} wrapper={{ onClick: swallow, onMouseDown: swallow }} backdrop={{ style: dim, onClick: onBackdropClick }}>
+    <DesignLayer
+      name={name}
+      zIndex={zIndex}
+      wrapper={{ onClick: swallow, onMouseDown: swallow }}
+      backdrop={{ style: dim, onClick: onBackdropClick, ref: blurred.ref }}
+    >
       {children}
     </DesignLayer>
   );

@@ -15,6 +15,7 @@ import { createLogger } from '../../platform/logger';
 import { uiStore } from '../../rules/appStore';
 import { EVENT_CLOSE_LINGSHI_PANEL, EVENT_CLOSE_STORAGE_BAG, EVENT_OPEN_STORAGE_BAG, eventBus } from '../../rules/signals/eventBus';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { useBlurredBackdrop } from '../../ui-kit/backdropStill/useBlurredBackdrop';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
@@ -58,6 +59,7 @@ export interface StorageBagProps {
 }
 
 const PANEL_HEIGHT = 550;
+const DIM_Z = 9000;
 const CELL = 105;
 const playClick = () => audioManager.play(SOUND_ASSETS.CLICK, { maxDuration: 500 });
 
@@ -117,6 +119,7 @@ export function StorageBag(props: StorageBagProps) {
   }, [open]);
   const [hovered, setHovered] = useState<{ key: string; item: InventoryItem; x: number; y: number } | null>(null);
   const tooltip = useHoverTooltip({ delay: 200, enabled: !disabled });
+  const dim = useBlurredBackdrop({ dim: 'rgba(0, 0, 0, 0.5)', blurPx: 4, zIndex: DIM_Z }, open);
 
   const framesRef = useRef(frames);
   framesRef.current = frames;
@@ -177,9 +180,9 @@ export function StorageBag(props: StorageBagProps) {
   const panel = open ? (
     <>
       <DesignLayer
-        zIndex={9001}
+        zIndex={DIM_Z + 1}
         portal={false}
-        backdrop={{ 'data-bag-dim': '', onClick: close, style: { zIndex: 9000, background: 'rgba(0, 0, 0, 0.5)', backdropFilter: 'blur(4px)' } }}
+        backdrop={{ 'data-bag-dim': '', onClick: close, style: { zIndex: DIM_Z, ...dim.style }, ref: dim.ref }}
       >
         <div
           data-panel="storage-bag"

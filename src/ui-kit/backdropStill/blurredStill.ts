@@ -6,9 +6,11 @@
  * stretched over the window, costs one picture per frame whatever the
  * window's size.
  */
+import { createLogger } from '../../platform/logger';
+import { registerWorldEntry } from '../../platform/worldRegistry';
+import { canvasDrawing } from '../canvas/pageCanDraw';
 import { paintPageStill } from './paintPageStill';
-import { requestStillPicture, stillPicture } from './stillPictures';
-import { pageCanDraw } from '../canvas/pageCanDraw';
+import { beginStillPictures, requestStillPicture, stillPicture } from './stillPictures';
 
 export interface StillRequest {
   /** The blur of the look, in window pixels. */
@@ -19,6 +21,12 @@ export interface StillRequest {
   root?: Element;
   /** Elements to leave out, with everything inside them. */
   leaveOut?: (element: Element) => boolean;
+  /**
+   * Whether this is a new still, in which pictures that failed before are
+   * tried once more (true by default); false for the same still taken again
+   * once the pictures it lacked have come.
+   */
+  newStill?: boolean;
 }
 
 export interface BlurredStill {
@@ -26,15 +34,40 @@ export interface BlurredStill {
   url: string;
   /** False when a picture of the screen was not ready yet and is missing from it. */
   complete: boolean;
+  /** The window's size in CSS pixels when it was taken: the still covers that much. */
+  width: number;
+  height: number;
 }
+
+/**
+ * What goes under an overlay's dim: the still; the browser's live blur
+ * where the canvas draws but ignores filters (it could only give a sharp
+ * still); or the dim alone, where the page has no 2D canvas or the still
+ * could not be made.
+ */
+export type StillOutcome = { kind: 'still'; still: BlurredStill } | { kind: 'live blur' } | { kind: 'dim alone' };
 
 /** The still's longer side in pixels: small enough to take at once, large enough that a blur of 4 px or more hides its pixels. */
 export const STILL_LONG_SIDE = 480;
-const PAGE_COLOUR = '#000000';
+export const PAGE_COLOUR = '#000000';
 
+const log = createLogger('背景模糊');
+/** Why stills could not be made, each logged the first time only: an overlay opened often would repeat it at every opening. */
+const loggedFailures = new Set<'canvas' | 'painting'>();
+registerWorldEntry('backdropStillFailures', () => loggedFailures.clear());
+
+const LIVE_BLUR: StillOutcome = { kind: 'live blur' };
+const DIM_ALONE: StillOutcome = { kind: 'dim alone' };
+
+function failed(why: 'canvas' | 'painting', detail: string): StillOutcome {
+  if (!loggedFailures.has(why)) {
+    loggedFailures.add(why);
+    log.warn('遮罩下的模糊画面未能生成，只显示遮罩:', detail);
+  }
+  return DIM_ALONE;
+}
 
 function canvasOf(width: number, height: number): CanvasRenderingContext2D | null {
-  if (!pageCanDraw()) return null;
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -43,14 +76,18 @@ function canvasOf(width: number, height: number): CanvasRenderingContext2D | nul
 
 const stillScale = () => Math.min(1, STILL_LONG_SIDE / Math.max(window.innerWidth, window.innerHeight, 1));
 
-/** The still, or null where the page cannot draw one (no 2D canvas). */
-export function takeBlurredStill({ blurPx, below, root = document.body, leaveOut }: StillRequest): BlurredStill | null {
+export function takeBlurredStill({ blurPx, below, root = document.body, leaveOut, newStill = true }: StillRequest): StillOutcome {
+  const drawing = canvasDrawing();
+  if (drawing === 'none') return DIM_ALONE;
+  if (drawing === 'unfiltered') return LIVE_BLUR;
   const scale = stillScale();
-  const width = Math.max(1, Math.round(window.innerWidth * scale));
-  const height = Math.max(1, Math.round(window.innerHeight * scale));
+  const viewport = { width: window.innerWidth, height: window.innerHeight };
+  const width = Math.max(1, Math.round(viewport.width * scale));
+  const height = Math.max(1, Math.round(viewport.height * scale));
   const sharp = canvasOf(width, height);
   const blurred = sharp && canvasOf(width, height);
-  if (!sharp || !blurred) return null;
+  if (!sharp || !blurred) return failed('canvas', `a 2D canvas of ${width} × ${height} was refused`);
+  if (newStill) beginStillPictures();
   let complete = true;
   const pictureFor = (address: string) => {
     const picture = stillPicture(address);
@@ -67,9 +104,9 @@ export function takeBlurredStill({ blurPx, below, root = document.body, leaveOut
     blurred.filter = `blur(${(blurPx * scale).toFixed(2)}px)`;
     blurred.drawImage(sharp.canvas, 0, 0);
     // A still seen through a dark dim: a photographic encoding is quick and its loss never shows.
-    return { url: blurred.canvas.toDataURL('image/jpeg', 0.85), complete };
-  } catch {
-    return null;
+    return { kind: 'still', still: { url: blurred.canvas.toDataURL('image/jpeg', 0.85), complete, ...viewport } };
+  } catch (error) {
+    return failed('painting', `painting it failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -79,8 +116,9 @@ const nothing = new Proxy({} as CanvasRenderingContext2D, {
   set: () => true,
 });
 
-/** Starts making ready the pictures a still of the page as it stands now would need. */
+/** Starts making ready the pictures a still of the page as it stands now would need (where stills are taken at all). */
 export function prepareBlurredStill(root: Element = document.body): void {
+  if (canvasDrawing() !== 'filtered') return;
   paintPageStill(nothing, {
     root,
     scale: stillScale(),

@@ -1,6 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { after } from '../../platform/timers';
-import { prepareBlurredStill, takeBlurredStill } from './blurredStill';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { after, cancel, type CancelTimer } from '../../platform/timers';
+import { PAGE_COLOUR, prepareBlurredStill, takeBlurredStill, type StillOutcome } from './blurredStill';
 import { stillPicturesSettled } from './stillPictures';
 
 export interface BlurredBackdropLook {
@@ -11,34 +11,90 @@ export interface BlurredBackdropLook {
   zIndex: number;
 }
 
+export interface BlurredBackdrop {
+  /** The dim's style. */
+  style: CSSProperties;
+  /** Goes on the dim's element: the still leaves the dim out, since it is on the page when the still is taken. */
+  ref: (element: HTMLElement | null) => void;
+}
+
+/** How long the window must keep its size after a resize before the still is taken again. */
+export const RESIZE_SETTLE_MS = 300;
+
+function styleOf(outcome: StillOutcome | null, { dim, blurPx }: BlurredBackdropLook): CSSProperties {
+  if (outcome?.kind === 'still') {
+    const { url, width, height } = outcome.still;
+    // At the size it was taken at, not stretched: while a resize goes on the screen beside it shows the page colour.
+    return { background: `linear-gradient(${dim}, ${dim}), url("${url}") 0 0 / ${width}px ${height}px no-repeat ${PAGE_COLOUR}` };
+  }
+  if (outcome?.kind === 'live blur') return { background: dim, backdropFilter: `blur(${blurPx}px)`, WebkitBackdropFilter: `blur(${blurPx}px)` };
+  return { background: dim };
+}
+
 /**
  * The background of an overlay's full-window dim: the dim over a blurred
- * still of the screen, taken once as the overlay first renders (so the
- * overlay itself is not yet on the page) and kept while it is open; taken
- * once more, without what the page gained since, when pictures it lacked
- * have come. Where no still can be taken
- * it falls back to the browser's live backdrop blur.
+ * still of the screen. The still is taken as the overlay is put on the page,
+ * before it is first painted (its own dim left out, and its layers stacked
+ * above the dim), and again once a resize has settled. When pictures of the
+ * screen were not ready for it, it is taken once more when they have come.
+ * Where the canvas ignores filters the dim falls back to the browser's live
+ * blur; where no still can be had, to the dim alone. `open` false (an
+ * overlay drawn only at times) takes nothing.
  */
-export function useBlurredBackdrop({ dim, blurPx, zIndex }: BlurredBackdropLook): CSSProperties {
-  const take = (leaveOut?: (element: Element) => boolean) => (blurPx > 0 ? takeBlurredStill({ blurPx, below: zIndex, leaveOut }) : null);
-  // What the page held before the overlay: overlays are drawn into the page's body, so what the body
-  // gained since (this overlay, or one opened later) is not behind it when the still is taken again.
-  const [opening] = useState(() => ({ before: new Set(typeof document === 'undefined' ? [] : document.body.children), still: take() }));
-  const [still, setStill] = useState(opening.still);
-  useEffect(() => {
-    if (!opening.still || opening.still.complete) return;
-    let open = true;
-    const gained = (element: Element) => element.parentElement === document.body && !opening.before.has(element);
-    void stillPicturesSettled().then(() => {
-      if (open) setStill(take(gained) ?? opening.still);
-    });
-    return () => {
-      open = false;
+export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): BlurredBackdrop {
+  const { blurPx, zIndex } = look;
+  const dimElement = useRef<HTMLElement | null>(null);
+  const [ref] = useState(() => (element: HTMLElement | null) => {
+    dimElement.current = element;
+  });
+  // The still of this opening: StrictMode runs the effect twice over one opening, and the second run keeps it.
+  const taken = useRef<{ key: string; outcome: StillOutcome } | null>(null);
+  const [outcome, setOutcome] = useState<StillOutcome | null>(null);
+
+  useLayoutEffect(() => {
+    if (!open || blurPx <= 0) {
+      taken.current = null;
+      setOutcome(null);
+      return;
+    }
+    const key = `${blurPx}|${zIndex}`;
+    const take = (newStill: boolean) => takeBlurredStill({ blurPx, below: zIndex, leaveOut: (element) => element === dimElement.current, newStill });
+    let live = true;
+    const show = (next: StillOutcome) => {
+      taken.current = { key, outcome: next };
+      setOutcome(next);
     };
-    // Once, for the still taken at the opening.
-  }, []);
-  if (!still) return { background: dim, backdropFilter: blurPx > 0 ? `blur(${blurPx}px)` : undefined };
-  return { background: `linear-gradient(${dim}, ${dim}), url("${still.url}") 0 0 / 100% 100% no-repeat` };
+    const completeWhenPicturesCome = (still: StillOutcome) => {
+      if (still.kind !== 'still' || still.still.complete) return;
+      void stillPicturesSettled().then(() => {
+        if (!live) return;
+        const again = take(false);
+        if (again.kind === 'still') show(again);
+      });
+    };
+    if (taken.current?.key !== key) taken.current = { key, outcome: take(true) };
+    setOutcome(taken.current.outcome);
+    completeWhenPicturesCome(taken.current.outcome);
+
+    let settling: CancelTimer | null = null;
+    const onResize = () => {
+      cancel(settling);
+      settling = after(RESIZE_SETTLE_MS, () => {
+        settling = null;
+        const next = take(true);
+        show(next);
+        completeWhenPicturesCome(next);
+      });
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      live = false;
+      cancel(settling);
+      window.removeEventListener('resize', onResize);
+    };
+  }, [open, blurPx, zIndex]);
+
+  return { style: styleOf(outcome, look), ref };
 }
 
 const PREPARE_AFTER_MS = 1500;
