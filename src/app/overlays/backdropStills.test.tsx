@@ -122,11 +122,15 @@ describe('the still under a dim', () => {
   });
 });
 
-describe('a picture of the screen that could not be had for a still', () => {
-  /** The screen: one picture, 400 × 200 at the window's top left, whose file is missing at first and then there. */
-  function pictureOnScreen(answers: boolean[]) {
+describe('the pictures of the screen in a still', () => {
+  /**
+   * The screen: one picture, 400 × 200 at the window's top left. Each fetch
+   * of a file is answered as `there` says (by the file and how many times it
+   * was fetched before), and a drawn picture tells which file it came from.
+   */
+  function pictureOnScreen(src: string, there: (address: string, earlier: number) => boolean = () => true) {
     const picture = document.createElement('img');
-    picture.src = '/asset/background/moon.png';
+    picture.src = src;
     document.body.append(picture);
     const boxOf = Element.prototype.getBoundingClientRect;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
@@ -134,11 +138,11 @@ describe('a picture of the screen that could not be had for a still', () => {
     });
     const fetched: string[] = [];
     vi.stubGlobal('fetch', (address: string) => {
+      const ok = there(address, fetched.filter((earlier) => earlier === address).length);
       fetched.push(address);
-      const there = answers[fetched.length - 1] ?? true;
-      return Promise.resolve({ ok: there, status: there ? 200 : 404, blob: () => Promise.resolve(new Blob(['png'])) });
+      return Promise.resolve({ ok, status: ok ? 200 : 404, blob: () => Promise.resolve(address) });
     });
-    vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width: 400, height: 200, close: () => {} }));
+    vi.stubGlobal('createImageBitmap', (file: string) => Promise.resolve({ width: 400, height: 200, file }));
     vi.stubGlobal(
       'Image',
       class {
@@ -154,28 +158,47 @@ describe('a picture of the screen that could not be had for a still', () => {
       picture.remove();
       vi.unstubAllGlobals();
     });
-    return fetched;
+    return { picture, fetched };
   }
 
-  const openAndSettle = async () => {
-    const view = render(<RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />);
-    await act(async () => {
-      await stillPicturesSettled();
-    });
-    return view;
+  /** The files of the pictures drawn into the latest still: into the canvas that was blurred last. */
+  const filesInLatestStill = (canvas: ReturnType<typeof installFakeCanvas>) => {
+    const isCanvas = (entry: { source: unknown }) => entry.source instanceof HTMLCanvasElement;
+    const sharpCanvas = canvas.contexts.findLast((context) => context.drawn.some(isCanvas))?.drawn.find(isCanvas)?.source;
+    const sharp = canvas.contexts.find((context) => context.canvas === sharpCanvas);
+    return (sharp?.drawn ?? []).map((entry) => String((entry.source as { file?: string }).file).replace(/^.*\/asset\//, ''));
   };
 
-  it('is tried again once by the next still, not again by the still it failed in', async () => {
+  /** Lets every picture asked for come, and the stills taken for them. */
+  const settle = () =>
+    act(async () => {
+      for (let round = 0; round < 5; round++) await stillPicturesSettled();
+    });
+
+  const open = () => render(<RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />);
+
+  it('that failed is tried again once by the next still, not again by the still it failed in', async () => {
     const canvas = installFakeCanvas({ appliesFilter: true });
-    const fetched = pictureOnScreen([false, true]);
-    const drawnPictures = () => canvas.contexts.flatMap((context) => context.drawn).filter((entry) => !(entry.source instanceof HTMLCanvasElement)).length;
+    const { fetched } = pictureOnScreen('/asset/background/moon.png', (_address, earlier) => earlier > 0);
     // The first opening asks for it and is taken again when the answer comes; that second take does not ask again.
-    (await openAndSettle()).unmount();
+    const first = open();
+    await settle();
+    first.unmount();
     expect(fetched).toHaveLength(1);
-    expect(drawnPictures()).toBe(0);
+    expect(filesInLatestStill(canvas)).toEqual([]);
     // The next opening asks once more, and its still has the picture once it has come.
-    await openAndSettle();
+    open();
+    await settle();
     expect(fetched).toHaveLength(2);
-    expect(drawnPictures()).toBe(1);
+    expect(filesInLatestStill(canvas)).toEqual(['background/moon.png']);
+  });
+
+  it('whose source changed while the still waited for it comes into the still all the same (the bag icon’s last frame)', async () => {
+    const canvas = installFakeCanvas({ appliesFilter: true });
+    const { picture } = pictureOnScreen('/asset/bag-frame-2.png');
+    open();
+    picture.src = '/asset/bag-frame-3.png';
+    await settle();
+    expect(filesInLatestStill(canvas)).toEqual(['bag-frame-3.png']);
   });
 });

@@ -10,7 +10,7 @@ import { createLogger } from '../../platform/logger';
 import { registerWorldEntry } from '../../platform/worldRegistry';
 import { canvasDrawing } from '../canvas/pageCanDraw';
 import { paintPageStill } from './paintPageStill';
-import { beginStillPictures, requestStillPicture, stillPicture } from './stillPictures';
+import { beginStillPictures, isStillPictureLoading, requestStillPicture, stillPicture } from './stillPictures';
 
 export interface StillRequest {
   /** The blur of the look, in window pixels. */
@@ -32,7 +32,7 @@ export interface StillRequest {
 export interface BlurredStill {
   /** The still as a picture address. */
   url: string;
-  /** False when a picture of the screen was not ready yet and is missing from it. */
+  /** False when a picture of the screen was on its way and is missing from it (one that failed will not come). */
   complete: boolean;
   /** The window's size in CSS pixels when it was taken: the still covers that much. */
   width: number;
@@ -91,7 +91,7 @@ export function takeBlurredStill({ blurPx, below, root = document.body, leaveOut
   let complete = true;
   const pictureFor = (address: string) => {
     const picture = stillPicture(address);
-    if (!picture) complete = false;
+    if (!picture && isStillPictureLoading(address)) complete = false;
     return picture;
   };
   try {

@@ -102,13 +102,34 @@ describe('paintPageStill', () => {
     expect(drawn).toEqual([expect.objectContaining({ at: [100, 50, 100, 10], clip })]);
   });
 
-  it('lets a fixed layer inside a clipping box out of its clip, and clips nothing beside the box', () => {
+  it('takes a page body that hides its overflow as the window doing so: its own box, empty under fixed layers, cuts nothing', () => {
+    const root = page(`<canvas id="shown" data-box="400 200 80 40"></canvas>`);
+    document.body.style.overflow = 'hidden';
+    const { ctx, drawn } = recordingContext();
+    paintPageStill(ctx, { root: document.body, scale: 0.25, below: 1000, pictureFor: () => null });
+    expect(drawn.map((entry) => [(entry.source as Element).id, entry.clip])).toEqual([['shown', null]]);
+    expect(root.isConnected).toBe(true);
+    document.body.style.overflow = '';
+  });
+
+  it('cuts a layer placed outside a clipping box by its containing block, as the browser does, and nothing beside the box', () => {
+    const clipped = [0, 0, 10, 10];
     const root = page(
-      `<div style="overflow: hidden" data-box="0 0 40 40"><div style="position: fixed"><canvas id="fixed" data-box="0 0 400 400"></canvas></div></div>` +
+      `<div style="overflow: hidden" data-box="0 0 40 40">` +
+        `<div style="position: fixed"><canvas id="fixed" data-box="0 0 400 400"></canvas></div>` +
+        `<div style="position: absolute"><canvas id="absolute" data-box="0 0 400 400"></canvas></div>` +
+        `<div style="position: relative"><div style="position: absolute"><canvas id="absolute in a positioned box" data-box="0 0 400 400"></canvas></div></div>` +
+        `<div style="transform: scale(1)"><div style="position: fixed"><canvas id="fixed in a transformed box" data-box="0 0 400 400"></canvas></div></div>` +
+        `</div>` +
+        `<div style="position: relative; overflow: hidden" data-box="0 0 40 40"><div style="position: absolute"><canvas id="absolute in a positioned clipping box" data-box="0 0 400 400"></canvas></div></div>` +
         `<canvas id="beside" data-box="80 0 40 40"></canvas>`,
     );
     expect(paint(root).map((entry) => [entry.id, entry.clip])).toEqual([
       ['fixed', null],
+      ['absolute', null],
+      ['absolute in a positioned box', clipped],
+      ['fixed in a transformed box', clipped],
+      ['absolute in a positioned clipping box', clipped],
       ['beside', null],
     ]);
   });

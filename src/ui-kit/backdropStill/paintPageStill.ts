@@ -61,8 +61,14 @@ function intersect(clip: Clip | null, next: Clip): Clip {
   return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 }
 
-/** The clip an element puts on what it holds: its padding box along each axis whose overflow is not visible. */
-function clipOfOverflow(style: CSSStyleDeclaration, box: Box, unit: number): Clip | null {
+/**
+ * The clip an element puts on what it holds: its padding box along each
+ * axis whose overflow is not visible. The page's root and body pass their
+ * overflow on to the window, which the still is cut to anyway (the body's
+ * own box may be empty, with the whole screen in fixed layers over it).
+ */
+function clipOfOverflow(element: Element, style: CSSStyleDeclaration, box: Box, unit: number): Clip | null {
+  if (element === element.ownerDocument.documentElement || element === element.ownerDocument.body) return null;
   // The shorthand reads as its two longhands ("hidden", "hidden auto"), where it is given.
   const [first, second] = style.overflow.split(/\s+/).filter(Boolean);
   const [x, y] = first ? [first, second ?? first] : [style.overflowX, style.overflowY];
@@ -198,7 +204,8 @@ function paintBorderPicture(ctx: CanvasRenderingContext2D, style: CSSStyleDeclar
 }
 
 function paintReplaced(ctx: CanvasRenderingContext2D, element: Element, style: CSSStyleDeclaration, box: Box, options: PageStillOptions) {
-  const address = element instanceof HTMLImageElement ? element.currentSrc || element.src : null;
+  // The source asked for: a picture whose source has just changed shows the new one as soon as it is in.
+  const address = element instanceof HTMLImageElement ? element.src || element.currentSrc : null;
   const picture = address
     ? options.pictureFor(address)
     : element instanceof HTMLCanvasElement
@@ -255,11 +262,27 @@ function paintTexts(ctx: CanvasRenderingContext2D, element: Element, style: CSSS
 }
 
 /**
- * Paints the element and what it holds, cut to `clip` (from the boxes
- * around it that cut their overflow). A fixed layer is placed by the window,
- * not by the boxes around it, and leaves their clips behind.
+ * The clips in force inside a box, for each kind of layer it may hold: one
+ * in the flow is cut by every box around it that cuts its overflow; an
+ * absolute layer only by those around its containing block (the nearest
+ * positioned or transformed box) and that block itself; a fixed one only by
+ * those around the nearest transformed box, and by none without one.
  */
-function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, parentClip: Clip | null, options: PageStillOptions) {
+interface Clips {
+  flow: Clip | null;
+  absolute: Clip | null;
+  fixed: Clip | null;
+}
+
+const NO_CLIPS: Clips = { flow: null, absolute: null, fixed: null };
+
+function clipOf(style: CSSStyleDeclaration, clips: Clips): Clip | null {
+  if (style.position === 'fixed') return clips.fixed;
+  return style.position === 'absolute' ? clips.absolute : clips.flow;
+}
+
+/** Paints the element and what it holds, each cut to the clips around it. */
+function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, clips: Clips, options: PageStillOptions) {
   const style = getComputedStyle(element);
   if (style.display === 'none') return;
   if (style.position !== 'static' && style.zIndex !== 'auto' && Number(style.zIndex) > options.below) return;
@@ -268,7 +291,7 @@ function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlp
   if (alpha < MIN_ALPHA) return;
   // Pictures drawn by vector markup are not painted; their boxes are small pieces of the screen.
   if (element instanceof SVGElement) return;
-  const clip = style.position === 'fixed' ? null : parentClip;
+  const clip = clipOf(style, clips);
   if (clip && (clip.width <= 0 || clip.height <= 0)) return;
   const box = boxOf(element.getBoundingClientRect(), options.scale);
   const unit = unitOf(element, box, options.scale);
@@ -292,8 +315,14 @@ function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlp
     paintTexts(ctx, element, style, options.scale, unit);
     ctx.restore();
   }
-  const own = clipOfOverflow(style, box, unit);
-  const inner = own ? intersect(clip, own) : clip;
+  const own = clipOfOverflow(element, style, box, unit);
+  const flow = own ? intersect(clip, own) : clip;
+  const transformed = style.transform !== '' && style.transform !== 'none';
+  const inner: Clips = {
+    flow,
+    absolute: transformed || style.position !== 'static' ? flow : clips.absolute,
+    fixed: transformed ? flow : clips.fixed,
+  };
   for (const child of element.children) paintElement(ctx, child, alpha, inner, options);
 }
 
@@ -301,7 +330,7 @@ function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlp
 export function paintPageStill(ctx: CanvasRenderingContext2D, options: PageStillOptions): void {
   ctx.save();
   try {
-    paintElement(ctx, options.root, 1, null, options);
+    paintElement(ctx, options.root, 1, NO_CLIPS, options);
   } finally {
     ctx.restore();
   }

@@ -80,6 +80,11 @@ export function stillPicture(address: string): StillPicture | null {
   return null;
 }
 
+/** Whether the picture is on its way (asked for, not yet ready or failed). */
+export function isStillPictureLoading(address: string): boolean {
+  return entries.get(address)?.state === 'loading';
+}
+
 /** Settles once every picture asked for so far is ready or has failed. */
 export async function stillPicturesSettled(): Promise<void> {
   for (;;) {

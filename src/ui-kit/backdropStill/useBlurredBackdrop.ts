@@ -20,6 +20,13 @@ export interface BlurredBackdrop {
 
 /** How long the window must keep its size after a resize before the still is taken again. */
 export const RESIZE_SETTLE_MS = 300;
+/**
+ * How many times a still is taken again for pictures that were on their way:
+ * a picture whose source changed meanwhile (a frame of an animation) asks
+ * for its new one, but a screen that keeps changing its pictures must not
+ * keep the still being taken.
+ */
+const FOLLOW_UPS = 3;
 
 function styleOf(outcome: StillOutcome | null, { dim, blurPx }: BlurredBackdropLook): CSSProperties {
   if (outcome?.kind === 'still') {
@@ -64,12 +71,14 @@ export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): Blur
       taken.current = { key, outcome: next };
       setOutcome(next);
     };
-    const completeWhenPicturesCome = (still: StillOutcome) => {
-      if (still.kind !== 'still' || still.still.complete) return;
+    const completeWhenPicturesCome = (still: StillOutcome, rounds = FOLLOW_UPS) => {
+      if (still.kind !== 'still' || still.still.complete || rounds <= 0) return;
       void stillPicturesSettled().then(() => {
         if (!live) return;
         const again = take(false);
-        if (again.kind === 'still') show(again);
+        if (again.kind !== 'still') return;
+        show(again);
+        completeWhenPicturesCome(again, rounds - 1);
       });
     };
     if (taken.current?.key !== key) taken.current = { key, outcome: take(true) };
