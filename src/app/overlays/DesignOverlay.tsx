@@ -5,8 +5,13 @@ import { DesignLayer } from '../../ui-kit/stage/DesignLayer';
 export interface DesignOverlayProps {
   /** Names the layer for tests and styles. */
   name: string;
-  /** The full-window backdrop: its colour, stacking order and optional blur of the screen under it (a blurred still of it). */
-  backdrop: { background: string; zIndex: number; blurPx?: number; style?: CSSProperties };
+  /**
+   * The full-window backdrop: its colour, stacking order, optional blur of
+   * the screen under it (a blurred still of it), and whether it is seen yet:
+   * a backdrop that fades in a little after the dialog mounts takes its
+   * still as the fade begins, not in the frame the dialog first shows in.
+   */
+  backdrop: { background: string; zIndex: number; blurPx?: number; shown?: boolean; style?: CSSProperties };
   /** Stacking order of the design canvas above the backdrop. */
   zIndex: number;
   /** Called by a click on the backdrop (silently: no sound); without it such a click does nothing. */
@@ -23,7 +28,7 @@ const swallow = (event: { stopPropagation(): void }) => event.stopPropagation();
  * centred, on which only the dialog itself takes input.
  */
 export function DesignOverlay({ name, backdrop, zIndex, onBackdropClick, children }: DesignOverlayProps) {
-  const blurred = useBlurredBackdrop({ dim: backdrop.background, blurPx: backdrop.blurPx ?? 0, zIndex: backdrop.zIndex });
+  const blurred = useBlurredBackdrop({ dim: backdrop.background, blurPx: backdrop.blurPx ?? 0, zIndex: backdrop.zIndex }, backdrop.shown ?? true);
   const dim: CSSProperties = { zIndex: backdrop.zIndex, ...blurred.style, ...backdrop.style };
   return (
     <DesignLayer

@@ -28,6 +28,13 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+/** Puts the overlay on the page and lets its dim begin to fade in (the dialogs fade in 50 and 100 ms after they mount). */
+function showOverlay(overlay: ReactNode) {
+  const view = render(overlay);
+  act(() => timers.advance(100));
+  return view;
+}
+
 const OVERLAYS: { overlay: string; show: () => ReactNode; dim: () => HTMLElement | null }[] = [
   {
     overlay: 'the storage bag',
@@ -56,18 +63,18 @@ function lookOf(dim: HTMLElement | null): 'still' | 'live blur' | 'dim alone' {
 describe('a full-window dim over the screen', () => {
   it.each(OVERLAYS)('$overlay: over a blurred still of the screen where the canvas blurs', ({ show, dim }) => {
     installFakeCanvas({ appliesFilter: true });
-    render(show());
+    showOverlay(show());
     expect(lookOf(dim())).toBe('still');
   });
 
   it.each(OVERLAYS)('$overlay: over the browser’s live blur where the canvas ignores filters', ({ show, dim }) => {
     installFakeCanvas({ appliesFilter: false });
-    render(show());
+    showOverlay(show());
     expect(lookOf(dim())).toBe('live blur');
   });
 
   it.each(OVERLAYS)('$overlay: the dim alone where the page has no 2D canvas', ({ show, dim }) => {
-    render(show());
+    showOverlay(show());
     expect(lookOf(dim())).toBe('dim alone');
   });
 
@@ -79,7 +86,7 @@ describe('a full-window dim over the screen', () => {
     const logs = createCapturingSink();
     setLogSink(logs);
     for (let opening = 0; opening < 3; opening++) {
-      const view = render(<RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />);
+      const view = showOverlay(<RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />);
       expect(lookOf(document.querySelector('[data-overlay-dim="realmDialog"]'))).toBe('dim alone');
       view.unmount();
     }
@@ -91,7 +98,7 @@ describe('the still under a dim', () => {
   it('is taken once under StrictMode, with the dialog on the page, and leaves the dialog’s own dim out', () => {
     const onPage: boolean[] = [];
     const canvas = installFakeCanvas({ appliesFilter: true, onEncode: () => onPage.push(document.querySelector('[data-component="RealmBreakthroughDialog"]') !== null) });
-    render(
+    showOverlay(
       <StrictMode>
         <RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />
       </StrictMode>,
@@ -101,9 +108,21 @@ describe('the still under a dim', () => {
     expect(canvas.contexts.flatMap((context) => context.fills)).not.toContain('rgba(0, 0, 0, 0.8)');
   });
 
+  it.each([
+    ['the breakthrough dialog', () => <RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />, 50],
+    ['the ascension greeting', () => <AscensionPanel onClose={() => {}} />, 100],
+  ])('of %s, which fades in, is taken as its fade begins, not in the frame it first shows in', (_overlay, overlay, fadeBeginsMs) => {
+    const canvas = installFakeCanvas({ appliesFilter: true });
+    render(overlay());
+    act(() => timers.advance(fadeBeginsMs - 1));
+    expect(canvas.encodings()).toBe(0);
+    act(() => timers.advance(1));
+    expect(canvas.encodings()).toBe(1);
+  });
+
   it('is not stretched by a resize, and is taken again once the resizing has stopped', () => {
     const canvas = installFakeCanvas({ appliesFilter: true });
-    render(<RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />);
+    showOverlay(<RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />);
     const dim = document.querySelector<HTMLElement>('[data-overlay-dim="realmDialog"]')!;
     expect(canvas.encodings()).toBe(1);
     expect(dim.style.background).toContain('1024px 768px');
@@ -175,7 +194,7 @@ describe('the pictures of the screen in a still', () => {
       for (let round = 0; round < 5; round++) await stillPicturesSettled();
     });
 
-  const open = () => render(<RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />);
+  const open = () => showOverlay(<RealmBreakthroughDialog realmKey="炼气" onClose={() => {}} />);
 
   it('that failed is tried again once by the next still, not again by the still it failed in', async () => {
     const canvas = installFakeCanvas({ appliesFilter: true });

@@ -57,6 +57,7 @@ export function AscensionPanel({ onClose }: { onClose: () => void }) {
         background: 'rgba(0, 0, 0, 0.85)',
         blurPx: 8,
         zIndex: 15001,
+        shown: visible,
         style: { opacity: visible ? 1 : 0, transition: 'opacity 0.5s ease-in-out' },
       }}
     >

@@ -123,6 +123,8 @@ export function StorageBag(props: StorageBagProps) {
 
   const framesRef = useRef(frames);
   framesRef.current = frames;
+  const takeStillAhead = useRef(dim.takeAhead);
+  takeStillAhead.current = dim.takeAhead;
   const animation = useMemo(
     () =>
       new BagAnimation({
@@ -130,6 +132,8 @@ export function StorageBag(props: StorageBagProps) {
         showFrame: setFrameIndex,
         setAnimating,
         setOpen: (next) => (next ? uiStore.getState().open('storageBagOpen') : uiStore.getState().close('storageBagOpen')),
+        // The dim's still is taken a frame before the panel shows, so that frame does not take it on top of the panel.
+        aboutToOpen: () => takeStillAhead.current(),
       }),
     [],
   );

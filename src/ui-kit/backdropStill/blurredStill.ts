@@ -9,8 +9,9 @@
 import { createLogger } from '../../platform/logger';
 import { registerWorldEntry } from '../../platform/worldRegistry';
 import { canvasDrawing } from '../canvas/pageCanDraw';
+import { getKitFrameDriver } from '../kitPorts';
 import { paintPageStill } from './paintPageStill';
-import { beginStillPictures, isStillPictureLoading, requestStillPicture, stillPicture } from './stillPictures';
+import { beginStillPictures, isStillPictureLoading, requestStillPicture, stillPicture, stillPicturesSettled } from './stillPictures';
 
 export interface StillRequest {
   /** The blur of the look, in window pixels. */
@@ -67,11 +68,16 @@ function failed(why: 'canvas' | 'painting', detail: string): StillOutcome {
   return DIM_ALONE;
 }
 
+/**
+ * A canvas for the still, drawn by the processor: the still is small and is
+ * read back as a picture at once, which from a canvas on the graphics card
+ * waits for the card to finish its work.
+ */
 function canvasOf(width: number, height: number): CanvasRenderingContext2D | null {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  return canvas.getContext('2d');
+  return canvas.getContext('2d', { willReadFrequently: true });
 }
 
 const stillScale = () => Math.min(1, STILL_LONG_SIDE / Math.max(window.innerWidth, window.innerHeight, 1));
@@ -116,13 +122,70 @@ const nothing = new Proxy({} as CanvasRenderingContext2D, {
   set: () => true,
 });
 
-/** Starts making ready the pictures a still of the page as it stands now would need (where stills are taken at all). */
-export function prepareBlurredStill(root: Element = document.body): void {
-  if (canvasDrawing() !== 'filtered') return;
-  paintPageStill(nothing, {
-    root,
-    scale: stillScale(),
-    below: Number.POSITIVE_INFINITY,
-    pictureFor: (address) => (void requestStillPicture(address), null),
+/** A context that only writes down what is drawn into it, and draws that into a real one later. */
+function recordingContext(): { ctx: CanvasRenderingContext2D; replay: (into: CanvasRenderingContext2D) => void } {
+  const steps: ((into: CanvasRenderingContext2D) => void)[] = [];
+  // What was set reads back as set (the painter reads its alpha back); anything else is a drawing call.
+  const set = new Map<PropertyKey, unknown>();
+  const ctx = new Proxy({} as CanvasRenderingContext2D, {
+    get: (_target, key) =>
+      set.has(key)
+        ? set.get(key)
+        : (...args: unknown[]) => {
+            steps.push((into) => (Reflect.get(into, key) as (...a: unknown[]) => unknown).apply(into, args));
+            // A pattern is made in the real context when the steps are drawn; until then a stand-in takes its placing.
+            return key === 'createPattern' ? { setTransform: () => undefined } : undefined;
+          },
+    set: (_target, key, value) => {
+      set.set(key, value);
+      steps.push((into) => Reflect.set(into, key, value));
+      return true;
+    },
   });
+  return { ctx, replay: (into) => steps.forEach((step) => step(into)) };
+}
+
+/**
+ * Makes ready what a still of the page as it stands now needs, where stills
+ * are taken at all: its pictures are asked for now; once they have come the
+ * page is walked once more and, a frame later, drawn into a still nobody
+ * keeps. The first still drawn on a page pays for much that later ones find
+ * done (each typeface size's glyphs, each picture's first drawing); paid
+ * here, in three short pieces while nothing is opening, the overlay that
+ * opens first does not pay it in its opening frame. Gives the stop.
+ */
+export function prepareBlurredStill(root: Element = document.body): () => void {
+  if (canvasDrawing() !== 'filtered') return () => undefined;
+  const scale = stillScale();
+  const options = { root, scale, below: Number.POSITIVE_INFINITY };
+  paintPageStill(nothing, { ...options, pictureFor: (address) => (void requestStillPicture(address), null) });
+  const frames = getKitFrameDriver();
+  let stopped = false;
+  let pending: number | null = null;
+  const inNextFrame = (step: () => void) => {
+    pending = frames.request(() => {
+      pending = null;
+      if (!stopped) step();
+    });
+  };
+  void stillPicturesSettled().then(() => {
+    if (stopped) return;
+    inNextFrame(() => {
+      const recording = recordingContext();
+      paintPageStill(recording.ctx, { ...options, pictureFor: stillPicture });
+      inNextFrame(() => {
+        const canvas = canvasOf(Math.max(1, Math.round(window.innerWidth * scale)), Math.max(1, Math.round(window.innerHeight * scale)));
+        if (!canvas) return;
+        try {
+          recording.replay(canvas);
+        } catch {
+          // Only a rehearsal: the still itself reports what fails.
+        }
+      });
+    });
+  });
+  return () => {
+    stopped = true;
+    if (pending !== null) frames.cancel(pending);
+  };
 }

@@ -16,6 +16,13 @@ export interface BlurredBackdrop {
   style: CSSProperties;
   /** Goes on the dim's element: the still leaves the dim out, since it is on the page when the still is taken. */
   ref: (element: HTMLElement | null) => void;
+  /**
+   * Takes the still of the coming opening now, in the action that leads to
+   * it (an opening animation), so the frame the overlay first shows in does
+   * not take it as well. The opening uses it when the window has kept its
+   * size meanwhile.
+   */
+  takeAhead: () => void;
 }
 
 /** How long the window must keep its size after a resize before the still is taken again. */
@@ -46,7 +53,7 @@ function styleOf(outcome: StillOutcome | null, { dim, blurPx }: BlurredBackdropL
  * screen were not ready for it, it is taken once more when they have come.
  * Where the canvas ignores filters the dim falls back to the browser's live
  * blur; where no still can be had, to the dim alone. `open` false (an
- * overlay drawn only at times) takes nothing.
+ * overlay drawn only at times) takes nothing, but for `takeAhead`.
  */
 export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): BlurredBackdrop {
   const { blurPx, zIndex } = look;
@@ -54,9 +61,14 @@ export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): Blur
   const [ref] = useState(() => (element: HTMLElement | null) => {
     dimElement.current = element;
   });
-  // The still of this opening: StrictMode runs the effect twice over one opening, and the second run keeps it.
+  // The still of this opening, taken ahead or by the first run of the effect: StrictMode runs it twice over one opening.
   const taken = useRef<{ key: string; outcome: StillOutcome } | null>(null);
   const [outcome, setOutcome] = useState<StillOutcome | null>(null);
+  const keyOf = () => `${blurPx}|${zIndex}|${window.innerWidth}x${window.innerHeight}`;
+  const takeStill = (newStill: boolean) => takeBlurredStill({ blurPx, below: zIndex, leaveOut: (element) => element === dimElement.current, newStill });
+  const takeAhead = () => {
+    if (blurPx > 0) taken.current = { key: keyOf(), outcome: takeStill(true) };
+  };
 
   useLayoutEffect(() => {
     if (!open || blurPx <= 0) {
@@ -64,11 +76,10 @@ export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): Blur
       setOutcome(null);
       return;
     }
-    const key = `${blurPx}|${zIndex}`;
-    const take = (newStill: boolean) => takeBlurredStill({ blurPx, below: zIndex, leaveOut: (element) => element === dimElement.current, newStill });
+    const take = takeStill;
     let live = true;
     const show = (next: StillOutcome) => {
-      taken.current = { key, outcome: next };
+      taken.current = { key: keyOf(), outcome: next };
       setOutcome(next);
     };
     const completeWhenPicturesCome = (still: StillOutcome, rounds = FOLLOW_UPS) => {
@@ -81,7 +92,7 @@ export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): Blur
         completeWhenPicturesCome(again, rounds - 1);
       });
     };
-    if (taken.current?.key !== key) taken.current = { key, outcome: take(true) };
+    if (taken.current?.key !== keyOf()) taken.current = { key: keyOf(), outcome: take(true) };
     setOutcome(taken.current.outcome);
     completeWhenPicturesCome(taken.current.outcome);
 
@@ -103,12 +114,21 @@ export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): Blur
     };
   }, [open, blurPx, zIndex]);
 
-  return { style: styleOf(outcome, look), ref };
+  return { style: styleOf(outcome, look), ref, takeAhead };
 }
 
 const PREPARE_AFTER_MS = 1500;
 
-/** A screen that overlays open over: once it has settled, the pictures their stills need are made ready. */
+/** A screen that overlays open over: once it has settled, what their stills need is made ready. */
 export function usePreparedBlurredStills(): void {
-  useEffect(() => after(PREPARE_AFTER_MS, () => prepareBlurredStill()), []);
+  useEffect(() => {
+    let stopPreparing = () => {};
+    const stopWaiting = after(PREPARE_AFTER_MS, () => {
+      stopPreparing = prepareBlurredStill();
+    });
+    return () => {
+      stopWaiting();
+      stopPreparing();
+    };
+  }, []);
 }

@@ -120,7 +120,8 @@ export function RealmBreakthroughDialog(props: RealmBreakthroughDialogProps) {
   const [visible, setVisible] = useState(false);
   const [scale] = useState(windowScale);
   const record = findBreakthroughText(realmKey);
-  const blurredBackdrop = useBlurredBackdrop(record ? DIM_LOOK : NOT_FOUND_LOOK);
+  // The dim is unseen until its fade begins: its still is taken then, apart from the frame the scroll first shows in.
+  const blurredBackdrop = useBlurredBackdrop(record ? DIM_LOOK : NOT_FOUND_LOOK, record ? visible : true);
   useEffect(() => after(ENTRANCE_DELAY_MS, () => setVisible(true)), []);
 
   const fontFactor = isAndroidAnySign() ? 1 / 1.3 : 1;
