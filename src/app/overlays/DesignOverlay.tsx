@@ -1,17 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useBlurredBackdrop } from '../../ui-kit/backdropStill/useBlurredBackdrop';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { DesignLayer } from '../../ui-kit/stage/DesignLayer';
 
 export interface DesignOverlayProps {
   /** Names the layer for tests and styles. */
   name: string;
   /**
-   * The full-window backdrop: its colour, stacking order, optional blur of
-   * the screen under it (a blurred still of it), and whether it is seen yet:
-   * a backdrop that fades in a little after the dialog mounts takes its
-   * still as the fade begins, not in the frame the dialog first shows in.
+   * The full-window backdrop: its colour and stacking order, and its own
+   * style laid over them (a dialog that blurs the screen under it gives the
+   * style of its blurred backdrop, and the ref that goes with it).
    */
-  backdrop: { background: string; zIndex: number; blurPx?: number; shown?: boolean; style?: CSSProperties };
+  backdrop: { background: string; zIndex: number; style?: CSSProperties; ref?: Ref<HTMLDivElement> };
   /** Stacking order of the design canvas above the backdrop. */
   zIndex: number;
   /** Called by a click on the backdrop (silently: no sound); without it such a click does nothing. */
@@ -28,14 +26,13 @@ const swallow = (event: { stopPropagation(): void }) => event.stopPropagation();
  * centred, on which only the dialog itself takes input.
  */
 export function DesignOverlay({ name, backdrop, zIndex, onBackdropClick, children }: DesignOverlayProps) {
-  const blurred = useBlurredBackdrop({ dim: backdrop.background, blurPx: backdrop.blurPx ?? 0, zIndex: backdrop.zIndex }, backdrop.shown ?? true);
-  const dim: CSSProperties = { zIndex: backdrop.zIndex, ...blurred.style, ...backdrop.style };
+  const dim: CSSProperties = { background: backdrop.background, zIndex: backdrop.zIndex, ...backdrop.style };
   return (
     <DesignLayer
       name={name}
       zIndex={zIndex}
       wrapper={{ onClick: swallow, onMouseDown: swallow }}
-      backdrop={{ style: dim, onClick: onBackdropClick, ref: blurred.ref }}
+      backdrop={{ style: dim, onClick: onBackdropClick, ref: backdrop.ref }}
     >
       {children}
     </DesignLayer>

@@ -15,6 +15,7 @@ import { createLogger } from '../../platform/logger';
 import { uiStore } from '../../rules/appStore';
 import { EVENT_CLOSE_LINGSHI_PANEL, EVENT_CLOSE_STORAGE_BAG, EVENT_OPEN_STORAGE_BAG, eventBus } from '../../rules/signals/eventBus';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { prepareStillPictures } from '../../ui-kit/backdropStill/blurredStill';
 import { useBlurredBackdrop } from '../../ui-kit/backdropStill/useBlurredBackdrop';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
@@ -66,6 +67,8 @@ const playClick = () => audioManager.play(SOUND_ASSETS.CLICK, { maxDuration: 500
 /** The four frames of the bag, cut once per page; four copies of the sheet when it cannot be cut. */
 function useBagFrames(): string[] {
   const [frames, setFrames] = useState<string[]>([]);
+  // The dim's still shows the icon at whichever frame it stands: all four are made ready for it, so it need not be taken again for one.
+  useEffect(() => prepareStillPictures(frames), [frames]);
   useEffect(() => {
     let live = true;
     const image = new Image();

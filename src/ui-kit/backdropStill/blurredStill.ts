@@ -116,6 +116,12 @@ export function takeBlurredStill({ blurPx, below, root = document.body, leaveOut
   }
 }
 
+/** Makes these pictures ready for the stills to come, where stills are taken: pictures a screen will show soon, not yet on the page. */
+export function prepareStillPictures(addresses: Iterable<string>): void {
+  if (canvasDrawing() !== 'filtered') return;
+  for (const address of new Set(addresses)) void requestStillPicture(address);
+}
+
 /** Draws nothing: the walk of a still only to ask for its pictures. */
 const nothing = new Proxy({} as CanvasRenderingContext2D, {
   get: () => () => undefined,
