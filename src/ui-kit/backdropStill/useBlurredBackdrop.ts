@@ -76,7 +76,6 @@ export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): Blur
       setOutcome(null);
       return;
     }
-    const take = takeStill;
     let live = true;
     const show = (next: StillOutcome) => {
       taken.current = { key: keyOf(), outcome: next };
@@ -86,13 +85,13 @@ export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): Blur
       if (still.kind !== 'still' || still.still.complete || rounds <= 0) return;
       void stillPicturesSettled().then(() => {
         if (!live) return;
-        const again = take(false);
+        const again = takeStill(false);
         if (again.kind !== 'still') return;
         show(again);
         completeWhenPicturesCome(again, rounds - 1);
       });
     };
-    if (taken.current?.key !== keyOf()) taken.current = { key: keyOf(), outcome: take(true) };
+    if (taken.current?.key !== keyOf()) taken.current = { key: keyOf(), outcome: takeStill(true) };
     setOutcome(taken.current.outcome);
     completeWhenPicturesCome(taken.current.outcome);
 
@@ -101,7 +100,7 @@ export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): Blur
       cancel(settling);
       settling = after(RESIZE_SETTLE_MS, () => {
         settling = null;
-        const next = take(true);
+        const next = takeStill(true);
         show(next);
         completeWhenPicturesCome(next);
       });
