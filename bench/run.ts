@@ -13,7 +13,8 @@ const suites: Array<() => BenchResult[]> = [scoringBench, playedHandBench, autop
 for (const suite of suites) for (const result of suite()) report(result);
 if (suites.length === 0) console.log('No benchmarks registered yet.');
 
-// The game screen and the page load in a browser (set BENCH_SKIP_BROWSER=1 to leave them out).
+// The game screen (its run, its dialogs, the reward panel, the storage bag and the treasury) and the
+// page load in a browser (set BENCH_SKIP_BROWSER=1 to leave them out).
 if (process.env.BENCH_SKIP_BROWSER !== '1') {
   try {
     for (const line of await screenBench()) console.log(line);

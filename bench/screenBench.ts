@@ -4,8 +4,11 @@
  * while five hand tiles are clicked, while those five qi are run at
  * animation speed 1 (its phases, its close and the whole run against the
  * goal of no frame over 50 ms), and while a winning run's breakthrough
- * dialog and then the reward panel open and stand open (goal: p95 within
- * 20 ms), at 1920 × 1080 in headless Chromium, and the number of live WebGL contexts;
+ * dialog and then the reward panel open and stand open, and while the
+ * storage bag and the item treasury (its first opening) open and stand open
+ * (goal: p95 within 20 ms, and for the bag and the treasury no frame over
+ * 50 ms in the first second from the click), at 1920 × 1080 in headless
+ * Chromium, and the number of live WebGL contexts;
  * beside the run's frames, its phases' length on the wall clock against the
  * sum of the waits their beats ask for (goal: within 5 %). It builds the game with the browser tests' set-up
  * hooks into a folder of its own, serves it on BENCH_PORT and starts a new
@@ -15,30 +18,13 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { frameReport, framesOfOpening, LONG_FRAME_MS, OPENING_MS, type Frame, type FrameReport } from './frameReport';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4430);
 const OUT_DIR = 'dist-bench';
 const IDLE_MS = 4000;
 /** How long an overlay is watched from its opening. */
 const OVERLAY_MS = 3000;
-const LONG_FRAME_MS = 50;
-
-interface FrameReport {
-  frames: number;
-  p50: number;
-  p95: number;
-  longest: number;
-  /** Frames longer than LONG_FRAME_MS. */
-  longFrames: number;
-  longTasks: number;
-}
-
-/** One frame: when it ended (page clock) and how long it took. */
-interface Frame {
-  at: number;
-  ms: number;
-}
-
 interface Watched {
   frames: Frame[];
   longTasks: number;
@@ -76,13 +62,6 @@ const PROBES = `
 })();
 `;
 
-function frameReport(frames: readonly Frame[], longTasks: number): FrameReport {
-  const sorted = frames.map((frame) => frame.ms).sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const longFrames = sorted.filter((ms) => ms > LONG_FRAME_MS).length;
-  return { frames: frames.length, p50: at(0.5), p95: at(0.95), longest: sorted.at(-1) ?? 0, longFrames, longTasks };
-}
-
 async function watch(page: Page, during: () => Promise<void>): Promise<Watched> {
   await page.evaluate(() => {
     const probe = (window as unknown as { __bench: { frames: Frame[]; longTasks: number; running: boolean } }).__bench;
@@ -106,6 +85,50 @@ async function measure(page: Page, during: () => Promise<void>): Promise<FrameRe
 const format = (name: string, r: FrameReport, goal = '') =>
   `${name}: ${r.frames} frames, p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, longest ${r.longest.toFixed(1)} ms, ` +
   `frames over ${LONG_FRAME_MS} ms ${r.longFrames}, long tasks ${r.longTasks}${goal ? ` (goal: ${goal})` : ''}`;
+
+/** The page clock of the latest click, for the frames of an opening from its click on. */
+const CLICK_WATCH = `window.addEventListener('click', () => { window.__clickAt = performance.now(); }, true);`;
+
+interface Opening {
+  whole: FrameReport;
+  opening: FrameReport;
+}
+
+/** The frames from a click that opens a panel until it has stood open a while, and those of its first second apart. */
+async function watchOpening(page: Page, open: () => Promise<void>): Promise<Opening> {
+  const watched = await watch(page, async () => {
+    await open();
+    await page.waitForTimeout(OVERLAY_MS);
+  });
+  const clickAt = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
+  return { whole: frameReport(watched.frames, watched.longTasks), opening: frameReport(framesOfOpening(watched.frames, clickAt), 0) };
+}
+
+const PANEL_GOAL = `p95 within 20 ms, no frame over ${LONG_FRAME_MS} ms while opening`;
+
+const formatOpening = (name: string, { whole, opening }: Opening) =>
+  `${format(name, whole, PANEL_GOAL)}; the first ${OPENING_MS} ms: longest ${opening.longest.toFixed(1)} ms, frames over ${LONG_FRAME_MS} ms ${opening.longFrames}`;
+
+/** The storage bag from the click on its icon, then the treasury's first opening from the menu bar, each closed again. */
+async function panels(page: Page): Promise<{ bag: Opening; treasury: Opening }> {
+  await page.evaluate(CLICK_WATCH);
+  const bagPanel = page.locator('[data-panel="storage-bag"]');
+  const bag = await watchOpening(page, async () => {
+    await page.locator('#storage-bag-icon').click();
+    await bagPanel.waitFor({ timeout: 30_000 });
+  });
+  await page.locator('[data-bag-dim]').click({ position: { x: 10, y: 10 } });
+  await bagPanel.waitFor({ state: 'detached', timeout: 30_000 });
+  const treasuryPanel = page.getByRole('dialog', { name: '物品宝库' });
+  const treasury = await watchOpening(page, async () => {
+    await page.getByRole('button', { name: '宝库' }).click();
+    await treasuryPanel.locator('[data-treasury-cell]').first().waitFor({ timeout: 30_000 });
+  });
+  await treasuryPanel.getByRole('button', { name: '关闭' }).click();
+  await treasuryPanel.waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(500);
+  return { bag, treasury };
+}
 
 /** The page clock when the breakthrough dialog first appears, for the frames from its opening on. */
 const DIALOG_WATCH = `(() => {
@@ -186,7 +209,8 @@ export async function screenBench(): Promise<string[]> {
     await waitForServer(`${base}/`, server);
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
     await page.addInitScript({ content: PROBES });
-    await page.addInitScript({ content: "localStorage.setItem('tutorial_completed', 'true');" });
+    // Past the tutorial and the bag's one-step guide, which would stand over the bag's dim.
+    await page.addInitScript({ content: "localStorage.setItem('tutorial_completed', 'true'); localStorage.setItem('tutorial_storage_guide_seen', 'true');" });
     await page.goto(`${base}/game`);
     await page.waitForFunction(() => Boolean(window.__testHooks) && document.querySelector('[data-scene="start"]') !== null, null, { timeout: 60_000 });
     await page.evaluate(() => {
@@ -196,6 +220,7 @@ export async function screenBench(): Promise<string[]> {
     await page.locator('[data-tile]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500); // the entry animations settle
     const idle = await measure(page, () => page.waitForTimeout(IDLE_MS));
+    const { bag, treasury } = await panels(page);
     const clicking = await measure(page, async () => {
       for (let i = 0; i < 5; i++) {
         await page.locator('[data-tile]').first().click();
@@ -224,6 +249,8 @@ export async function screenBench(): Promise<string[]> {
       formatTiming(timing),
       format('game screen breakthrough dialog, opening and open', dialog, 'p95 within 20 ms'),
       format('game screen reward panel, opening and open', rewards, 'p95 within 20 ms'),
+      formatOpening('game screen storage bag, opening and open', bag),
+      formatOpening('game screen item treasury, first opening and open', treasury),
       `game screen live WebGL contexts: ${contexts}`,
     ];
   } finally {

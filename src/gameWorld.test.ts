@@ -62,7 +62,11 @@ import { trackerRecords } from './rules/trackers/defaults';
 import { makeItem } from './rules/trackers/testing';
 import { registerGameStateProvider } from './rules/trackers/trackerServices';
 import { audioManager } from './ui-kit/audio/AudioManager';
+import { expectLog } from './testing/logRecorder';
 import { stillPicture } from './ui-kit/backdropStill/stillPictures';
+import { takeBlurredStill } from './ui-kit/backdropStill/blurredStill';
+import { canvasDrawing } from './ui-kit/canvas/pageCanDraw';
+import { installFakeCanvas } from './ui-kit/canvas/testing';
 import { breathingAnimationManager } from './ui-kit/breathing/BreathingAnimationManager';
 import { holdGlobalTweenPause } from './ui-kit/breathing/globalTweenPause';
 import { markCanvasDisposable } from './ui-kit/canvas/disposableCanvases';
@@ -293,6 +297,13 @@ const WORLD_CHANGES: Readonly<Record<string, WorldChange>> = {
   globalTweenPause: () => void holdGlobalTweenPause(),
   imagePreloadCache: () => imagePreloadCache.cacheImageElement('/picture.png', new Image()),
   stillPictures: () => void stillPicture('/backdrop.png'),
+  canvasDrawing: () => void canvasDrawing(),
+  backdropStillFailures: () => {
+    // A page that draws, but refuses the still's own canvas.
+    installFakeCanvas({ appliesFilter: true, refuseAfter: 1 });
+    expectLog('warn', /模糊画面未能生成/);
+    takeBlurredStill({ blurPx: 4 });
+  },
   // ------------------------------------------------------------ panels, screen, app
   activeSlot: () => activeSlotManager.setActiveSlot('gongfa-0'),
   openRewardPanels: () => {

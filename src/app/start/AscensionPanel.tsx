@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { after } from '../../platform/timers';
+import { useBlurredBackdrop } from '../../ui-kit/backdropStill/useBlurredBackdrop';
 import { SERIF_FAMILY } from '../../ui-kit/fonts';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
@@ -9,6 +10,7 @@ import { GAME_NAME } from './MainMenu';
 const FADE_IN_DELAY_MS = 100;
 const PANEL = { left: 510, top: 140, width: 900, height: 800 };
 const CREAM = '#F5F5DC';
+const BACKDROP = Object.freeze({ dim: 'rgba(0, 0, 0, 0.85)', blurPx: 8, zIndex: 15001 });
 
 const body: CSSProperties = {
   position: 'absolute',
@@ -40,6 +42,8 @@ const divider: CSSProperties = { width: '70%', height: 1, background: 'rgba(245,
 export function AscensionPanel({ onClose }: { onClose: () => void }) {
   const [visible, setVisible] = useState(false);
   useEffect(() => after(FADE_IN_DELAY_MS, () => setVisible(true)), []);
+  // Unseen until its fade begins: the still of the title under it is taken then, apart from the frame the panel first shows in.
+  const blurred = useBlurredBackdrop(BACKDROP, visible);
 
   const panel: CSSProperties = {
     position: 'absolute',
@@ -54,10 +58,10 @@ export function AscensionPanel({ onClose }: { onClose: () => void }) {
       name="ascension"
       zIndex={15002}
       backdrop={{
-        background: 'rgba(0, 0, 0, 0.85)',
-        blurPx: 8,
-        zIndex: 15001,
-        style: { opacity: visible ? 1 : 0, transition: 'opacity 0.5s ease-in-out' },
+        background: BACKDROP.dim,
+        zIndex: BACKDROP.zIndex,
+        style: { ...blurred.style, opacity: visible ? 1 : 0, transition: 'opacity 0.5s ease-in-out' },
+        ref: blurred.ref,
       }}
     >
       <section role="dialog" aria-label="恭喜道友！成功飞升！" style={panel}>

@@ -95,7 +95,7 @@ describe('the ascension greeting', () => {
   it('shows once over the menu, fading in, and "确定" closes it', async () => {
     store.setItem(JUST_ASCENDED_KEY, 'true');
     await show();
-    const dialog = screen.getByRole('dialog', { name: '恭喜道友！成功飞升！' });
+    const dialog = await screen.findByRole('dialog', { name: '恭喜道友！成功飞升！' });
     expect(dialog.style.opacity).toBe('0');
     act(() => timers.advance(100));
     expect(dialog.style.opacity).toBe('1');

@@ -1,8 +1,7 @@
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { useUIState } from '../../hooks/useUIState';
 import { KIT_IMAGE_ASSETS } from '../../ui-kit/assets/assetManifest';
 import { ScaledStage } from '../../ui-kit/stage/ScaledStage';
-import { AscensionPanel } from './AscensionPanel';
 import { CreditsView } from './CreditsView';
 import { exitApplication } from './exitApp';
 import { GoldDots } from './GoldDots';
@@ -24,6 +23,9 @@ import { preloadScene } from '../scenes/sceneComponents';
 import { titleExitPorts } from './titleExitPorts';
 import { useTitleShowing, type TitleShowing } from './useTitleShowing';
 import { getUnlockedRoots } from '../../rules/device/rootUnlocks';
+
+// Fetched when it first shows (once per device), with the blurred still its backdrop takes: the title's load need not carry either.
+const AscensionPanel = lazy(() => import('./AscensionPanel').then((module) => ({ default: module.AscensionPanel })));
 
 /**
  * The title: the menu, the new-game choices and the credits on the title's
@@ -86,7 +88,11 @@ export function StartScreen() {
         ) : null}
         <GoldDots />
       </ScaledStage>
-      {view === 'menu' && showAscensionPanel ? <AscensionPanel onClose={() => setShowAscensionPanel(false)} /> : null}
+      {view === 'menu' && showAscensionPanel ? (
+        <Suspense fallback={null}>
+          <AscensionPanel onClose={() => setShowAscensionPanel(false)} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

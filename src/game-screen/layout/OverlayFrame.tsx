@@ -12,15 +12,11 @@ import { OVERLAY_LAYERS, type OverlaySlot } from './layoutTable';
 export function OverlayFrame({ slot, children }: { slot: OverlaySlot; children: ReactNode }) {
   const viewport = useScreen((state) => state.viewport);
   const look = OVERLAY_LAYERS[slot];
-  const dim: CSSProperties = {
-    position: 'fixed',
-    inset: 0,
-    zIndex: look.dimZ,
-    ...useBlurredBackdrop({ dim: look.dim, blurPx: look.blurPx, zIndex: look.dimZ }),
-  };
+  const backdrop = useBlurredBackdrop({ dim: look.dim, blurPx: look.blurPx, zIndex: look.dimZ });
+  const dim: CSSProperties = { position: 'fixed', inset: 0, zIndex: look.dimZ, ...backdrop.style };
   const box: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
-    <DesignLayer viewport={viewport} zIndex={look.boxZ} backdrop={{ 'data-overlay-dim': slot, style: dim }} canvas={{ 'data-overlay': slot, style: box }}>
+    <DesignLayer viewport={viewport} zIndex={look.boxZ} backdrop={{ 'data-overlay-dim': slot, style: dim, ref: backdrop.ref }} canvas={{ 'data-overlay': slot, style: box }}>
       <div style={TAKES_POINTER}>{children}</div>
     </DesignLayer>
   );

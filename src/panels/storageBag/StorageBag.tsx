@@ -15,6 +15,8 @@ import { createLogger } from '../../platform/logger';
 import { uiStore } from '../../rules/appStore';
 import { EVENT_CLOSE_LINGSHI_PANEL, EVENT_CLOSE_STORAGE_BAG, EVENT_OPEN_STORAGE_BAG, eventBus } from '../../rules/signals/eventBus';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
+import { prepareStillPictures } from '../../ui-kit/backdropStill/blurredStill';
+import { useBlurredBackdrop } from '../../ui-kit/backdropStill/useBlurredBackdrop';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { ItemTooltip } from '../../ui-kit/itemTooltip/ItemTooltip';
@@ -58,12 +60,15 @@ export interface StorageBagProps {
 }
 
 const PANEL_HEIGHT = 550;
+const DIM_Z = 9000;
 const CELL = 105;
 const playClick = () => audioManager.play(SOUND_ASSETS.CLICK, { maxDuration: 500 });
 
 /** The four frames of the bag, cut once per page; four copies of the sheet when it cannot be cut. */
 function useBagFrames(): string[] {
   const [frames, setFrames] = useState<string[]>([]);
+  // The dim's still shows the icon at whichever frame it stands: all four are made ready for it, so it need not be taken again for one.
+  useEffect(() => prepareStillPictures(frames), [frames]);
   useEffect(() => {
     let live = true;
     const image = new Image();
@@ -117,9 +122,12 @@ export function StorageBag(props: StorageBagProps) {
   }, [open]);
   const [hovered, setHovered] = useState<{ key: string; item: InventoryItem; x: number; y: number } | null>(null);
   const tooltip = useHoverTooltip({ delay: 200, enabled: !disabled });
+  const dim = useBlurredBackdrop({ dim: 'rgba(0, 0, 0, 0.5)', blurPx: 4, zIndex: DIM_Z }, open);
 
   const framesRef = useRef(frames);
   framesRef.current = frames;
+  const takeStillAhead = useRef(dim.takeAhead);
+  takeStillAhead.current = dim.takeAhead;
   const animation = useMemo(
     () =>
       new BagAnimation({
@@ -127,6 +135,8 @@ export function StorageBag(props: StorageBagProps) {
         showFrame: setFrameIndex,
         setAnimating,
         setOpen: (next) => (next ? uiStore.getState().open('storageBagOpen') : uiStore.getState().close('storageBagOpen')),
+        // The dim's still is taken a frame before the panel shows, so that frame does not take it on top of the panel.
+        aboutToOpen: () => takeStillAhead.current(),
       }),
     [],
   );
@@ -177,9 +187,9 @@ export function StorageBag(props: StorageBagProps) {
   const panel = open ? (
     <>
       <DesignLayer
-        zIndex={9001}
+        zIndex={DIM_Z + 1}
         portal={false}
-        backdrop={{ 'data-bag-dim': '', onClick: close, style: { zIndex: 9000, background: 'rgba(0, 0, 0, 0.5)', backdropFilter: 'blur(4px)' } }}
+        backdrop={{ 'data-bag-dim': '', onClick: close, style: { zIndex: DIM_Z, ...dim.style }, ref: dim.ref }}
       >
         <div
           data-panel="storage-bag"

@@ -14,6 +14,8 @@ export interface BagAnimationHost {
   showFrame(index: number): void;
   setAnimating(on: boolean): void;
   setOpen(open: boolean): void;
+  /** An opening run's last frame but one is showing: what the panel needs when it opens can be made now. */
+  aboutToOpen?(): void;
 }
 
 export class BagAnimation {
@@ -39,6 +41,7 @@ export class BagAnimation {
     const order = Array.from({ length: count }, (_, i) => (forward ? i : count - 1 - i));
     const step = (place: number) => {
       this.host.showFrame(order[place]);
+      if (forward && place === order.length - 2) this.host.aboutToOpen?.();
       if (place === order.length - 1) {
         this.timer = null;
         this.animating = false;

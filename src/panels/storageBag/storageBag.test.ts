@@ -41,8 +41,15 @@ describe('the bag animation', () => {
   function host(frames = 4) {
     const shown: number[] = [];
     const opens: boolean[] = [];
-    const animation = new BagAnimation({ frameCount: () => frames, showFrame: (i) => shown.push(i), setAnimating: () => {}, setOpen: (open) => opens.push(open) });
-    return { animation, shown, opens };
+    const events: string[] = [];
+    const animation = new BagAnimation({
+      frameCount: () => frames,
+      showFrame: (i) => (shown.push(i), events.push(`frame ${i}`)),
+      setAnimating: () => {},
+      setOpen: (open) => (opens.push(open), events.push(open ? 'open' : 'shut')),
+      aboutToOpen: () => events.push('about to open'),
+    });
+    return { animation, shown, opens, events };
   }
 
   it('opens after frames 0 to 3 at 150 ms steps, ignores a run while it plays, and closes back to frame 0', () => {
@@ -61,6 +68,17 @@ describe('the bag animation', () => {
     timers.advance(450);
     expect(shown).toEqual([3, 2, 1, 0, 0]);
     expect(opens).toEqual([true, false]);
+  });
+
+  it('says an opening is coming with the last frame but one, a frame before the panel opens, and never while closing', () => {
+    const timers = createFakeWallTimers();
+    setWallTimers(timers);
+    const { animation, events } = host();
+    animation.run(true);
+    timers.advance(450);
+    animation.run(false);
+    timers.advance(450);
+    expect(events).toEqual(['frame 0', 'frame 1', 'frame 2', 'about to open', 'frame 3', 'open', 'frame 3', 'frame 2', 'frame 1', 'frame 0', 'shut', 'frame 0']);
   });
 
   it('without frames yet opens and closes at once', () => {

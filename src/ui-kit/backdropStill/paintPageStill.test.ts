@@ -6,24 +6,37 @@ interface Drawn {
   source: unknown;
   at: number[];
   alpha: number;
+  clip: [number, number, number, number] | null;
 }
 
-/** A context that records the pictures drawn into it, the alpha each was drawn at, and its patterns' placings. */
+type Rect = [number, number, number, number];
+
+function intersect(a: Rect | null, b: Rect): Rect {
+  if (!a) return b;
+  const left = Math.max(a[0], b[0]);
+  const top = Math.max(a[1], b[1]);
+  return [left, top, Math.max(0, Math.min(a[0] + a[2], b[0] + b[2]) - left), Math.max(0, Math.min(a[1] + a[3], b[1] + b[3]) - top)];
+}
+
+/** A context that records the pictures drawn into it, the alpha and clip each was drawn at, and its patterns' placings. */
 function recordingContext() {
   const drawn: Drawn[] = [];
   const patterns: DOMMatrix2DInit[] = [];
+  const saved: (Rect | null)[] = [];
+  let path: Rect | null = null;
+  let clip: Rect | null = null;
   const ctx = {
     globalAlpha: 1,
     fillStyle: '',
     drawImage(source: unknown, ...at: number[]) {
-      drawn.push({ source, at, alpha: this.globalAlpha });
+      drawn.push({ source, at, alpha: this.globalAlpha, clip });
     },
     fillRect: () => undefined,
-    save: () => undefined,
-    restore: () => undefined,
-    beginPath: () => undefined,
-    rect: () => undefined,
-    clip: () => undefined,
+    save: () => void saved.push(clip),
+    restore: () => void (clip = saved.pop() ?? null),
+    beginPath: () => void (path = null),
+    rect: (...at: Rect) => void (path = at),
+    clip: () => void (path && (clip = intersect(clip, path))),
     createPattern: () => ({ setTransform: (placing: DOMMatrix2DInit) => patterns.push(placing) }),
   };
   return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn, patterns };
@@ -44,7 +57,7 @@ function page(markup: string): HTMLElement {
 const paint = (root: Element, leaveOut?: (element: Element) => boolean) => {
   const { ctx, drawn } = recordingContext();
   paintPageStill(ctx, { root, scale: 0.25, below: 1000, pictureFor: () => null, leaveOut });
-  return drawn.map((entry) => ({ id: (entry.source as Element).id, at: entry.at, alpha: entry.alpha }));
+  return drawn.map((entry) => ({ id: (entry.source as Element).id, at: entry.at, alpha: entry.alpha, clip: entry.clip }));
 };
 
 afterEach(() => {
@@ -55,7 +68,7 @@ afterEach(() => {
 describe('paintPageStill', () => {
   it('draws a canvas at its place on screen times the scale, at the opacity of its whole chain', () => {
     const root = page(`<div style="opacity: 0.5"><div style="opacity: 0.5"><canvas id="shown" data-box="400 200 80 40"></canvas></div></div>`);
-    expect(paint(root)).toEqual([{ id: 'shown', at: [100, 50, 20, 10], alpha: 0.25 }]);
+    expect(paint(root)).toEqual([{ id: 'shown', at: [100, 50, 20, 10], alpha: 0.25, clip: null }]);
   });
 
   it.each([
@@ -74,6 +87,51 @@ describe('paintPageStill', () => {
         `<div style="z-index: 5000"><canvas id="static" data-box="0 0 8 8"></canvas></div>`,
     );
     expect(paint(root).map((entry) => entry.id)).toEqual(['below', 'level', 'static']);
+  });
+
+  it.each([
+    ['hidden', 'overflow: hidden', [100, 50, 25, 10]],
+    ['scrolling', 'overflow: hidden auto', [100, 50, 25, 10]],
+    ['hidden, inside its border', 'overflow: hidden; border: 4px solid', [101, 51, 23, 8]],
+    ['clipped sideways only', 'overflow-x: clip', [100, expect.toSatisfy((top: number) => top < -1e5), 25, expect.toSatisfy((height: number) => height > 2e5)]],
+  ])('draws what a box whose overflow is %s holds only inside it (a bar\'s fill cut to its value)', (_case, overflow, clip) => {
+    // The bar's full-width fill picture in a box a quarter as wide.
+    const root = page(`<div style="${overflow}" data-box="400 200 100 40"><div><canvas id="fill" data-box="400 200 400 40"></canvas></div></div>`);
+    const { ctx, drawn } = recordingContext();
+    paintPageStill(ctx, { root, scale: 0.25, below: 1000, pictureFor: () => null });
+    expect(drawn).toEqual([expect.objectContaining({ at: [100, 50, 100, 10], clip })]);
+  });
+
+  it('takes a page body that hides its overflow as the window doing so: its own box, empty under fixed layers, cuts nothing', () => {
+    const root = page(`<canvas id="shown" data-box="400 200 80 40"></canvas>`);
+    document.body.style.overflow = 'hidden';
+    const { ctx, drawn } = recordingContext();
+    paintPageStill(ctx, { root: document.body, scale: 0.25, below: 1000, pictureFor: () => null });
+    expect(drawn.map((entry) => [(entry.source as Element).id, entry.clip])).toEqual([['shown', null]]);
+    expect(root.isConnected).toBe(true);
+    document.body.style.overflow = '';
+  });
+
+  it('cuts a layer placed outside a clipping box by its containing block, as the browser does, and nothing beside the box', () => {
+    const clipped = [0, 0, 10, 10];
+    const root = page(
+      `<div style="overflow: hidden" data-box="0 0 40 40">` +
+        `<div style="position: fixed"><canvas id="fixed" data-box="0 0 400 400"></canvas></div>` +
+        `<div style="position: absolute"><canvas id="absolute" data-box="0 0 400 400"></canvas></div>` +
+        `<div style="position: relative"><div style="position: absolute"><canvas id="absolute in a positioned box" data-box="0 0 400 400"></canvas></div></div>` +
+        `<div style="transform: scale(1)"><div style="position: fixed"><canvas id="fixed in a transformed box" data-box="0 0 400 400"></canvas></div></div>` +
+        `</div>` +
+        `<div style="position: relative; overflow: hidden" data-box="0 0 40 40"><div style="position: absolute"><canvas id="absolute in a positioned clipping box" data-box="0 0 400 400"></canvas></div></div>` +
+        `<canvas id="beside" data-box="80 0 40 40"></canvas>`,
+    );
+    expect(paint(root).map((entry) => [entry.id, entry.clip])).toEqual([
+      ['fixed', null],
+      ['absolute', null],
+      ['absolute in a positioned box', clipped],
+      ['fixed in a transformed box', clipped],
+      ['absolute in a positioned clipping box', clipped],
+      ['beside', null],
+    ]);
   });
 
   it('leaves out what it is told to, with everything inside', () => {

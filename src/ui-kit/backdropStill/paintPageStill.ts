@@ -1,10 +1,12 @@
 /**
  * Paints what the page shows into a small 2D canvas: the background colours,
  * background and border pictures, pictures, canvases and texts of the
- * elements in page order, each at its place on screen times `scale`. A
- * likeness rather than a copy (no plain borders, shadows, filters, clips or
- * rotations; small type as bars of its colour), which is all a still seen
- * through a heavy blur and a dark dim needs.
+ * elements in page order, each at its place on screen times `scale`, cut
+ * to the boxes whose overflow is not visible (a bar's fill shows its value,
+ * not the whole picture it uncovers). A likeness rather than a copy (no
+ * plain borders, shadows, filters, rounded corners or rotations; small type
+ * as bars of its colour), which is all a still seen through a heavy blur and
+ * a dark dim needs.
  */
 
 export interface PageStillOptions {
@@ -44,6 +46,45 @@ const TEXT_INK = 0.4;
 /** Type drawn this large in the still (in its pixels) is set in its face; smaller type is not worth the cost. */
 const LARGE_TYPE_PX = 8;
 const URL_PATTERN = /url\(\s*(['"]?)(.*?)\1\s*\)/g;
+/** How far a clip reaches along an axis it does not cut: past any screen (a canvas ignores an endless rectangle). */
+const UNBOUNDED = 1e6;
+
+/** A clip rectangle in still pixels. */
+type Clip = Box;
+
+function intersect(clip: Clip | null, next: Clip): Clip {
+  if (!clip) return next;
+  const left = Math.max(clip.left, next.left);
+  const top = Math.max(clip.top, next.top);
+  const right = Math.min(clip.left + clip.width, next.left + next.width);
+  const bottom = Math.min(clip.top + clip.height, next.top + next.height);
+  return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+}
+
+/**
+ * The clip an element puts on what it holds: its padding box along each
+ * axis whose overflow is not visible. The page's root and body pass their
+ * overflow on to the window, which the still is cut to anyway (the body's
+ * own box may be empty, with the whole screen in fixed layers over it).
+ */
+function clipOfOverflow(element: Element, style: CSSStyleDeclaration, box: Box, unit: number): Clip | null {
+  if (element === element.ownerDocument.documentElement || element === element.ownerDocument.body) return null;
+  // The shorthand reads as its two longhands ("hidden", "hidden auto"), where it is given.
+  const [first, second] = style.overflow.split(/\s+/).filter(Boolean);
+  const [x, y] = first ? [first, second ?? first] : [style.overflowX, style.overflowY];
+  const cutsX = x !== '' && x !== 'visible';
+  const cutsY = y !== '' && y !== 'visible';
+  if (!cutsX && !cutsY) return null;
+  const [top, right, bottom, left] = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth].map(
+    (width) => (parseFloat(width) || 0) * unit,
+  );
+  return {
+    left: cutsX ? box.left + left : -UNBOUNDED,
+    top: cutsY ? box.top + top : -UNBOUNDED,
+    width: cutsX ? Math.max(0, box.width - left - right) : 2 * UNBOUNDED,
+    height: cutsY ? Math.max(0, box.height - top - bottom) : 2 * UNBOUNDED,
+  };
+}
 
 function boxOf(rect: DOMRect, scale: number): Box {
   return { left: rect.left * scale, top: rect.top * scale, width: rect.width * scale, height: rect.height * scale };
@@ -163,7 +204,8 @@ function paintBorderPicture(ctx: CanvasRenderingContext2D, style: CSSStyleDeclar
 }
 
 function paintReplaced(ctx: CanvasRenderingContext2D, element: Element, style: CSSStyleDeclaration, box: Box, options: PageStillOptions) {
-  const address = element instanceof HTMLImageElement ? element.currentSrc || element.src : null;
+  // The source asked for: a picture whose source has just changed shows the new one as soon as it is in.
+  const address = element instanceof HTMLImageElement ? element.src || element.currentSrc : null;
   const picture = address
     ? options.pictureFor(address)
     : element instanceof HTMLCanvasElement
@@ -219,7 +261,28 @@ function paintTexts(ctx: CanvasRenderingContext2D, element: Element, style: CSSS
   }
 }
 
-function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, options: PageStillOptions) {
+/**
+ * The clips in force inside a box, for each kind of layer it may hold: one
+ * in the flow is cut by every box around it that cuts its overflow; an
+ * absolute layer only by those around its containing block (the nearest
+ * positioned or transformed box) and that block itself; a fixed one only by
+ * those around the nearest transformed box, and by none without one.
+ */
+interface Clips {
+  flow: Clip | null;
+  absolute: Clip | null;
+  fixed: Clip | null;
+}
+
+const NO_CLIPS: Clips = { flow: null, absolute: null, fixed: null };
+
+function clipOf(style: CSSStyleDeclaration, clips: Clips): Clip | null {
+  if (style.position === 'fixed') return clips.fixed;
+  return style.position === 'absolute' ? clips.absolute : clips.flow;
+}
+
+/** Paints the element and what it holds, each cut to the clips around it. */
+function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, clips: Clips, options: PageStillOptions) {
   const style = getComputedStyle(element);
   if (style.display === 'none') return;
   if (style.position !== 'static' && style.zIndex !== 'auto' && Number(style.zIndex) > options.below) return;
@@ -228,9 +291,17 @@ function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlp
   if (alpha < MIN_ALPHA) return;
   // Pictures drawn by vector markup are not painted; their boxes are small pieces of the screen.
   if (element instanceof SVGElement) return;
+  const clip = clipOf(style, clips);
+  if (clip && (clip.width <= 0 || clip.height <= 0)) return;
+  const box = boxOf(element.getBoundingClientRect(), options.scale);
+  const unit = unitOf(element, box, options.scale);
   if (style.visibility !== 'hidden') {
-    const box = boxOf(element.getBoundingClientRect(), options.scale);
-    const unit = unitOf(element, box, options.scale);
+    ctx.save();
+    if (clip) {
+      ctx.beginPath();
+      ctx.rect(clip.left, clip.top, clip.width, clip.height);
+      ctx.clip();
+    }
     ctx.globalAlpha = alpha;
     if (box.width > 0 && box.height > 0) {
       if (!isTransparent(style.backgroundColor)) {
@@ -242,15 +313,24 @@ function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlp
       paintReplaced(ctx, element, style, box, options);
     }
     paintTexts(ctx, element, style, options.scale, unit);
+    ctx.restore();
   }
-  for (const child of element.children) paintElement(ctx, child, alpha, options);
+  const own = clipOfOverflow(element, style, box, unit);
+  const flow = own ? intersect(clip, own) : clip;
+  const transformed = style.transform !== '' && style.transform !== 'none';
+  const inner: Clips = {
+    flow,
+    absolute: transformed || style.position !== 'static' ? flow : clips.absolute,
+    fixed: transformed ? flow : clips.fixed,
+  };
+  for (const child of element.children) paintElement(ctx, child, alpha, inner, options);
 }
 
 /** Paints the page under `root` into the context (which should start cleared to the page's colour). */
 export function paintPageStill(ctx: CanvasRenderingContext2D, options: PageStillOptions): void {
   ctx.save();
   try {
-    paintElement(ctx, options.root, 1, options);
+    paintElement(ctx, options.root, 1, NO_CLIPS, options);
   } finally {
     ctx.restore();
   }

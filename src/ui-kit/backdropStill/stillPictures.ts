@@ -3,7 +3,10 @@
  * picture drawn into a canvas for the first time is decoded there and then,
  * on the page's only thread, which for the screen's full-window backgrounds
  * takes longer than a frame; decoded from its file as a bitmap it is made
- * off that thread, and kept at a size a still never needs more of.
+ * off that thread, and kept at a size a still never needs more of. A
+ * picture that could not be made is tried again once by each later still
+ * (a file that failed on a bad moment of the network comes back), never
+ * again within the still it failed in.
  */
 import { registerWorldEntry } from '../../platform/worldRegistry';
 import type { StillPicture } from './paintPageStill';
@@ -11,9 +14,12 @@ import type { StillPicture } from './paintPageStill';
 /** A kept picture's longer side at most, in pixels. */
 export const PICTURE_LONG_SIDE = 512;
 
-type Entry = { state: 'loading'; done: Promise<void> } | { state: 'ready'; picture: StillPicture } | { state: 'failed' };
+/** A failed picture remembers the still its attempt began in: the next still tries it again. */
+type Entry = { state: 'loading'; done: Promise<void> } | { state: 'ready'; picture: StillPicture } | { state: 'failed'; still: number };
 
 const entries = new Map<string, Entry>();
+/** The number of the still being taken: each new still counts one up. */
+let currentStill = 0;
 
 /** The size to keep a picture at: its own, or shrunk to the longer side. */
 export function keptSize(width: number, height: number): { width: number; height: number } {
@@ -39,28 +45,44 @@ async function load(address: string): Promise<StillPicture> {
   return { source, ...natural };
 }
 
-/** Starts making the picture ready; settles when it is (or has failed). */
-export function requestStillPicture(address: string): Promise<void> {
-  const known = entries.get(address);
-  if (known) return known.state === 'loading' ? known.done : Promise.resolve();
+function attempt(address: string): Promise<void> {
   if (typeof createImageBitmap !== 'function' || typeof fetch !== 'function') {
-    entries.set(address, { state: 'failed' });
+    // Nothing to try again with.
+    entries.set(address, { state: 'failed', still: Number.POSITIVE_INFINITY });
     return Promise.resolve();
   }
+  const still = currentStill;
   const done = load(address).then(
     (picture) => void entries.set(address, { state: 'ready', picture }),
-    () => void entries.set(address, { state: 'failed' }),
+    () => void entries.set(address, { state: 'failed', still }),
   );
   entries.set(address, { state: 'loading', done });
   return done;
 }
 
-/** The picture when it is ready; otherwise null, and it is made ready for the next still. */
+/** Starts making the picture ready; settles when it is (or has failed). One that failed is left as it is. */
+export function requestStillPicture(address: string): Promise<void> {
+  const known = entries.get(address);
+  if (known) return known.state === 'loading' ? known.done : Promise.resolve();
+  return attempt(address);
+}
+
+/** A new still begins: pictures that failed before it are tried once more when it asks for them. */
+export function beginStillPictures(): void {
+  currentStill += 1;
+}
+
+/** The picture when it is ready; otherwise null, and it is made ready (or tried again, once a still) for the next still. */
 export function stillPicture(address: string): StillPicture | null {
   const entry = entries.get(address);
   if (entry?.state === 'ready') return entry.picture;
-  if (!entry) void requestStillPicture(address);
+  if (!entry || (entry.state === 'failed' && entry.still < currentStill)) void attempt(address);
   return null;
+}
+
+/** Whether the picture is on its way (asked for, not yet ready or failed). */
+export function isStillPictureLoading(address: string): boolean {
+  return entries.get(address)?.state === 'loading';
 }
 
 /** Settles once every picture asked for so far is ready or has failed. */
@@ -72,15 +94,16 @@ export async function stillPicturesSettled(): Promise<void> {
   }
 }
 
-/** Tests start from an empty store. */
+/** No picture asked for, no still taken. */
 export function forgetStillPictures(): void {
   entries.clear();
+  currentStill = 0;
 }
 registerWorldEntry('stillPictures', {
-  holds: 'the pictures backdrop stills are painted from, decoded small, and those on their way',
-  writtenBy: 'backdrop stills asking for their pictures',
+  holds: 'the pictures backdrop stills are painted from, decoded small, those on their way, and the number of the still being taken',
+  writtenBy: 'backdrop stills asking for their pictures, the screen once it has settled',
   readBy: 'backdrop stills',
-  resetsTo: 'no picture asked for',
-  read: () => [...entries.keys()],
+  resetsTo: 'no picture asked for, no still taken',
+  read: () => ({ pictures: [...entries.keys()], currentStill }),
   reset: forgetStillPictures,
 });

@@ -1,6 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { after } from '../../platform/timers';
-import { prepareBlurredStill, takeBlurredStill } from './blurredStill';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { after, cancel, type CancelTimer } from '../../platform/timers';
+import { PAGE_COLOUR, prepareBlurredStill, takeBlurredStill, type StillOutcome } from './blurredStill';
 import { stillPicturesSettled } from './stillPictures';
 
 export interface BlurredBackdropLook {
@@ -11,39 +11,123 @@ export interface BlurredBackdropLook {
   zIndex: number;
 }
 
+export interface BlurredBackdrop {
+  /** The dim's style. */
+  style: CSSProperties;
+  /** Goes on the dim's element: the still leaves the dim out, since it is on the page when the still is taken. */
+  ref: (element: HTMLElement | null) => void;
+  /**
+   * Takes the still of the coming opening now, in the action that leads to
+   * it (an opening animation), so the frame the overlay first shows in does
+   * not take it as well. The opening uses it when the window has kept its
+   * size meanwhile.
+   */
+  takeAhead: () => void;
+}
+
+/** How long the window must keep its size after a resize before the still is taken again. */
+export const RESIZE_SETTLE_MS = 300;
+/**
+ * How many times a still is taken again for pictures that were on their way:
+ * a picture whose source changed meanwhile (a frame of an animation) asks
+ * for its new one, but a screen that keeps changing its pictures must not
+ * keep the still being taken.
+ */
+const FOLLOW_UPS = 3;
+
+function styleOf(outcome: StillOutcome | null, { dim, blurPx }: BlurredBackdropLook): CSSProperties {
+  if (outcome?.kind === 'still') {
+    const { url, width, height } = outcome.still;
+    // At the size it was taken at, not stretched: while a resize goes on the screen beside it shows the page colour.
+    return { background: `linear-gradient(${dim}, ${dim}), url("${url}") 0 0 / ${width}px ${height}px no-repeat ${PAGE_COLOUR}` };
+  }
+  if (outcome?.kind === 'live blur') return { background: dim, backdropFilter: `blur(${blurPx}px)`, WebkitBackdropFilter: `blur(${blurPx}px)` };
+  return { background: dim };
+}
+
 /**
  * The background of an overlay's full-window dim: the dim over a blurred
- * still of the screen, taken once as the overlay first renders (so the
- * overlay itself is not yet on the page) and kept while it is open; taken
- * once more, without what the page gained since, when pictures it lacked
- * have come. Where no still can be taken
- * it falls back to the browser's live backdrop blur.
+ * still of the screen. The still is taken as the overlay is put on the page,
+ * before it is first painted (its own dim left out, and its layers stacked
+ * above the dim), and again once a resize has settled. When pictures of the
+ * screen were not ready for it, it is taken once more when they have come.
+ * Where the canvas ignores filters the dim falls back to the browser's live
+ * blur; where no still can be had, to the dim alone. `open` false (an
+ * overlay drawn only at times) takes nothing, but for `takeAhead`.
  */
-export function useBlurredBackdrop({ dim, blurPx, zIndex }: BlurredBackdropLook): CSSProperties {
-  const take = (leaveOut?: (element: Element) => boolean) => (blurPx > 0 ? takeBlurredStill({ blurPx, below: zIndex, leaveOut }) : null);
-  // What the page held before the overlay: overlays are drawn into the page's body, so what the body
-  // gained since (this overlay, or one opened later) is not behind it when the still is taken again.
-  const [opening] = useState(() => ({ before: new Set(typeof document === 'undefined' ? [] : document.body.children), still: take() }));
-  const [still, setStill] = useState(opening.still);
-  useEffect(() => {
-    if (!opening.still || opening.still.complete) return;
-    let open = true;
-    const gained = (element: Element) => element.parentElement === document.body && !opening.before.has(element);
-    void stillPicturesSettled().then(() => {
-      if (open) setStill(take(gained) ?? opening.still);
-    });
-    return () => {
-      open = false;
+export function useBlurredBackdrop(look: BlurredBackdropLook, open = true): BlurredBackdrop {
+  const { blurPx, zIndex } = look;
+  const dimElement = useRef<HTMLElement | null>(null);
+  const [ref] = useState(() => (element: HTMLElement | null) => {
+    dimElement.current = element;
+  });
+  // The still of this opening, taken ahead or by the first run of the effect: StrictMode runs it twice over one opening.
+  const taken = useRef<{ key: string; outcome: StillOutcome } | null>(null);
+  const [outcome, setOutcome] = useState<StillOutcome | null>(null);
+  const keyOf = () => `${blurPx}|${zIndex}|${window.innerWidth}x${window.innerHeight}`;
+  const takeStill = (newStill: boolean) => takeBlurredStill({ blurPx, below: zIndex, leaveOut: (element) => element === dimElement.current, newStill });
+  const takeAhead = () => {
+    if (blurPx > 0) taken.current = { key: keyOf(), outcome: takeStill(true) };
+  };
+
+  useLayoutEffect(() => {
+    if (!open || blurPx <= 0) {
+      taken.current = null;
+      setOutcome(null);
+      return;
+    }
+    let live = true;
+    const show = (next: StillOutcome) => {
+      taken.current = { key: keyOf(), outcome: next };
+      setOutcome(next);
     };
-    // Once, for the still taken at the opening.
-  }, []);
-  if (!still) return { background: dim, backdropFilter: blurPx > 0 ? `blur(${blurPx}px)` : undefined };
-  return { background: `linear-gradient(${dim}, ${dim}), url("${still.url}") 0 0 / 100% 100% no-repeat` };
+    const completeWhenPicturesCome = (still: StillOutcome, rounds = FOLLOW_UPS) => {
+      if (still.kind !== 'still' || still.still.complete || rounds <= 0) return;
+      void stillPicturesSettled().then(() => {
+        if (!live) return;
+        const again = takeStill(false);
+        if (again.kind !== 'still') return;
+        show(again);
+        completeWhenPicturesCome(again, rounds - 1);
+      });
+    };
+    if (taken.current?.key !== keyOf()) taken.current = { key: keyOf(), outcome: takeStill(true) };
+    setOutcome(taken.current.outcome);
+    completeWhenPicturesCome(taken.current.outcome);
+
+    let settling: CancelTimer | null = null;
+    const onResize = () => {
+      cancel(settling);
+      settling = after(RESIZE_SETTLE_MS, () => {
+        settling = null;
+        const next = takeStill(true);
+        show(next);
+        completeWhenPicturesCome(next);
+      });
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      live = false;
+      cancel(settling);
+      window.removeEventListener('resize', onResize);
+    };
+  }, [open, blurPx, zIndex]);
+
+  return { style: styleOf(outcome, look), ref, takeAhead };
 }
 
 const PREPARE_AFTER_MS = 1500;
 
-/** A screen that overlays open over: once it has settled, the pictures their stills need are made ready. */
+/** A screen that overlays open over: once it has settled, what their stills need is made ready. */
 export function usePreparedBlurredStills(): void {
-  useEffect(() => after(PREPARE_AFTER_MS, () => prepareBlurredStill()), []);
+  useEffect(() => {
+    let stopPreparing = () => {};
+    const stopWaiting = after(PREPARE_AFTER_MS, () => {
+      stopPreparing = prepareBlurredStill();
+    });
+    return () => {
+      stopWaiting();
+      stopPreparing();
+    };
+  }, []);
 }

@@ -5,13 +5,13 @@
  * that covers the whole window. Every overlay drawn over a screen (dialogs,
  * panels, the tutorial's dialog, the toasts) stands on one of these.
  */
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { createPortal } from 'react-dom';
 import { computeStageGeometry, DESIGN_HEIGHT, DESIGN_WIDTH } from './stageGeometry';
 import { useWindowSize, type WindowSize } from './useWindowSize';
 
-/** A box's attributes, its `data-` names included (tests and styles find the layers by them). */
-export type LayerAttributes = HTMLAttributes<HTMLDivElement> & { [name: `data-${string}`]: string | undefined };
+/** A box's attributes, its `data-` names included (tests and styles find the layers by them), and its ref. */
+export type LayerAttributes = HTMLAttributes<HTMLDivElement> & { [name: `data-${string}`]: string | undefined; ref?: Ref<HTMLDivElement> };
 
 export interface DesignLayerProps {
   /**

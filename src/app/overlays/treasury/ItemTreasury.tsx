@@ -22,6 +22,8 @@ export interface ItemTreasuryProps {
 const CELL = 100;
 const GAP = 10;
 const EMPTY_COLOUR = '#8B7355';
+/** A row of ten cells, each with its icon's address (a pill's drawing) made as it first shows, is what one frame takes on. */
+const REVEALED_ROWS_PER_FRAME = 1;
 
 function TabButton({ name, active, onSelect }: { name: string; active: boolean; onSelect: () => void }) {
   const [hovered, setHovered] = useState(false);
@@ -140,6 +142,7 @@ export function ItemTreasury({ onClose, width, height }: ItemTreasuryProps) {
             containerWidth={panelWidth - 70}
             containerHeight={panelHeight - 170}
             overscan={2}
+            rowsPerFrame={REVEALED_ROWS_PER_FRAME}
             className={TREASURY_SCROLL_CLASS}
             itemKey={(entry) => entry.id}
             renderItem={renderCell}

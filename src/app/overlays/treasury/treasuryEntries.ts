@@ -29,8 +29,14 @@ export interface TreasuryEntry {
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/**
+ * Whether a texture is a picture, told without reading its source: an
+ * icon's address (a pill's drawing among them) is made when its source is
+ * first read, which belongs to the cells a screen shows, not to listing a
+ * whole tab.
+ */
 function isImage(value: unknown): value is HTMLImageElement {
-  return typeof value === 'object' && value !== null && typeof (value as { src?: unknown }).src === 'string';
+  return typeof value === 'object' && value !== null && 'src' in value;
 }
 
 /** One entry per card of the tab's table, group by group in table order; none without data or table. */

@@ -11,7 +11,7 @@ import { createPortal } from 'react-dom';
 import { isAndroidAnySign } from '../../../platform/android';
 import { after } from '../../../platform/timers';
 import { SCREEN_IMAGE_ASSETS } from '../../../ui-kit/assets/assetManifest';
-import { useBlurredBackdrop } from '../../../ui-kit/backdropStill/useBlurredBackdrop';
+import { useBlurredBackdrop, type BlurredBackdrop } from '../../../ui-kit/backdropStill/useBlurredBackdrop';
 import { BRUSH_FAMILY } from '../../../ui-kit/fonts';
 import { Rect1 } from '../../../ui-kit/frames/Rect1';
 import { BrushText } from '../../../ui-kit/text/BrushText';
@@ -84,12 +84,23 @@ function ScrollTexts({ lines, fontFactor }: { lines: ReturnType<typeof breakthro
   );
 }
 
-function NotFound({ realmKey, fontFactor, onClose }: { realmKey: string; fontFactor: number; onClose: () => void }) {
+/** The look of the dim: black at 0.8 over the screen blurred by 8 px; the not-found screen blurs it without darkening. */
+const DIM_LOOK = Object.freeze({ dim: 'rgba(0, 0, 0, 0.8)', blurPx: 8, zIndex: LAYERS.backdrop });
+const NOT_FOUND_LOOK = Object.freeze({ dim: 'transparent', blurPx: 8, zIndex: LAYERS.content });
+
+interface NotFoundProps {
+  realmKey: string;
+  fontFactor: number;
+  onClose: () => void;
+  backdrop: BlurredBackdrop;
+}
+
+function NotFound({ realmKey, fontFactor, onClose, backdrop }: NotFoundProps) {
   const layer: CSSProperties = {
     position: 'fixed',
     inset: 0,
     zIndex: LAYERS.content,
-    backdropFilter: 'blur(8px)',
+    ...backdrop.style,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -97,7 +108,7 @@ function NotFound({ realmKey, fontFactor, onClose }: { realmKey: string; fontFac
     fontSize: 24 * fontFactor,
   };
   return createPortal(
-    <div role="dialog" style={layer} onClick={onClose} data-component="RealmBreakthroughDialog">
+    <div role="dialog" ref={backdrop.ref} style={layer} onClick={onClose} data-component="RealmBreakthroughDialog">
       {`未找到境界"${realmKey}"的数据`}
     </div>,
     document.body,
@@ -108,19 +119,20 @@ export function RealmBreakthroughDialog(props: RealmBreakthroughDialogProps) {
   const { realmKey, onClose, onConfirm, confirmLabel, secondaryAction } = props;
   const [visible, setVisible] = useState(false);
   const [scale] = useState(windowScale);
-  const blurredBackdrop = useBlurredBackdrop({ dim: 'rgba(0, 0, 0, 0.8)', blurPx: 8, zIndex: LAYERS.backdrop });
+  const record = findBreakthroughText(realmKey);
+  // The dim is unseen until its fade begins: its still is taken then, apart from the frame the scroll first shows in.
+  const blurredBackdrop = useBlurredBackdrop(record ? DIM_LOOK : NOT_FOUND_LOOK, record ? visible : true);
   useEffect(() => after(ENTRANCE_DELAY_MS, () => setVisible(true)), []);
 
   const fontFactor = isAndroidAnySign() ? 1 / 1.3 : 1;
-  const record = findBreakthroughText(realmKey);
-  if (!record) return <NotFound realmKey={realmKey} fontFactor={fontFactor} onClose={onClose} />;
+  if (!record) return <NotFound realmKey={realmKey} fontFactor={fontFactor} onClose={onClose} backdrop={blurredBackdrop} />;
   const lines = breakthroughLines(record, props);
 
   const backdrop: CSSProperties = {
     position: 'fixed',
     inset: 0,
     zIndex: LAYERS.backdrop,
-    ...blurredBackdrop,
+    ...blurredBackdrop.style,
     opacity: visible ? 1 : 0,
     transition: 'opacity 0.5s ease',
   };
@@ -164,7 +176,7 @@ export function RealmBreakthroughDialog(props: RealmBreakthroughDialogProps) {
 
   return createPortal(
     <>
-      <div style={backdrop} data-overlay-dim="realmDialog" />
+      <div style={backdrop} ref={blurredBackdrop.ref} data-overlay-dim="realmDialog" />
       <div style={content} role="dialog" aria-label={lines.title} data-component="RealmBreakthroughDialog">
         <div style={{ position: 'relative', width: PANEL_WIDTH * scale, height: PANEL_HEIGHT * scale, pointerEvents: 'auto' }}>
           <div style={scroll} data-part="scroll">
