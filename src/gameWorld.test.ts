@@ -302,7 +302,7 @@ const WORLD_CHANGES: Readonly<Record<string, WorldChange>> = {
     // A page that draws, but refuses the still's own canvas.
     installFakeCanvas({ appliesFilter: true, refuseAfter: 1 });
     expectLog('warn', /模糊画面未能生成/);
-    takeBlurredStill({ blurPx: 4 });
+    takeBlurredStill({ blurPx: 4, below: 10000 });
   },
   // ------------------------------------------------------------ panels, screen, app
   activeSlot: () => activeSlotManager.setActiveSlot('gongfa-0'),

@@ -17,6 +17,7 @@ import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { FAKE_STILL_ADDRESS, installFakeCanvas } from '../../ui-kit/canvas/testing';
 import { setKitImageLoader } from '../../ui-kit/kitPorts';
 import { stillPicturesSettled } from '../../ui-kit/backdropStill/stillPictures';
+import { expectLog } from '../../testing/logRecorder';
 import { AscensionPanel } from '../start/AscensionPanel';
 
 let timers: FakeWallTimers;
@@ -83,6 +84,7 @@ describe('a full-window dim over the screen', () => {
     ['its picture cannot be encoded', { encodingFails: true }, /tainted/],
   ])('where the page draws but %s: the dim alone, and why is logged once however often it opens', (_case, failure, why) => {
     installFakeCanvas({ appliesFilter: true, ...failure });
+    expectLog('warn', why);
     const logs = createCapturingSink();
     setLogSink(logs);
     for (let opening = 0; opening < 3; opening++) {
