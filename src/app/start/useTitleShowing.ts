@@ -31,15 +31,23 @@ export function useTitleShowing(onShown: (showing: TitleShowing) => void, onAsce
     // The first sound makes the page's audio context, which costs the better part of a frame: the
     // title is drawn first. The full faces' stylesheet, the breakthrough scroll's art (first shown
     // after a won stage) and the overlays' code wait for it too.
+    let shown = true;
     const cancel = afterNextPaint(() => {
-      audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_MS });
-      void loadFullFontFaces();
-      imagePreloadCache.preloadImage(SCREEN_IMAGE_ASSETS.breakthroughPanel).catch(() => undefined);
-      void preloadOverlays();
+      // The overlays' code first, on its own: it is small, and the menus it draws are a click away,
+      // where the music and the faces are large and nothing waits on them.
+      void preloadOverlays().then(() => {
+        // The theme is the title's: a player already gone on to the game hears the game's music.
+        if (shown) audioManager.playBGM(SOUND_ASSETS.BGM.THEME, { fade: THEME_FADE_MS });
+        void loadFullFontFaces();
+        imagePreloadCache.preloadImage(SCREEN_IMAGE_ASSETS.breakthroughPanel).catch(() => undefined);
+      });
     });
     // The mark is taken once; a second run of this effect finds it gone and leaves the panel as it is.
     if (takeAscensionGreeting()) onAscensionGreeting();
-    return cancel;
+    return () => {
+      shown = false;
+      cancel();
+    };
     // Once per showing of the title.
   }, []);
 }
