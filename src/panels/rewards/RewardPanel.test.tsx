@@ -10,7 +10,8 @@ import type { RewardSet } from '../../rules/rewards';
 import { getRewardPanelCache, setRewardPanelCache } from '../../rules/trackers';
 import { drainBeats, type Beats } from '../../play/beats';
 import { wireGame } from '../../play/wiring';
-import { RewardPanel, type PlaySteps } from './RewardPanel';
+import { RewardPanel, type PlaySteps, type RewardPanelProps } from './RewardPanel';
+import { installKitTestClock } from '../../ui-kit/testing/kitTestClock';
 import { installPanelStandIns } from '../testing/panelStandIns';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
@@ -32,7 +33,7 @@ const SET: RewardSet = {
   needCategorySelection: false,
 };
 
-function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }, itemTexturesSettled = false): void {
+function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }, itemTexturesSettled = false, opening: Partial<RewardPanelProps> = {}): void {
   wireGame();
   dataCache.setCache({
     gongfaData: [{ cards: structuredClone(FIXTURE_GONGFA) }] as unknown as CachedItemTable,
@@ -43,7 +44,7 @@ function openOn(inTribulation = false, textures: Record<string, unknown> = { r1:
   const game = rewardState('炼气', inTribulation, { stats: { lifespan: { remaining: 25, total: 40 } }, resources: { spiritStones: 30 } });
   setRewardPanelCache('炼气', inTribulation ? '天劫' : '修炼', inTribulation, structuredClone(SET));
   uiStore.setState({ game, overlays: { ...uiStore.getState().overlays, rewardsOpen: true } });
-  render(<RewardPanel width={1200} height={800} play={play} />);
+  render(<RewardPanel width={1200} height={800} play={play} {...opening} />);
 }
 
 beforeEach(() => {
@@ -153,6 +154,37 @@ describe('the reward panel', () => {
     expect(uiStore.getState().overlays.isRewardProcessing).toBe(false);
     timers.advance(0);
     expect(getRewardPanelCache('炼气', '修炼', false)).toBeNull();
+  });
+
+  it('unfolding, draws only its session in the frame it is put on the page in, then its frame, then one section a frame, and tells once all are drawn', () => {
+    const frames = installKitTestClock();
+    const unfolded = vi.fn();
+    openOn(false, { r1: {} }, false, { unfold: true, onUnfolded: unfolded });
+    const drawn = () => ({
+      title: screen.queryByText('渡劫觅缘') !== null,
+      sections: [...document.querySelectorAll('[data-section]')].map((section) => section.getAttribute('data-section')),
+    });
+    const frameByFrame = [drawn()];
+    for (let frame = 0; frame < 4; frame += 1) {
+      act(() => frames.step(16));
+      frameByFrame.push(drawn());
+    }
+    expect(frameByFrame).toEqual([
+      { title: false, sections: [] },
+      { title: true, sections: [] },
+      { title: true, sections: ['stones'] },
+      { title: true, sections: ['stones', '功法'] },
+      { title: true, sections: ['stones', '功法', '符箓'] },
+    ]);
+    expect(unfolded).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws none of its parts while told to wait', () => {
+    const frames = installKitTestClock();
+    openOn(false, { r1: {} }, false, { unfold: true, holdUnfolding: true });
+    act(() => frames.stepFrames(5, 16));
+    expect(screen.queryByText('渡劫觅缘')).toBeNull();
+    expect(document.querySelector('[data-section]')).toBeNull();
   });
 
   it('a stage change while open shows the new stage\'s offers, and unmounting still drops the offers of the stage it opened on', async () => {
