@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { type FakeWallTimers } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
@@ -10,8 +10,9 @@ import type { RewardSet } from '../../rules/rewards';
 import { getRewardPanelCache, setRewardPanelCache } from '../../rules/trackers';
 import { drainBeats, type Beats } from '../../play/beats';
 import { wireGame } from '../../play/wiring';
-import { RewardPanel, type PlaySteps, type RewardPanelProps } from './RewardPanel';
+import { NAMES_WAIT_FRAMES, RewardPanel, type PlaySteps, type RewardPanelProps } from './RewardPanel';
 import { installKitTestClock } from '../../ui-kit/testing/kitTestClock';
+import type { ManualFrameDriver } from '../../platform/frames';
 import { installPanelStandIns } from '../testing/panelStandIns';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
@@ -179,10 +180,49 @@ describe('the reward panel', () => {
     expect(unfolded).toHaveBeenCalledTimes(1);
   });
 
+  describe("unfolding while its offers' glyphs come", () => {
+    /** A page whose faces load only when `arrive` is called, if ever. */
+    function fontsOnTheirWay(): { arrive: () => Promise<void> } {
+      let arrive = () => {};
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => arrived.then(() => []), check: () => false } });
+      onTestFinished(() => {
+        delete (document as { fonts?: unknown }).fonts;
+      });
+      return { arrive: () => act(async () => { arrive(); await arrived; }) };
+    }
+    const framed = () => document.querySelector('[data-component="TitledPanel"]') !== null;
+    /** Frames one at a time, each with what it renders. */
+    const stepFrames = (frames: ManualFrameDriver, count: number) => {
+      for (let frame = 0; frame < count; frame += 1) act(() => frames.step(16));
+    };
+
+    it('waits with its parts until they are in', async () => {
+      const fonts = fontsOnTheirWay();
+      const frames = installKitTestClock();
+      openOn(false, { r1: {} }, false, { unfold: true });
+      stepFrames(frames, 5);
+      expect(framed()).toBe(false);
+      await fonts.arrive();
+      act(() => frames.step(16));
+      expect(framed()).toBe(true);
+    });
+
+    it(`waits ${NAMES_WAIT_FRAMES} frames for them at most`, () => {
+      fontsOnTheirWay();
+      const frames = installKitTestClock();
+      openOn(false, { r1: {} }, false, { unfold: true });
+      stepFrames(frames, NAMES_WAIT_FRAMES);
+      expect(framed()).toBe(false);
+      stepFrames(frames, 1);
+      expect(framed()).toBe(true);
+    });
+  });
+
   it('draws none of its parts while told to wait', () => {
     const frames = installKitTestClock();
     openOn(false, { r1: {} }, false, { unfold: true, holdUnfolding: true });
-    act(() => frames.stepFrames(5, 16));
+    for (let frame = 0; frame < 5; frame += 1) act(() => frames.step(16));
     expect(screen.queryByText('渡劫觅缘')).toBeNull();
     expect(document.querySelector('[data-section]')).toBeNull();
   });

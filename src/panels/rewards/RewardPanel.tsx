@@ -34,7 +34,11 @@ import { ConsumableSlotManager, TechniqueSlotEditor } from '../slotEditors/SlotE
 import { StoneSection } from './StoneSection';
 import { useRewardSession } from './useRewardSession';
 import { useUnfolding } from './useUnfolding';
-import { offerNames, prepareOfferFonts } from './panelFonts';
+import { OFFER_NAME_WEIGHT, offerNames } from './panelFonts';
+import { useGlyphsReady } from '../../ui-kit/text/useGlyphsReady';
+
+/** How long an unfolding panel waits for its offers' glyphs at most, from its first frame: on a slow link they come after it has shown. */
+export const NAMES_WAIT_FRAMES = 30;
 
 /** Plays a timed sequence of the play layer for the panel (the screen's driver, its clock and its cancellation). */
 export type PlaySteps = <R>(owner: string, start: () => Beats<R>) => Promise<R | undefined>;
@@ -47,7 +51,8 @@ export interface RewardPanelProps {
   /**
    * Unfolds on its first showing (see `useUnfolding`): the session only in
    * the frame it is put on the page in, then its frame, then one section a
-   * frame from the top. Everything at once when not set.
+   * frame from the top, once its offers' glyphs are in (or it has waited
+   * `NAMES_WAIT_FRAMES` for them). Everything at once when not set.
    */
   unfold?: boolean;
   /** An unfolding panel waits with its parts while this is set (its session and offers are made meanwhile). */
@@ -109,15 +114,15 @@ export function RewardPanel({ width, height, style, play, unfold = false, holdUn
   useEffect(() => () => debounce.cancelAll(), [debounce]);
   useEffect(ensureScrollbarStyle, []);
   const sections = game ? presentSections(session) : [];
-  const unfolding = useUnfolding(unfold, 1 + sections.length, holdUnfolding);
+  // The offers' names are asked for as the offers are made; an unfolding panel waits for them a little,
+  // so their slices do not come in (and set the whole page again) while its parts are laid out.
+  const namesReady = useGlyphsReady([{ text: offerNames(session), family: SERIF_FAMILY, weight: OFFER_NAME_WEIGHT }]);
+  const unfolding = useUnfolding(unfold, 1 + sections.length, { held: holdUnfolding, until: { ready: namesReady, atMostFrames: NAMES_WAIT_FRAMES } });
   const unfoldedHeard = useRef(onUnfolded);
   unfoldedHeard.current = onUnfolded;
   useEffect(() => {
     if (unfolding.unfolded) unfoldedHeard.current?.();
   }, [unfolding.unfolded]);
-  // The names' glyphs are asked for as the offers are made, before their cards are drawn.
-  const names = offerNames(session);
-  useEffect(() => prepareOfferFonts(ctx.session.getState()), [ctx, names]);
 
   if (!game) return null;
   const frameHeight = height + 50;

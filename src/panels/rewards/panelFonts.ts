@@ -7,8 +7,8 @@
  * the slices come one after another over its first frames. Its own texts
  * (titles, headers, buttons, marks and the root strip) are the same
  * whatever it offers and are asked for once the game screen has settled;
- * the offers' names as soon as the offers are made, frames before they are
- * drawn.
+ * the offers' names as soon as the offers are made (by the panel), frames
+ * before they are drawn.
  */
 import { loadFontFor, SERIF_FAMILY } from '../../ui-kit/fonts';
 import { DEFAULT_FONT_WEIGHT } from '../../ui-kit/text/brushTextMetrics';
@@ -48,13 +48,10 @@ export function prepareRewardPanelFonts(): void {
   for (const { text, family, weight } of REWARD_PANEL_TEXTS) void loadFontFor(text, family, weight);
 }
 
+/** The weight the offers' names are set in on their cards. */
+export const OFFER_NAME_WEIGHT = 400;
+
 /** The offers' names, as their cards set them. */
 export function offerNames(session: RewardSession): string {
   return REWARD_CATEGORIES.flatMap((category) => session.categories[category]?.items.map((item) => item.name) ?? []).join('');
-}
-
-/** Asks for the slices of the offers' names. */
-export function prepareOfferFonts(session: RewardSession): void {
-  const names = offerNames(session);
-  if (names) void loadFontFor(names, SERIF_FAMILY, 400);
 }
