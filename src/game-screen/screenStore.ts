@@ -51,7 +51,9 @@ export interface ScreenActions {
   /** Closes the dialog but draws it on, held, until the reward panel it opened shows. */
   holdRealmDialog(): void;
   resetRealmDialogProps(): void;
-  /** The reward panel shows, or has closed; a held dialog goes either way. */
+  /** A held dialog goes: the reward panel it opened shows, or has closed. */
+  releaseHeldRealmDialog(): void;
+  /** The reward panel is seen, or has closed. */
   setRewardPanelShown(shown: boolean): void;
   setRun(change: Partial<RunSequenceState>): void;
   /** The run state back to its initial values, with the given phase. */
@@ -167,7 +169,8 @@ export function createScreenStore(options: ScreenStoreOptions = {}): ScreenStore
         set({ realmDialog: { ...closedRealmDialog(), open, realmKey } });
       },
 
-      setRewardPanelShown: (shown) => set({ rewardPanelShown: shown, heldRealmDialog: null }),
+      releaseHeldRealmDialog: () => set({ heldRealmDialog: null }),
+      setRewardPanelShown: (shown) => set({ rewardPanelShown: shown }),
 
       setRun,
       resetRun: (phase = 'idle') => set({ runSequence: { ...initialRunSequenceState(), phase } }),

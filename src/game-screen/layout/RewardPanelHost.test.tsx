@@ -94,6 +94,9 @@ describe('the reward panel host', () => {
     }
     expect(steps).toEqual(['session', 'still', 'frame', 'stones', '功法', '符箓']);
     expect(seen()).toBe(true);
+    // The screen hears of it a frame later (its guide comes then).
+    expect(screen.getState().rewardPanelShown).toBe(false);
+    nextFrame();
     expect(screen.getState().rewardPanelShown).toBe(true);
   });
 
@@ -109,8 +112,9 @@ describe('the reward panel host', () => {
       expect(screen.getState().heldRealmDialog?.realmKey).toBe('炼气');
       nextFrame();
     }
-    act(() => undefined);
     expect(screen.getState().heldRealmDialog).toBeNull();
+    nextFrame();
+    expect(screen.getState().rewardPanelShown).toBe(true);
     view.unmount();
     expect(screen.getState().rewardPanelShown).toBe(false);
   });

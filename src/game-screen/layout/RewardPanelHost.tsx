@@ -53,11 +53,24 @@ export function RewardPanelHost() {
     <R,>(owner: string, start: () => Beats<R>) => playSequence(screen, owner, start),
     [screen],
   );
-  // Seen: the screen knows, and a dialog held over the panel goes (also one held after the panel had shown).
+  // Seen: a dialog held over the panel goes (also one held after the panel had shown), and a frame
+  // later the screen hears of it (the panel's guide comes then, apart from the frame the panel first shows in).
   useEffect(() => {
-    if (opening.shown) screen.getState().setRewardPanelShown(true);
+    if (opening.shown) screen.getState().releaseHeldRealmDialog();
   }, [screen, opening.shown, held]);
-  useEffect(() => () => screen.getState().setRewardPanelShown(false), [screen]);
+  useEffect(() => {
+    if (!opening.shown) return;
+    const driver = getKitFrameDriver();
+    const next = driver.request(() => screen.getState().setRewardPanelShown(true));
+    return () => driver.cancel(next);
+  }, [screen, opening.shown]);
+  useEffect(
+    () => () => {
+      screen.getState().setRewardPanelShown(false);
+      screen.getState().releaseHeldRealmDialog();
+    },
+    [screen],
+  );
   return (
     <OverlayFrame slot="rewardPanel" shown={opening.shown} stillOverFrames onStillReady={opening.onStillReady}>
       {opening.panelMounted ? (

@@ -74,7 +74,7 @@ describe('the meditate button', () => {
     expect(shown.overlays.rewardsOpen).toBe(true);
   });
 
-  it('the confirm holds the dialog over the reward panel it opened, whose showing lets it go; a click on the held dialog takes no second step', async () => {
+  it('the confirm holds the dialog over the reward panel it opened until it is let go; a click on the held dialog takes no second step', async () => {
     state.level.progress = state.level.target;
     selectFirst(1);
     const done = pressMeditateButton(screen);
@@ -86,7 +86,7 @@ describe('the meditate button', () => {
     confirmRealmDialog(screen);
     expect(uiStore.getState().game?.flags.currentRealm).toBe('炼气');
     expect(uiStore.getState().game?.stats.lifespan.total).toBe(lifespan);
-    screen.getState().setRewardPanelShown(true);
+    screen.getState().releaseHeldRealmDialog();
     expect(screen.getState().heldRealmDialog).toBeNull();
   });
 });
