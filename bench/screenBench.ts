@@ -6,8 +6,9 @@
  * goal of no frame over 50 ms), and while a winning run's breakthrough
  * dialog and then the reward panel open and stand open, and while the
  * storage bag and the item treasury (its first opening) open and stand open
- * (goal: p95 within 20 ms, and for the bag and the treasury no frame over
- * 50 ms in the first second from the click), at 1920 × 1080 in headless
+ * (goal: p95 within 20 ms, and for the reward panel, the bag and the
+ * treasury no frame over 50 ms in the first second from the click that
+ * opens them), at 1920 × 1080 in headless
  * Chromium, and the number of live WebGL contexts;
  * beside the run's frames, its phases' length on the wall clock against the
  * sum of the waits their beats ask for (goal: within 5 %). It builds the game with the browser tests' set-up
@@ -111,7 +112,6 @@ const formatOpening = (name: string, { whole, opening }: Opening) =>
 
 /** The storage bag from the click on its icon, then the treasury's first opening from the menu bar, each closed again. */
 async function panels(page: Page): Promise<{ bag: Opening; treasury: Opening }> {
-  await page.evaluate(CLICK_WATCH);
   const bagPanel = page.locator('[data-panel="storage-bag"]');
   const bag = await watchOpening(page, async () => {
     await page.locator('#storage-bag-icon').click();
@@ -145,7 +145,7 @@ const DIALOG_WATCH = `(() => {
  * it opens in, then the reward panel its confirm opens, each watched for a
  * while. Set-up only: the stage is set one point short of its target.
  */
-async function overlays(page: Page): Promise<{ dialog: FrameReport; rewards: FrameReport }> {
+async function overlays(page: Page): Promise<{ dialog: FrameReport; rewards: Opening }> {
   await page.getByRole('button', { name: '运转' }).waitFor({ timeout: 120_000 });
   await page.evaluate(() => {
     const app = window.__testHooks!.appStore.getState();
@@ -166,10 +166,9 @@ async function overlays(page: Page): Promise<{ dialog: FrameReport; rewards: Fra
   });
   const openedAt = await page.evaluate(() => (window as unknown as { __dialogAt: number }).__dialogAt);
   const fromOpening = winning.frames.filter((frame) => frame.at >= openedAt);
-  const rewards = await measure(page, async () => {
+  const rewards = await watchOpening(page, async () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '继续修行' }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(OVERLAY_MS);
   });
   return { dialog: frameReport(fromOpening, 0), rewards };
 }
@@ -209,6 +208,7 @@ export async function screenBench(): Promise<string[]> {
     await waitForServer(`${base}/`, server);
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
     await page.addInitScript({ content: PROBES });
+    await page.addInitScript({ content: CLICK_WATCH });
     // Past the tutorial and the bag's one-step guide, which would stand over the bag's dim.
     await page.addInitScript({ content: "localStorage.setItem('tutorial_completed', 'true'); localStorage.setItem('tutorial_storage_guide_seen', 'true');" });
     await page.goto(`${base}/game`);
@@ -248,7 +248,7 @@ export async function screenBench(): Promise<string[]> {
       format('game screen running five qi, the whole run', frameReport([...phases.frames, ...close.frames], phases.longTasks + close.longTasks), `no frame over ${LONG_FRAME_MS} ms`),
       formatTiming(timing),
       format('game screen breakthrough dialog, opening and open', dialog, 'p95 within 20 ms'),
-      format('game screen reward panel, opening and open', rewards, 'p95 within 20 ms'),
+      formatOpening('game screen reward panel, opening and open', rewards),
       formatOpening('game screen storage bag, opening and open', bag),
       formatOpening('game screen item treasury, first opening and open', treasury),
       `game screen live WebGL contexts: ${contexts}`,

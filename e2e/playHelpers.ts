@@ -96,7 +96,10 @@ export async function newGameByClicks(page: Page): Promise<void> {
 /** The run button: shown only while the screen takes an action. */
 export const runButton = (page: Page): Locator => page.getByRole('button', { name: '运转', exact: true });
 
-export const rewardPanel = (page: Page): Locator => page.locator('[data-component="RewardPanel"]');
+/** The reward panel once it is seen: it opens unseen and out of reach while it makes itself ready. */
+export const SHOWN_REWARD_PANEL = '[data-overlay="rewardPanel"]:not([inert]) [data-component="RewardPanel"]';
+
+export const rewardPanel = (page: Page): Locator => page.locator(SHOWN_REWARD_PANEL);
 
 /** The offer group of a category in the reward panel. */
 export const offerGroup = (page: Page, category: string): Locator => rewardPanel(page).locator(`[data-section="${category}"]`);

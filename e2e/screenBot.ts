@@ -8,7 +8,7 @@
 // score and, at the end, the outcome.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { BotView } from '../src/app/testHooksBot';
-import { continueButton, rewardPanel, runButton } from './playHelpers';
+import { continueButton, rewardPanel, runButton, SHOWN_REWARD_PANEL } from './playHelpers';
 
 export interface TranscriptEntry {
   step: number;
@@ -41,7 +41,7 @@ const deathPanel = (page: Page) => page.locator('[data-component="DeathPanel"]')
 /** Waits until the screen offers something to do, and names it. */
 async function nextScreen(page: Page): Promise<Screen> {
   const handle = await page.waitForFunction(
-    () => {
+    (shownPanel) => {
       const visible = (selector: string) => {
         const node = document.querySelector(selector) as HTMLElement | null;
         return node !== null && node.getClientRects().length > 0;
@@ -49,12 +49,12 @@ async function nextScreen(page: Page): Promise<Screen> {
       if (document.querySelector('[data-scene="start"]') && !window.__testHooks?.appStore.getState().game) return 'title';
       if (visible('[data-component="DeathPanel"]')) return 'death';
       if (visible('[data-component="RealmBreakthroughDialog"][role="dialog"]')) return 'dialog';
-      const panel = document.querySelector('[data-component="RewardPanel"]');
+      const panel = document.querySelector(shownPanel);
       if (panel && [...panel.querySelectorAll('[role="button"]')].some((node) => node.textContent?.includes('继续修行'))) return 'rewards';
       if (document.querySelector('[data-action="run"] [role="button"]') && document.querySelector('[data-tile]')) return 'action';
       return null;
     },
-    null,
+    SHOWN_REWARD_PANEL,
     { timeout: 120_000, polling: 100 },
   );
   return (await handle.jsonValue()) as Screen;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, getDefaultNormalizer, render, screen as view } from '@testing-library/react';
+import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen as view } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupKitTestClock } from '../ui-kit/testing/kitTestClock';
 import { installLoadedItemTables } from '../ui-kit/testing/loadedItemTables';
@@ -9,6 +9,7 @@ import { AnimationClock } from '../rules/signals/animationClock';
 import { makeCards, makeGameState } from '../rules/testing/fixtures';
 import { itemEffectExecutor } from '../items/effects';
 import { writeString } from '../platform/storage';
+import { createFakeWallTimers, setWallTimers } from '../platform/timers';
 import { setIconImageLoader } from '../ui-kit/icons/loadImageCrossOrigin';
 import { MainScene } from './MainScene';
 
@@ -64,6 +65,28 @@ describe('the main screen', { timeout: 20_000 }, () => {
     expect(AnimationClock.isPaused()).toBe(false);
     fireEvent.keyDown(window, { key: 'F1' });
     expect(uiStore.getState().overlays.helpOpen).toBe(true);
+  });
+
+  it('draws the reward panel\'s guide once the panel it speaks of shows, not over the screen while the panel makes itself ready', async () => {
+    const timers = createFakeWallTimers();
+    setWallTimers(timers);
+    await mountWithHand('阳金');
+    act(() => uiStore.getState().open('rewardsOpen'));
+    const guide = () => document.querySelector('[data-tutorial-overlay="reward-panel"]');
+    const panelSeen = () => document.querySelector<HTMLElement>('[data-overlay="rewardPanel"]')?.style.opacity !== '0';
+    expect(document.querySelector('[data-overlay="rewardPanel"]')).not.toBeNull();
+    expect(panelSeen()).toBe(false);
+    expect(guide()).toBeNull();
+    for (let frame = 0; frame < 30 && !panelSeen(); frame += 1) {
+      step(16);
+      if (!panelSeen()) expect(guide()).toBeNull();
+    }
+    step(16);
+    expect(panelSeen()).toBe(true);
+    expect(guide()).not.toBeNull();
+    // The panel drops the offers it kept once its closing event is over.
+    cleanup();
+    timers.advance(0);
   });
 
   it('gives the executor the running record, and none without a game; lets go of its callbacks when it closes', async () => {

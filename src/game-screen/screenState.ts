@@ -85,6 +85,15 @@ export interface ScreenData {
   popupMessages: PopupMessage[];
   centerText: CenterTextState | null;
   realmDialog: RealmDialogState;
+  /**
+   * The breakthrough dialog whose confirm opened the reward panel, closed but
+   * drawn on (its buttons do nothing) until that panel shows: the panel makes
+   * itself ready unseen first, and the screen goes from the dialog straight
+   * to the whole panel.
+   */
+  heldRealmDialog: RealmDialogState | null;
+  /** The reward panel is open and seen, no longer making itself ready unseen. */
+  rewardPanelShown: boolean;
   /** Owners of the holds on the animation lock, one entry per hold. */
   holds: string[];
   /** Any hold: the action buttons are gone and the slot bars and hand take no input. */
@@ -128,6 +137,8 @@ export function createInitialScreenData(viewport: Viewport = readWindowViewport(
     popupMessages: [],
     centerText: null,
     realmDialog: closedRealmDialog(),
+    heldRealmDialog: null,
+    rewardPanelShown: false,
     holds: [],
     animationLocked: false,
     glowingSlotIndex: -1,

@@ -48,7 +48,13 @@ export interface ScreenActions {
   openRealmDialog(realmKey: string, props?: RealmDialogProps): void;
   /** Closes the dialog and puts its properties back to their defaults. */
   closeRealmDialog(): void;
+  /** Closes the dialog but draws it on, held, until the reward panel it opened shows. */
+  holdRealmDialog(): void;
   resetRealmDialogProps(): void;
+  /** A held dialog goes: the reward panel it opened shows, or has closed. */
+  releaseHeldRealmDialog(): void;
+  /** The reward panel is seen, or has closed. */
+  setRewardPanelShown(shown: boolean): void;
   setRun(change: Partial<RunSequenceState>): void;
   /** The run state back to its initial values, with the given phase. */
   resetRun(phase?: RunSequenceState['phase']): void;
@@ -154,10 +160,17 @@ export function createScreenStore(options: ScreenStoreOptions = {}): ScreenStore
         set({ realmDialog: { ...closedRealmDialog(), ...props, realmKey, open: true } });
       },
       closeRealmDialog: () => set({ realmDialog: closedRealmDialog() }),
+      holdRealmDialog() {
+        const dialog = get().realmDialog;
+        set({ realmDialog: closedRealmDialog(), heldRealmDialog: dialog.open ? dialog : null });
+      },
       resetRealmDialogProps() {
         const { open, realmKey } = get().realmDialog;
         set({ realmDialog: { ...closedRealmDialog(), open, realmKey } });
       },
+
+      releaseHeldRealmDialog: () => set({ heldRealmDialog: null }),
+      setRewardPanelShown: (shown) => set({ rewardPanelShown: shown }),
 
       setRun,
       resetRun: (phase = 'idle') => set({ runSequence: { ...initialRunSequenceState(), phase } }),

@@ -26,6 +26,7 @@ import { MAIN_LAYOUT } from './layoutTable';
 import { OverlayFrame } from './OverlayFrame';
 import { Placed } from './Placed';
 import { RewardPanelHost } from './RewardPanelHost';
+import { usePreparedRewardPanel } from './rewardPanelPreparation';
 import { FuluSelectionHost } from './FuluSelectionHost';
 import { SlotBar } from '../../panels/slotBar/SlotBar';
 import { BenmingFormationSelector } from '../../panels/benmingSelector/BenmingFormationSelector';
@@ -143,7 +144,10 @@ function Overlays() {
     (state) => state.overlays.benmingFormationSelectorOpen && state.overlays.benmingFormationSelectorData !== null,
   );
   const deathOpen = useUIState((state) => state.overlays.deathPanelOpen);
-  const tutorialVisible = useScreen((state) => state.tutorialVisible);
+  // The reward panel's guide is drawn once the panel it speaks of is seen.
+  const tutorialVisible = useScreen(
+    (state) => state.tutorialVisible && !(state.tutorialMode === 'reward-panel' && rewardsOpen && !state.rewardPanelShown),
+  );
   return (
     <>
       {rewardsOpen ? <RewardPanelHost /> : null}
@@ -160,6 +164,7 @@ function Overlays() {
 
 export function GameLayout() {
   usePreparedBlurredStills();
+  usePreparedRewardPanel();
   return (
     <div data-layer="main-canvas" style={{ position: 'absolute', inset: 0, userSelect: 'none' }}>
       <StageBackdrop />

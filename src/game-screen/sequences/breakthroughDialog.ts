@@ -23,15 +23,27 @@ export function openBreakthroughDialog(screen: ScreenStore, dialog: Breakthrough
   });
 }
 
-/** The confirm: the dialog closes, then the realm step, the 炼气 stage or the ascension. */
-export function confirmRealmDialog(screen: ScreenStore): void {
-  screen.getState().closeRealmDialog();
-  const { game, lastResult } = uiStore.getState();
-  if (confirmBreakthrough(game, lastResult) === 'ascended') switchToThemeMusic();
+/**
+ * The dialog closes for the step it announced. One that opened the reward
+ * panel is held, drawn on over the panel until the panel shows; the held
+ * dialog's buttons find no open dialog and do nothing.
+ */
+function closeFor(screen: ScreenStore, rewardsOpened: boolean): void {
+  if (rewardsOpened) screen.getState().holdRealmDialog();
+  else screen.getState().closeRealmDialog();
 }
 
-/** "无尽模式" after an ascension: the dialog closes and the next endless cycle follows. */
+/** The confirm: the realm step, the 炼气 stage or the ascension, and the dialog closes. */
+export function confirmRealmDialog(screen: ScreenStore): void {
+  if (!screen.getState().realmDialog.open) return;
+  const { game, lastResult } = uiStore.getState();
+  const outcome = confirmBreakthrough(game, lastResult);
+  closeFor(screen, outcome === 'rewards');
+  if (outcome === 'ascended') switchToThemeMusic();
+}
+
+/** "无尽模式" after an ascension: the next endless cycle follows, and the dialog closes. */
 export function chooseEndlessMode(screen: ScreenStore): void {
-  screen.getState().closeRealmDialog();
-  startEndlessMode(uiStore.getState().game);
+  if (!screen.getState().realmDialog.open) return;
+  closeFor(screen, startEndlessMode(uiStore.getState().game));
 }

@@ -73,6 +73,22 @@ describe('the meditate button', () => {
     expect(shown.game?.stats.lifespan.total).toBe(lifespan + 60);
     expect(shown.overlays.rewardsOpen).toBe(true);
   });
+
+  it('the confirm holds the dialog over the reward panel it opened until it is let go; a click on the held dialog takes no second step', async () => {
+    state.level.progress = state.level.target;
+    selectFirst(1);
+    const done = pressMeditateButton(screen);
+    await play(2000);
+    await done;
+    confirmRealmDialog(screen);
+    expect(screen.getState().heldRealmDialog).toMatchObject({ open: true, realmKey: '炼气' });
+    const lifespan = uiStore.getState().game?.stats.lifespan.total;
+    confirmRealmDialog(screen);
+    expect(uiStore.getState().game?.flags.currentRealm).toBe('炼气');
+    expect(uiStore.getState().game?.stats.lifespan.total).toBe(lifespan);
+    screen.getState().releaseHeldRealmDialog();
+    expect(screen.getState().heldRealmDialog).toBeNull();
+  });
 });
 
 describe('the phase watcher', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { type FakeWallTimers } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
@@ -10,7 +10,9 @@ import type { RewardSet } from '../../rules/rewards';
 import { getRewardPanelCache, setRewardPanelCache } from '../../rules/trackers';
 import { drainBeats, type Beats } from '../../play/beats';
 import { wireGame } from '../../play/wiring';
-import { RewardPanel, type PlaySteps } from './RewardPanel';
+import { NAMES_WAIT_FRAMES, RewardPanel, type PlaySteps, type RewardPanelProps } from './RewardPanel';
+import { installKitTestClock } from '../../ui-kit/testing/kitTestClock';
+import type { ManualFrameDriver } from '../../platform/frames';
 import { installPanelStandIns } from '../testing/panelStandIns';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { SOUND_ASSETS } from '../../ui-kit/audio/soundAssets';
@@ -32,7 +34,7 @@ const SET: RewardSet = {
   needCategorySelection: false,
 };
 
-function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }, itemTexturesSettled = false): void {
+function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }, itemTexturesSettled = false, opening: Partial<RewardPanelProps> = {}): void {
   wireGame();
   dataCache.setCache({
     gongfaData: [{ cards: structuredClone(FIXTURE_GONGFA) }] as unknown as CachedItemTable,
@@ -43,7 +45,7 @@ function openOn(inTribulation = false, textures: Record<string, unknown> = { r1:
   const game = rewardState('炼气', inTribulation, { stats: { lifespan: { remaining: 25, total: 40 } }, resources: { spiritStones: 30 } });
   setRewardPanelCache('炼气', inTribulation ? '天劫' : '修炼', inTribulation, structuredClone(SET));
   uiStore.setState({ game, overlays: { ...uiStore.getState().overlays, rewardsOpen: true } });
-  render(<RewardPanel width={1200} height={800} play={play} />);
+  render(<RewardPanel width={1200} height={800} play={play} {...opening} />);
 }
 
 beforeEach(() => {
@@ -153,6 +155,76 @@ describe('the reward panel', () => {
     expect(uiStore.getState().overlays.isRewardProcessing).toBe(false);
     timers.advance(0);
     expect(getRewardPanelCache('炼气', '修炼', false)).toBeNull();
+  });
+
+  it('unfolding, draws only its session in the frame it is put on the page in, then its frame, then one section a frame, and tells once all are drawn', () => {
+    const frames = installKitTestClock();
+    const unfolded = vi.fn();
+    openOn(false, { r1: {} }, false, { unfold: true, onUnfolded: unfolded });
+    const drawn = () => ({
+      title: screen.queryByText('渡劫觅缘') !== null,
+      sections: [...document.querySelectorAll('[data-section]')].map((section) => section.getAttribute('data-section')),
+    });
+    const frameByFrame = [drawn()];
+    for (let frame = 0; frame < 4; frame += 1) {
+      act(() => frames.step(16));
+      frameByFrame.push(drawn());
+    }
+    expect(frameByFrame).toEqual([
+      { title: false, sections: [] },
+      { title: true, sections: [] },
+      { title: true, sections: ['stones'] },
+      { title: true, sections: ['stones', '功法'] },
+      { title: true, sections: ['stones', '功法', '符箓'] },
+    ]);
+    expect(unfolded).toHaveBeenCalledTimes(1);
+  });
+
+  describe("unfolding while its offers' glyphs come", () => {
+    /** A page whose faces load only when `arrive` is called, if ever. */
+    function fontsOnTheirWay(): { arrive: () => Promise<void> } {
+      let arrive = () => {};
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => arrived.then(() => []), check: () => false } });
+      onTestFinished(() => {
+        delete (document as { fonts?: unknown }).fonts;
+      });
+      return { arrive: () => act(async () => { arrive(); await arrived; }) };
+    }
+    const framed = () => document.querySelector('[data-component="TitledPanel"]') !== null;
+    /** Frames one at a time, each with what it renders. */
+    const stepFrames = (frames: ManualFrameDriver, count: number) => {
+      for (let frame = 0; frame < count; frame += 1) act(() => frames.step(16));
+    };
+
+    it('waits with its parts until they are in', async () => {
+      const fonts = fontsOnTheirWay();
+      const frames = installKitTestClock();
+      openOn(false, { r1: {} }, false, { unfold: true });
+      stepFrames(frames, 5);
+      expect(framed()).toBe(false);
+      await fonts.arrive();
+      act(() => frames.step(16));
+      expect(framed()).toBe(true);
+    });
+
+    it(`waits ${NAMES_WAIT_FRAMES} frames for them at most`, () => {
+      fontsOnTheirWay();
+      const frames = installKitTestClock();
+      openOn(false, { r1: {} }, false, { unfold: true });
+      stepFrames(frames, NAMES_WAIT_FRAMES);
+      expect(framed()).toBe(false);
+      stepFrames(frames, 1);
+      expect(framed()).toBe(true);
+    });
+  });
+
+  it('draws none of its parts while told to wait', () => {
+    const frames = installKitTestClock();
+    openOn(false, { r1: {} }, false, { unfold: true, holdUnfolding: true });
+    for (let frame = 0; frame < 5; frame += 1) act(() => frames.step(16));
+    expect(screen.queryByText('渡劫觅缘')).toBeNull();
+    expect(document.querySelector('[data-section]')).toBeNull();
   });
 
   it('a stage change while open shows the new stage\'s offers, and unmounting still drops the offers of the stage it opened on', async () => {

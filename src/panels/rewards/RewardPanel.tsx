@@ -6,7 +6,7 @@
  * and hands every action to the play layer; its timed steps (a pick's wait,
  * the move to the next stage) are played by the screen through `play`.
  */
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { Beats } from '../../play/beats';
 import { chooseRewardCategory } from '../../play/rewards/chooser';
 import { collectSpiritStones, handleRewardSelection } from '../../play/rewards/claims';
@@ -26,13 +26,19 @@ import { RootRelationStrip } from '../rootStrip/RootRelationStrip';
 import { useBurstGuard } from './burstGuard';
 import { CategoryChooser } from './CategoryChooser';
 import { ContinueButton } from './ContinueButton';
-import { hasRoots, itemTexturesReady, LISTED_CATEGORIES, panelTitle, scrollTop, STONE_ICON, tooltipItemFor } from './model';
+import { hasRoots, itemTexturesReady, LISTED_CATEGORIES, panelTitle, presentSections, scrollTop, STONE_ICON, tooltipItemFor, type PanelSection } from './model';
 import { OfferGroup } from './OfferGroup';
 import { createPickDebounce } from './pickDebounce';
 import { ensureScrollbarStyle, SCROLL_CLASS } from './sectionStyle';
 import { ConsumableSlotManager, TechniqueSlotEditor } from '../slotEditors/SlotEditors';
 import { StoneSection } from './StoneSection';
 import { useRewardSession } from './useRewardSession';
+import { useUnfolding } from './useUnfolding';
+import { OFFER_NAME_WEIGHT, offerNames } from './panelFonts';
+import { useGlyphsReady } from '../../ui-kit/text/useGlyphsReady';
+
+/** How long an unfolding panel waits for its offers' glyphs at most, from its first frame: on a slow link they come after it has shown. */
+export const NAMES_WAIT_FRAMES = 30;
 
 /** Plays a timed sequence of the play layer for the panel (the screen's driver, its clock and its cancellation). */
 export type PlaySteps = <R>(owner: string, start: () => Beats<R>) => Promise<R | undefined>;
@@ -42,6 +48,17 @@ export interface RewardPanelProps {
   height: number;
   style?: CSSProperties;
   play: PlaySteps;
+  /**
+   * Unfolds on its first showing (see `useUnfolding`): the session only in
+   * the frame it is put on the page in, then its frame, then one section a
+   * frame from the top, once its offers' glyphs are in (or it has waited
+   * `NAMES_WAIT_FRAMES` for them). Everything at once when not set.
+   */
+  unfold?: boolean;
+  /** An unfolding panel waits with its parts while this is set (its session and offers are made meanwhile). */
+  holdUnfolding?: boolean;
+  /** Hears once that every part is drawn. */
+  onUnfolded?: () => void;
 }
 
 interface PickArgs {
@@ -79,7 +96,7 @@ const FOOTER = Object.freeze({
   stripWidth: (panelWidth: number) => (panelWidth - 230) / 2 - 40 - 24,
 });
 
-export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
+export function RewardPanel({ width, height, style, play, unfold = false, holdUnfolding = false, onUnfolded }: RewardPanelProps) {
   const { ctx, session } = useRewardSession();
   const game = useUIState((state) => state.game);
   const processing = useUIState((state) => state.overlays.isRewardProcessing);
@@ -96,6 +113,16 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
   );
   useEffect(() => () => debounce.cancelAll(), [debounce]);
   useEffect(ensureScrollbarStyle, []);
+  const sections = game ? presentSections(session) : [];
+  // The offers' names are asked for as the offers are made; an unfolding panel waits for them a little,
+  // so their slices do not come in (and set the whole page again) while its parts are laid out.
+  const namesReady = useGlyphsReady([{ text: offerNames(session), family: SERIF_FAMILY, weight: OFFER_NAME_WEIGHT }]);
+  const unfolding = useUnfolding(unfold, 1 + sections.length, { held: holdUnfolding, until: { ready: namesReady, atMostFrames: NAMES_WAIT_FRAMES } });
+  const unfoldedHeard = useRef(onUnfolded);
+  unfoldedHeard.current = onUnfolded;
+  useEffect(() => {
+    if (unfolding.unfolded) unfoldedHeard.current?.();
+  }, [unfolding.unfolded]);
 
   if (!game) return null;
   const frameHeight = height + 50;
@@ -117,36 +144,43 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
     onHover: hover,
   };
 
+  const drawnSections = new Set(sections.slice(0, Math.max(0, unfolding.drawn - 1)));
+  const drawn = (section: PanelSection, element: ReactElement | null) => (drawnSections.has(section) ? element : null);
+  const framed = unfolding.drawn >= 1;
+
   return (
     <div data-component="RewardPanel" style={{ position: 'relative', width, height: frameHeight, marginTop: -30, ...style }}>
-      <TitledPanel width={width} height={frameHeight} title={panelTitle(session)} style={{ position: 'absolute', left: 0, top: 0, margin: 0 }}>
-        {ready ? null : (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: SERIF_FAMILY, fontSize: 22, color: '#F1E6CF' }}>
-            正在加载奖励数据...
-          </div>
-        )}
-      </TitledPanel>
-      {ready ? (
+      {framed ? (
+        <TitledPanel width={width} height={frameHeight} title={panelTitle(session)} style={{ position: 'absolute', left: 0, top: 0, margin: 0 }}>
+          {ready ? null : (
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: SERIF_FAMILY, fontSize: 22, color: '#F1E6CF' }}>
+              正在加载奖励数据...
+            </div>
+          )}
+        </TitledPanel>
+      ) : null}
+      {framed && ready ? (
         <>
           {hasRoots(game) ? <RootRelationStrip flags={game.flags} panelWidth={width} maxWidth={FOOTER.stripWidth(width)} bottom={FOOTER.bottom} /> : null}
           <div className={SCROLL_CLASS} style={{ position: 'absolute', left: 20, right: 20, top: scrollTop(game), bottom: FOOTER.height, overflowY: 'auto', overflowX: 'hidden', padding: '0 8px' }}>
-            <StoneSection
-              game={game}
-              session={session}
-              locked={processing}
-              stoneImage={stoneImage}
-              onCollect={(fromTile) => collectSpiritStones(ctx, fromTile)}
-              onRandomReward={() => bursts.actOnce('randomReward', () => buyRandomReward(ctx))}
-              onHover={hover}
-            />
-            {techniqueLists ? <TechniqueSlotEditor ctx={ctx} lists={techniqueLists} onHover={hover} /> : <OfferGroup {...offerProps} category="功法" />}
-            {session.categoryChooserOpen && (session.rewardSet?.availableCategories?.length ?? 0) > 0 ? (
-              <CategoryChooser categories={session.rewardSet?.availableCategories ?? []} onChoose={(category) => chooseRewardCategory(ctx, category)} />
-            ) : null}
-            {editor ? <ConsumableSlotManager ctx={ctx} category={editor} onHover={hover} /> : null}
-            {LISTED_CATEGORIES.map((category) =>
-              editor && session.categories[category]?.collected ? null : <OfferGroup key={category} {...offerProps} category={category} />,
+            {drawn(
+              'stones',
+              <StoneSection
+                game={game}
+                session={session}
+                locked={processing}
+                stoneImage={stoneImage}
+                onCollect={(fromTile) => collectSpiritStones(ctx, fromTile)}
+                onRandomReward={() => bursts.actOnce('randomReward', () => buyRandomReward(ctx))}
+                onHover={hover}
+              />,
             )}
+            {drawn('功法', techniqueLists ? <TechniqueSlotEditor ctx={ctx} lists={techniqueLists} onHover={hover} /> : <OfferGroup {...offerProps} category="功法" />)}
+            {drawn('chooser', <CategoryChooser categories={session.rewardSet?.availableCategories ?? []} onChoose={(category) => chooseRewardCategory(ctx, category)} />)}
+            {editor ? drawn('editor', <ConsumableSlotManager ctx={ctx} category={editor} onHover={hover} />) : null}
+            {LISTED_CATEGORIES.map((category) => (
+              <Fragment key={category}>{drawn(category, <OfferGroup {...offerProps} category={category} />)}</Fragment>
+            ))}
           </div>
           {/* The button's frame keeps a 10 px margin of its own. */}
           <div style={{ position: 'absolute', left: (width - FOOTER.buttonWidth) / 2 - 10, top: frameHeight - FOOTER.bottom - FOOTER.buttonHeight - 10 }}>
@@ -160,12 +194,14 @@ export function RewardPanel({ width, height, style, play }: RewardPanelProps) {
           </div>
         </>
       ) : null}
-      <ItemTooltip
-        item={tooltipItem}
-        visible={tooltipItem !== null}
-        position={session.hoverAnchor ? { x: session.hoverAnchor.left, y: session.hoverAnchor.top } : undefined}
-        style={{ titleOpacity: 0.95, contentOpacity: 0.98 }}
-      />
+      {framed ? (
+        <ItemTooltip
+          item={tooltipItem}
+          visible={tooltipItem !== null}
+          position={session.hoverAnchor ? { x: session.hoverAnchor.left, y: session.hoverAnchor.top } : undefined}
+          style={{ titleOpacity: 0.95, contentOpacity: 0.98 }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -92,6 +92,30 @@ export function offerGroupTitle(category: RewardCategory, count: number): string
 /** Categories whose offer groups are listed below the chooser, in their order. */
 export const LISTED_CATEGORIES = REWARD_CATEGORIES.filter((category) => category !== '功法');
 
+/** A section of the panel's scrolling area: the stones, an offer group (功法's or its slot editor), the chooser, the consumable editor. */
+export type PanelSection = 'stones' | 'chooser' | 'editor' | RewardCategory;
+
+const hasOffers = (session: RewardSession, category: RewardCategory) => (session.categories[category]?.items.length ?? 0) > 0;
+
+/**
+ * The sections the scrolling area shows, top to bottom: the stones; 功法's
+ * slot editor once it is picked and its lists are in, else its offers; the
+ * chooser while open; the consumable editor while open; then the offers of
+ * the other categories, a picked one left out while the editor is open.
+ */
+export function presentSections(session: RewardSession): PanelSection[] {
+  const editor = session.consumableEditorCategory;
+  const techniqueEditor = Boolean(session.categories.功法?.collected && session.slotLists.功法);
+  const sections: PanelSection[] = ['stones'];
+  if (techniqueEditor || hasOffers(session, '功法')) sections.push('功法');
+  if (session.categoryChooserOpen && (session.rewardSet?.availableCategories?.length ?? 0) > 0) sections.push('chooser');
+  if (editor) sections.push('editor');
+  for (const category of LISTED_CATEGORIES) {
+    if (hasOffers(session, category) && !(editor && session.categories[category]?.collected)) sections.push(category);
+  }
+  return sections;
+}
+
 export const CHOOSER_TITLE = '物品类型选择（4选1）';
 
 const CHOOSER_PICTURES: Readonly<Record<string, string>> = Object.freeze({

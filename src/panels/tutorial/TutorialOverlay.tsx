@@ -9,12 +9,14 @@ import { Fragment, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { Rect1 } from '../../ui-kit/frames/Rect1';
 import { TitledPanel } from '../../ui-kit/frames/TitledPanel';
-import { SERIF_FAMILY } from '../../ui-kit/fonts';
+import { loadFontFor, SERIF_FAMILY } from '../../ui-kit/fonts';
+import { DEFAULT_FONT_WEIGHT } from '../../ui-kit/text/brushTextMetrics';
 import { useGlyphsReady, type GlyphRun } from '../../ui-kit/text/useGlyphsReady';
 import { DesignLayer } from '../../ui-kit/stage/DesignLayer';
 import { useWindowSize } from '../../ui-kit/stage/useWindowSize';
 import {
   buildHighlightBlockers,
+  buildTutorialSteps,
   EMPHASIS,
   getTutorialDialogRect,
   highlightRects,
@@ -78,6 +80,21 @@ function lessonGlyphRuns(lines: readonly Line[]): GlyphRun[] {
     { text: plain, family: SERIF_FAMILY, weight: LINE_WEIGHT },
     { text: emphasised, family: SERIF_FAMILY, weight: EMPHASIS_WEIGHT },
   ];
+}
+
+/** The buttons' labels, set as brush text at its own weight. */
+const BUTTON_LABELS = '了解跳过引导上一步下一步开始游戏';
+
+/**
+ * Asks ahead for the glyphs of a guide's first step (its title, lines and
+ * buttons), for a guide that opens over a panel's first showing: the slices
+ * they need are then in, instead of coming over its first frames.
+ */
+export function prepareTutorialFonts(mode: TutorialMode): void {
+  const [first] = buildTutorialSteps(mode);
+  if (!first) return;
+  const runs: GlyphRun[] = [{ text: `${first.title}${BUTTON_LABELS}`, family: SERIF_FAMILY, weight: DEFAULT_FONT_WEIGHT }, ...lessonGlyphRuns(first.description)];
+  for (const run of runs) if (run.text) void loadFontFor(run.text, run.family, run.weight);
 }
 
 function LessonLine({ line }: { line: Line }) {

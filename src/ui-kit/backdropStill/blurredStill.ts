@@ -10,7 +10,7 @@ import { createLogger } from '../../platform/logger';
 import { registerWorldEntry } from '../../platform/worldRegistry';
 import { canvasDrawing } from '../canvas/pageCanDraw';
 import { getKitFrameDriver } from '../kitPorts';
-import { paintPageStill } from './paintPageStill';
+import { paintPageStill, paintPageStillSteps, type PageStillOptions } from './paintPageStill';
 import { beginStillPictures, isStillPictureLoading, requestStillPicture, stillPicture, stillPicturesSettled } from './stillPictures';
 
 export interface StillRequest {
@@ -89,7 +89,18 @@ function canvasOf(width: number, height: number): CanvasRenderingContext2D | nul
 
 const stillScale = () => Math.min(1, STILL_LONG_SIDE / Math.max(window.innerWidth, window.innerHeight, 1));
 
-export function takeBlurredStill({ blurPx, below, root = document.body, leaveOut, newStill = true }: StillRequest): StillOutcome {
+/** A still being painted: its two canvases, the walk's options, and whether every picture it asked for was there. */
+interface StillInProgress {
+  sharp: CanvasRenderingContext2D;
+  blurred: CanvasRenderingContext2D;
+  walk: PageStillOptions;
+  blurPx: number;
+  viewport: { width: number; height: number };
+  complete: () => boolean;
+}
+
+/** The canvases and the walk of a still, or what stands in for a still where none can be painted. */
+function beginStill({ blurPx, below, root = document.body, leaveOut, newStill = true }: StillRequest): StillInProgress | StillOutcome {
   const drawing = canvasDrawing();
   if (drawing === 'none') return DIM_ALONE;
   if (drawing === 'unfiltered') return LIVE_BLUR;
@@ -107,20 +118,94 @@ export function takeBlurredStill({ blurPx, below, root = document.body, leaveOut
     if (!picture && isStillPictureLoading(address)) complete = false;
     return picture;
   };
+  sharp.fillStyle = PAGE_COLOUR;
+  sharp.fillRect(0, 0, width, height);
+  return { sharp, blurred, walk: { root, scale, below, pictureFor, leaveOut }, blurPx, viewport, complete: () => complete };
+}
+
+function paintingFailed(error: unknown): StillOutcome {
+  return failed('painting', `painting it failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Blurs the painted page into the still's picture. */
+function finishStill({ sharp, blurred, walk, blurPx, viewport, complete }: StillInProgress): StillOutcome {
   try {
-    sharp.fillStyle = PAGE_COLOUR;
-    sharp.fillRect(0, 0, width, height);
-    paintPageStill(sharp, { root, scale, below, pictureFor, leaveOut });
+    const { width, height } = blurred.canvas;
     // The blur spreads past the edges; the page colour under it keeps them from fading to nothing.
     blurred.fillStyle = PAGE_COLOUR;
     blurred.fillRect(0, 0, width, height);
-    blurred.filter = `blur(${(blurPx * scale).toFixed(2)}px)`;
+    blurred.filter = `blur(${(blurPx * walk.scale).toFixed(2)}px)`;
     blurred.drawImage(sharp.canvas, 0, 0);
     // A still seen through a dark dim: a photographic encoding is quick and its loss never shows.
-    return { kind: 'still', still: { url: blurred.canvas.toDataURL('image/jpeg', 0.85), complete, ...viewport } };
+    return { kind: 'still', still: { url: blurred.canvas.toDataURL('image/jpeg', 0.85), complete: complete(), ...viewport } };
   } catch (error) {
-    return failed('painting', `painting it failed: ${error instanceof Error ? error.message : String(error)}`);
+    return paintingFailed(error);
   }
+}
+
+export function takeBlurredStill(request: StillRequest): StillOutcome {
+  const still = beginStill(request);
+  if ('kind' in still) return still;
+  try {
+    paintPageStill(still.sharp, still.walk);
+  } catch (error) {
+    return paintingFailed(error);
+  }
+  return finishStill(still);
+}
+
+/** How long a still taken over frames walks the page in one frame. */
+export const STILL_SLICE_MS = 8;
+
+export interface StillOverFrames {
+  /** The longest walk of the page in one frame, in ms. */
+  sliceMs?: number;
+  /** The clock the slices are measured on; the kit's frames' own by default. */
+  now?: () => number;
+}
+
+/**
+ * Takes a still as `takeBlurredStill` does, but from the next frame on and
+ * spread over as many frames as its walk of the page needs, at most
+ * `sliceMs` of it in each, and blurs it in the frame after: a screen of
+ * many parts takes longer to walk than a frame lasts. For an overlay that
+ * is not seen until its still is there. `done` hears the outcome (at once
+ * where no still can be painted); gives the stop.
+ */
+export function takeBlurredStillOverFrames(request: StillRequest, done: (outcome: StillOutcome) => void, { sliceMs = STILL_SLICE_MS, now }: StillOverFrames = {}): () => void {
+  const still = beginStill(request);
+  if ('kind' in still) {
+    done(still);
+    return () => undefined;
+  }
+  const frames = getKitFrameDriver();
+  const clock = now ?? (() => frames.now());
+  const steps = paintPageStillSteps(still.sharp, still.walk);
+  let pending: number | null = null;
+  const walk = () => {
+    const until = clock() + sliceMs;
+    try {
+      while (clock() < until) {
+        if (steps.next().done) {
+          pending = frames.request(() => {
+            pending = null;
+            done(finishStill(still));
+          });
+          return;
+        }
+      }
+    } catch (error) {
+      pending = null;
+      done(paintingFailed(error));
+      return;
+    }
+    pending = frames.request(walk);
+  };
+  pending = frames.request(walk);
+  return () => {
+    if (pending !== null) frames.cancel(pending);
+    pending = null;
+  };
 }
 
 /** Makes these pictures ready for the stills to come, where stills are taken: pictures a screen will show soon, not yet on the page. */

@@ -281,8 +281,13 @@ function clipOf(style: CSSStyleDeclaration, clips: Clips): Clip | null {
   return style.position === 'absolute' ? clips.absolute : clips.flow;
 }
 
-/** Paints the element and what it holds, each cut to the clips around it. */
-function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, clips: Clips, options: PageStillOptions) {
+/**
+ * Paints the element and what it holds, each cut to the clips around it,
+ * stopping after each element painted (or passed over), so a walk can be
+ * spread over several frames.
+ */
+function* paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlpha: number, clips: Clips, options: PageStillOptions): Generator<void, void, void> {
+  yield;
   const style = getComputedStyle(element);
   if (style.display === 'none') return;
   if (style.position !== 'static' && style.zIndex !== 'auto' && Number(style.zIndex) > options.below) return;
@@ -323,15 +328,28 @@ function paintElement(ctx: CanvasRenderingContext2D, element: Element, parentAlp
     absolute: transformed || style.position !== 'static' ? flow : clips.absolute,
     fixed: transformed ? flow : clips.fixed,
   };
-  for (const child of element.children) paintElement(ctx, child, alpha, inner, options);
+  // The list as it stands now: an element that leaves the page while the walk waits for its next frame is still painted from where it was.
+  for (const child of [...element.children]) yield* paintElement(ctx, child, alpha, inner, options);
+}
+
+/**
+ * The walk of `paintPageStill` one element at a time: each step paints (or
+ * passes over) one element. The context's state is its own between steps,
+ * so nothing else may draw into it meanwhile.
+ */
+export function* paintPageStillSteps(ctx: CanvasRenderingContext2D, options: PageStillOptions): Generator<void, void, void> {
+  ctx.save();
+  try {
+    yield* paintElement(ctx, options.root, 1, NO_CLIPS, options);
+  } finally {
+    ctx.restore();
+  }
 }
 
 /** Paints the page under `root` into the context (which should start cleared to the page's colour). */
 export function paintPageStill(ctx: CanvasRenderingContext2D, options: PageStillOptions): void {
-  ctx.save();
-  try {
-    paintElement(ctx, options.root, 1, NO_CLIPS, options);
-  } finally {
-    ctx.restore();
+  const steps = paintPageStillSteps(ctx, options);
+  while (!steps.next().done) {
+    // Each step paints one element.
   }
 }

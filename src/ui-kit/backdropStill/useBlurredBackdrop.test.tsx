@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createManualFrameDriver } from '../../platform/frames';
 import { FAKE_STILL_ADDRESS, installFakeCanvas } from '../canvas/testing';
+import { setKitFrameDriver } from '../kitPorts';
 import { useBlurredBackdrop, type BlurredBackdrop } from './useBlurredBackdrop';
 
 const LOOK = { dim: 'rgba(0, 0, 0, 0.5)', blurPx: 4, zIndex: 9000 };
@@ -42,5 +44,26 @@ describe('a still taken ahead of an opening', () => {
     view.rerender(<Overlay open={false} backdrop={backdrop} />);
     view.rerender(<Overlay open backdrop={backdrop} />);
     expect(canvas.encodings()).toBe(3);
+  });
+});
+
+describe('a still taken over frames', () => {
+  function Dim() {
+    const dim = useBlurredBackdrop(LOOK, true, { overFrames: true });
+    return <div data-dim data-ready={String(dim.ready)} ref={dim.ref} style={dim.style} />;
+  }
+
+  it('is not taken in the frame the overlay opens in; it comes, and the dim is ready, in the frames after', () => {
+    const canvas = installFakeCanvas({ appliesFilter: true });
+    const frames = createManualFrameDriver();
+    setKitFrameDriver(frames);
+    render(<Dim />);
+    const dim = () => document.querySelector<HTMLElement>('[data-dim]')!;
+    expect(canvas.encodings()).toBe(0);
+    expect(dim().dataset.ready).toBe('false');
+    act(() => frames.stepFrames(3, 16));
+    expect(canvas.encodings()).toBe(1);
+    expect(dim().dataset.ready).toBe('true');
+    expect(dim().style.background).toContain(FAKE_STILL_ADDRESS);
   });
 });

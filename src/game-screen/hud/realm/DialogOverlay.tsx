@@ -1,11 +1,15 @@
-/** The breakthrough dialog while the screen has it open: its confirm applies the step, closing it applies none. */
+/**
+ * The breakthrough dialog while the screen has it open (or holds it over the
+ * reward panel its confirm opened): its confirm applies the step, closing it
+ * applies none.
+ */
 import { useScreen, useScreenStore } from '../../screenContext';
 import { confirmRealmDialog } from '../../sequences/breakthroughDialog';
 import { RealmBreakthroughDialog } from './RealmBreakthroughDialog';
 
 export function DialogOverlay() {
   const screen = useScreenStore();
-  const dialog = useScreen((state) => state.realmDialog);
+  const dialog = useScreen((state) => (state.realmDialog.open ? state.realmDialog : (state.heldRealmDialog ?? state.realmDialog)));
   if (!dialog.open || dialog.realmKey === '') return null;
   return (
     <RealmBreakthroughDialog
