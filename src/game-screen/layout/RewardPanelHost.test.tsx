@@ -9,7 +9,7 @@ import type { ManualFrameDriver } from '../../platform/frames';
 import { uiStore } from '../../rules/appStore';
 import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
 import type { RewardSet } from '../../rules/rewards';
-import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState } from '../../rules/rewards/testing';
+import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState, techniqueAndTalismanOffers } from '../../rules/rewards/testing';
 import { setRewardPanelCache } from '../../rules/trackers';
 import { wireGame } from '../../play/wiring';
 import { installPanelStandIns } from '../../panels/testing/panelStandIns';
@@ -19,14 +19,7 @@ import { ScreenStoreProvider } from '../screenContext';
 import { createScreenStore, type ScreenStore } from '../screenStore';
 import { RewardPanelHost } from './RewardPanelHost';
 
-const SET: RewardSet = {
-  spiritStones: 10,
-  options: [
-    { type: '功法', items: structuredClone(FIXTURE_GONGFA.slice(0, 3)) },
-    { type: '符箓', items: structuredClone(FIXTURE_FULU.slice(0, 3)) },
-  ],
-  needCategorySelection: false,
-};
+const SET: RewardSet = techniqueAndTalismanOffers();
 
 let frames: ManualFrameDriver;
 let canvas: FakeCanvas;

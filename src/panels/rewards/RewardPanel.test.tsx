@@ -5,7 +5,7 @@ import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { type FakeWallTimers } from '../../platform/timers';
 import { uiStore } from '../../rules/appStore';
 import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
-import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState, seed } from '../../rules/rewards/testing';
+import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState, techniqueAndTalismanOffers, seed } from '../../rules/rewards/testing';
 import type { RewardSet } from '../../rules/rewards';
 import { getRewardPanelCache, setRewardPanelCache } from '../../rules/trackers';
 import { drainBeats, type Beats } from '../../play/beats';
@@ -25,14 +25,7 @@ const play: PlaySteps = async <R,>(owner: string, start: () => Beats<R>) => {
   return drainBeats(start());
 };
 
-const SET: RewardSet = {
-  spiritStones: 10,
-  options: [
-    { type: '功法', items: structuredClone(FIXTURE_GONGFA.slice(0, 3)) },
-    { type: '符箓', items: structuredClone(FIXTURE_FULU.slice(0, 3)) },
-  ],
-  needCategorySelection: false,
-};
+const SET: RewardSet = techniqueAndTalismanOffers();
 
 function openOn(inTribulation = false, textures: Record<string, unknown> = { r1: {} }, itemTexturesSettled = false, opening: Partial<RewardPanelProps> = {}): void {
   wireGame();

@@ -9,6 +9,7 @@ import { dataCache, type CachedItemTable } from '../data/dataCache';
 import type { GameState } from '../state/gameState';
 import { makeGameState, type GameStateOverrides } from '../testing/fixtures';
 import { resetAllTrackerRecords } from '../trackers';
+import type { RewardSet } from './index';
 
 type Card = Record<string, unknown> & { id: string };
 
@@ -36,6 +37,18 @@ export const FIXTURE_FULU: Card[] = [
   talisman('冰符', '人阶'),
   talisman('劫符', '地阶'),
 ];
+
+/** Three techniques and three talismans on offer, and 10 stones: a fresh copy each call. */
+export function techniqueAndTalismanOffers(): RewardSet {
+  return {
+    spiritStones: 10,
+    options: [
+      { type: '功法', items: structuredClone(FIXTURE_GONGFA.slice(0, 3)) },
+      { type: '符箓', items: structuredClone(FIXTURE_FULU.slice(0, 3)) },
+    ],
+    needCategorySelection: false,
+  };
+}
 
 function pill(stage: string, grade: string, pillType: string): Card {
   const id = `${stage}_${grade}_${pillType}`;
