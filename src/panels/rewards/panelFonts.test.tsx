@@ -10,7 +10,7 @@ import { createMemoryStore, setKeyValueStore } from '../../platform/storage';
 import { uiStore } from '../../rules/appStore';
 import { dataCache, type CachedItemTable } from '../../rules/data/dataCache';
 import type { RewardSet } from '../../rules/rewards';
-import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState } from '../../rules/rewards/testing';
+import { FIXTURE_FULU, FIXTURE_GONGFA, rewardState, techniqueAndTalismanOffers } from '../../rules/rewards/testing';
 import { setRewardPanelCache } from '../../rules/trackers';
 import { drainBeats, type Beats } from '../../play/beats';
 import { wireGame } from '../../play/wiring';
@@ -32,14 +32,7 @@ function openOn(set: RewardSet, textures: Record<string, unknown> = { r1: {} }):
   render(<RewardPanel width={1200} height={800} play={play} />);
 }
 
-const OFFERS: RewardSet = {
-  spiritStones: 10,
-  options: [
-    { type: '功法', items: structuredClone(FIXTURE_GONGFA.slice(0, 3)) },
-    { type: '符箓', items: structuredClone(FIXTURE_FULU.slice(0, 3)) },
-  ],
-  needCategorySelection: false,
-};
+const OFFERS: RewardSet = techniqueAndTalismanOffers();
 const CHOOSER: RewardSet = { ...OFFERS, needCategorySelection: true, availableCategories: ['符箓', '丹药', '法宝', '阵法'] };
 const NAMES = new Set([...FIXTURE_GONGFA, ...FIXTURE_FULU].map((card) => String(card.name)));
 

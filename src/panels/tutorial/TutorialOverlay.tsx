@@ -83,7 +83,8 @@ function lessonGlyphRuns(lines: readonly Line[]): GlyphRun[] {
 }
 
 /** The buttons' labels, set as brush text at its own weight. */
-const BUTTON_LABELS = '了解跳过引导上一步下一步开始游戏';
+const LABELS = Object.freeze({ understood: '了解', skip: '跳过引导', previous: '上一步', next: '下一步', start: '开始游戏' });
+const BUTTON_LABELS = Object.values(LABELS).join('');
 
 /**
  * Asks ahead for the glyphs of a guide's first step (its title, lines and
@@ -202,13 +203,13 @@ export function TutorialOverlay({ mode = 'normal', onComplete }: TutorialOverlay
               {oneStep ? null : <StepDots count={steps.length} current={index} />}
               <div style={buttons}>
                 {oneStep ? (
-                  <Rect1 {...BUTTON} text="了解" onClick={flow.finish} />
+                  <Rect1 {...BUTTON} text={LABELS.understood} onClick={flow.finish} />
                 ) : (
                   <>
-                    <Rect1 {...BUTTON} text={first ? '跳过引导' : '上一步'} onClick={first ? flow.finish : flow.previous} />
+                    <Rect1 {...BUTTON} text={first ? LABELS.skip : LABELS.previous} onClick={first ? flow.finish : flow.previous} />
                     <Rect1
                       {...BUTTON}
-                      text={last ? '开始游戏' : '下一步'}
+                      text={last ? LABELS.start : LABELS.next}
                       style={locked ? { opacity: 0.4 } : undefined}
                       onClick={locked ? undefined : flow.next}
                     />
