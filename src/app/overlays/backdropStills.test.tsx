@@ -206,6 +206,8 @@ describe('the pictures of the screen in a still', () => {
     await settle();
     first.unmount();
     expect(fetched).toHaveLength(1);
+    // The still it failed in, and the one taken when its answer came: a failed picture is not waited for again.
+    expect(canvas.encodings()).toBe(2);
     expect(filesInLatestStill(canvas)).toEqual([]);
     // The next opening asks once more, and its still has the picture once it has come.
     open();

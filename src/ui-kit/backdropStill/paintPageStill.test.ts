@@ -120,6 +120,7 @@ describe('paintPageStill', () => {
         `<div style="position: absolute"><canvas id="absolute" data-box="0 0 400 400"></canvas></div>` +
         `<div style="position: relative"><div style="position: absolute"><canvas id="absolute in a positioned box" data-box="0 0 400 400"></canvas></div></div>` +
         `<div style="transform: scale(1)"><div style="position: fixed"><canvas id="fixed in a transformed box" data-box="0 0 400 400"></canvas></div></div>` +
+        `<div style="transform: scale(1)"><div style="position: absolute"><canvas id="absolute in a transformed box" data-box="0 0 400 400"></canvas></div></div>` +
         `</div>` +
         `<div style="position: relative; overflow: hidden" data-box="0 0 40 40"><div style="position: absolute"><canvas id="absolute in a positioned clipping box" data-box="0 0 400 400"></canvas></div></div>` +
         `<canvas id="beside" data-box="80 0 40 40"></canvas>`,
@@ -129,6 +130,7 @@ describe('paintPageStill', () => {
       ['absolute', null],
       ['absolute in a positioned box', clipped],
       ['fixed in a transformed box', clipped],
+      ['absolute in a transformed box', clipped],
       ['absolute in a positioned clipping box', clipped],
       ['beside', null],
     ]);

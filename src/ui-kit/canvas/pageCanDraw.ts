@@ -43,11 +43,6 @@ export function pageCanDraw(): boolean {
   return canvasDrawing() !== 'none';
 }
 
-/** Whether the page's canvas blurs and filters what it draws. */
-export function canvasAppliesFilter(): boolean {
-  return canvasDrawing() === 'filtered';
-}
-
 registerWorldEntry('canvasDrawing', {
   holds: 'what the page’s 2D canvas can do (nothing, draw, draw with filters), found out once',
   writtenBy: 'its first question (the text measurer, a backdrop still)',
