@@ -52,9 +52,18 @@ export function AppShell({ children, onDataReady, onLoadingError, fallback }: Ap
   const callbacks = useRef({ onDataReady, onLoadingError });
   callbacks.current = { onDataReady, onLoadingError };
 
-  const startLoad = useCallback(() => {
-    setLoading(true);
-    setView(FIRST_VIEW);
+  useEffect(() => {
+    if (!consentAccepted || gateOpened.current) return;
+    gateOpened.current = true;
+    if (consent.isAndroidApp && consent.accepted) {
+      // A reload in the same launch finds the SDK started by the document before it.
+      if (claimStoreSdkStart()) {
+        log.info('Already accepted, initializing TapTap SDK on launch...');
+        tapTapBridge.initializeSDK().catch((error: unknown) => log.warn('TapTap SDK failed to start:', error));
+      } else {
+        log.info('TapTap SDK already started in this launch');
+      }
+    }
     void runStartupLoad({
       onProgress: (progress, taskText) => setView({ progress, taskText }),
       onError: (report) => {
@@ -69,22 +78,7 @@ export function AppShell({ children, onDataReady, onLoadingError, fallback }: Ap
         callbacks.current.onDataReady?.(data);
       },
     });
-  }, []);
-
-  useEffect(() => {
-    if (!consentAccepted || gateOpened.current) return;
-    gateOpened.current = true;
-    if (consent.isAndroidApp && consent.accepted) {
-      // A reload in the same launch finds the SDK started by the document before it.
-      if (claimStoreSdkStart()) {
-        log.info('Already accepted, initializing TapTap SDK on launch...');
-        tapTapBridge.initializeSDK().catch((error: unknown) => log.warn('TapTap SDK failed to start:', error));
-      } else {
-        log.info('TapTap SDK already started in this launch');
-      }
-    }
-    startLoad();
-  }, [consentAccepted, consent, startLoad]);
+  }, [consentAccepted, consent]);
 
   const accept = useCallback(() => {
     storePrivacyConsent();
