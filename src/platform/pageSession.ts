@@ -7,16 +7,8 @@
  * launch. A browser that refuses session storage keeps no mark: each
  * document then counts as the first of its session.
  */
-import { createMemoryStore, type KeyValueStore } from './storage';
+import { browserStorage, createMemoryStore, type KeyValueStore } from './storage';
 import { registerWorldEntry } from './worldRegistry';
-
-function browserSessionStorage(): KeyValueStore | null {
-  try {
-    return typeof globalThis.sessionStorage === 'undefined' ? null : globalThis.sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 /** A new document of the same address, which runs every script and fetch of the page again. */
 const browserReload = (): void => globalThis.location.reload();
@@ -34,7 +26,7 @@ export function setPageSession(next: Partial<PageSession>): void {
 }
 
 export function resetPageSession(): void {
-  session = { marks: browserSessionStorage() ?? createMemoryStore(), reload: browserReload };
+  session = { marks: browserStorage('sessionStorage') ?? createMemoryStore(), reload: browserReload };
 }
 resetPageSession();
 registerWorldEntry('pageSession', {
@@ -59,12 +51,11 @@ export function hasSessionMark(name: string): boolean {
   }
 }
 
-/** Sets a mark for the rest of the session; false when the browser refuses to keep it. */
-export function setSessionMark(name: string): boolean {
+/** Sets a mark for the rest of the session; a browser that refuses to keep it keeps none. */
+export function setSessionMark(name: string): void {
   try {
     session.marks.setItem(name, '1');
-    return true;
   } catch {
-    return false;
+    // The mark is lost with the refusal: this document still counts as the session's first.
   }
 }

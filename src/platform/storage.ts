@@ -18,9 +18,10 @@ export interface KeyValueStore {
   readonly length: number;
 }
 
-function browserStorage(): KeyValueStore | null {
+/** One of the browser's stores, or null where there is none or the browser refuses it (reading it can throw). */
+export function browserStorage(name: 'localStorage' | 'sessionStorage' = 'localStorage'): KeyValueStore | null {
   try {
-    return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+    return typeof globalThis[name] === 'undefined' ? null : globalThis[name];
   } catch {
     return null;
   }
