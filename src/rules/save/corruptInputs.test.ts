@@ -199,9 +199,10 @@ describe('a damaged save list', () => {
     expect(loadGameFromSlot('good')?.flags.currentRealm).toBe('炼气');
   });
 
-  it('without a row for a record that is no save leaves that record out, and drops a row without a record', () => {
+  it('without a row for a record that is no save (or one this build does not load) leaves that record out, and drops a row without a record', () => {
     store.data.set(saveRecordKey('scrap'), '{oops');
     store.data.set(saveRecordKey('bare'), JSON.stringify({ id: 'bare', name: 'no game' }));
+    store.data.set(saveRecordKey('future'), JSON.stringify({ ...JSON.parse(store.data.get(saveRecordKey('good'))!), version: 99 }));
     store.data.set(SAVE_LIST_KEY, JSON.stringify([...getSaveList(), { ...getSaveList()[0], id: 'gone' }]));
     expect(getSaveList().map((entry) => entry.id)).toEqual(['good']);
   });

@@ -19,7 +19,7 @@ import { formatStageLabel } from '../state/stageLabels';
 import { isPlainRecord } from '../device/storedInput';
 import { isFiniteNumber } from '../numbers/finite';
 import { parseStoredJson } from './plainData';
-import { isSlotId, SAVE_LIST_KEY, saveRecordKey } from './saveKeys';
+import { isLoadableSaveVersion, isSlotId, SAVE_LIST_KEY, saveRecordKey } from './saveKeys';
 
 export interface SaveListEntry {
   id: string;
@@ -72,10 +72,10 @@ function storedEntries(text: string | null): SaveListEntry[] {
 
 const RECORD_KEY_HEAD = saveRecordKey('');
 
-/** The row of a slot built from its record, as its save would have listed it; null for a record that is no save. */
+/** The row of a slot built from its record, as its save would have listed it; null for a record that is no save this build loads. */
 function entryFromRecord(slotId: string): SaveListEntry | null {
   const stored = parseStoredJson(readString(saveRecordKey(slotId)));
-  if (!isPlainRecord(stored) || !isPlainRecord(stored.game)) return null;
+  if (!isPlainRecord(stored) || !isPlainRecord(stored.game) || !isLoadableSaveVersion(stored.version)) return null;
   try {
     const metadata = isPlainRecord(stored.metadata) ? stored.metadata : {};
     const timestamp = isFiniteNumber(stored.timestamp) ? stored.timestamp : 0;
