@@ -106,13 +106,16 @@ describe('the continue-game panel', () => {
       expect(listed()).toEqual(['S-B', 'S-A']);
     });
 
-    it('a double tap deletes one save; a tap of its own after it deletes the next', async () => {
+    it.each([
+      ['with pointer events', true],
+      ['without them (the mouse events a browser sends after each tap are that tap\'s)', false],
+    ])('a double tap deletes one save; a tap of its own after it deletes the next, %s', async (_case, pointerEvents) => {
       plantFour();
       const dialog = await open();
-      onTopDelete(dialog, (target) => tap(target, { at: 0 }));
-      onTopDelete(dialog, (target) => tap(target, { at: 200 }));
+      onTopDelete(dialog, (target) => tap(target, { at: 0, pointerEvents }));
+      onTopDelete(dialog, (target) => tap(target, { at: 200, pointerEvents }));
       expect(listed()).toEqual(['S-C', 'S-B', 'S-A']);
-      onTopDelete(dialog, (target) => tap(target, { at: 900 }));
+      onTopDelete(dialog, (target) => tap(target, { at: 900, pointerEvents }));
       expect(listed()).toEqual(['S-B', 'S-A']);
     });
 
