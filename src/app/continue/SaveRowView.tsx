@@ -31,13 +31,14 @@ const line = (fontSize: number, lineHeight: number): CSSProperties => ({
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 });
-const LINES = { name: line(16, 22), info: line(14, 20), date: line(12, 16) };
+const LINE_HEIGHTS = { name: 22, info: 20, date: 16 };
+const LINES = { name: line(16, LINE_HEIGHTS.name), info: line(14, LINE_HEIGHTS.info), date: line(12, LINE_HEIGHTS.date) };
 const LINE_GAP = 4;
 const PADDING_Y = 10;
 const BORDER = 2;
 
 /** The height of every row, which the list lays its rows out by. */
-export const SAVE_ROW_HEIGHT = 22 + 20 + 16 + 2 * LINE_GAP + 2 * (PADDING_Y + BORDER);
+export const SAVE_ROW_HEIGHT = LINE_HEIGHTS.name + LINE_HEIGHTS.info + LINE_HEIGHTS.date + 2 * LINE_GAP + 2 * (PADDING_Y + BORDER);
 
 /** One save: its name, where the run stands, when it was saved, and the delete chip. */
 export function SaveRowView({ row, selected, onSelect, onDelete }: SaveRowViewProps) {

@@ -18,11 +18,11 @@ const FALLEN_COLOUR = '#FFB6C1';
  * ellipsis when drawn), and few enough that a damaged list's megabytes of
  * name never reach the layout.
  */
-export const NAME_CHARS = 64;
-export const INFO_CHARS = 96;
+const NAME_CHARS = 64;
+const INFO_CHARS = 96;
 
 /** The text cut to `limit` characters (whole code points) and an ellipsis, if it is longer. */
-export function cutText(text: string, limit: number): string {
+function cutText(text: string, limit: number): string {
   // A code point takes at most two code units: look at no more of a long text than that.
   const glyphs = Array.from(text.slice(0, limit * 2 + 1));
   return glyphs.length <= limit ? text : `${glyphs.slice(0, limit).join('')}…`;

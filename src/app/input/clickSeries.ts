@@ -20,8 +20,8 @@
  */
 import { registerWorldEntry } from '../../platform/worldRegistry';
 
-export const TOUCH_SERIES_MS = 500;
-export const TOUCH_SERIES_PX = 16;
+const TOUCH_SERIES_MS = 500;
+const TOUCH_SERIES_PX = 16;
 /** Without pointer events, mouse events this soon after a touch began are taken for that touch's. */
 const TOUCH_ECHO_MS = 1000;
 

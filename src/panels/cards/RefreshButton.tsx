@@ -17,7 +17,7 @@ export interface RefreshButtonProps {
   onRefresh: () => boolean | void;
   /** The owner's hold after a click that refreshed: spinning and disabled while true. Without it the button holds itself. */
   held?: boolean;
-  /** Played before the refresh. */
+  /** Played after a refresh the owner took. */
   sound: () => void;
   spinStyleId: string;
 }

@@ -10,8 +10,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { after, cancel, type CancelTimer } from '../../platform/timers';
 import type { RewardCategory } from '../../play/rewards/types';
+import { REFRESH_SPIN_MS } from '../cards/cardLook';
 
-export const BURST_MS = 1000;
+export const BURST_MS = REFRESH_SPIN_MS;
 
 /** The panel's paid controls that a burst of clicks may hit: the random reward and each category's refresh. */
 export type BurstControl = 'randomReward' | `refresh:${RewardCategory}`;
