@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { createMemoryStore, setKeyValueStore } from './platform/storage';
 import { setPageSession } from './platform/pageSession';
+import { runEach } from './platform/worldRegistry';
 import { resetGameWorld } from './play/world';
 import { beginTestLogs, endFileLogs, endTestLogs, installLogRecorder } from './testing/logRecorder';
 import { installJsdomStubs } from './testing/jsdomStubs';
@@ -10,20 +11,6 @@ installLogRecorder();
 installJsdomStubs();
 // Only files that run in jsdom mount the kit's counter and play its sounds; the others need not load PixiJS or howler.
 const installKitStandIns = typeof document === 'undefined' ? null : (await import('./testing/kitStandIns')).installKitStandIns;
-
-/** Runs every step, then fails with what failed: one step's failure hides no other's. */
-function allOf(...steps: (() => void)[]): void {
-  const failures: Error[] = [];
-  for (const step of steps) {
-    try {
-      step();
-    } catch (failure) {
-      failures.push(failure instanceof Error ? failure : new Error(String(failure)));
-    }
-  }
-  if (failures.length === 1) throw failures[0];
-  if (failures.length > 1) throw new Error(failures.map((failure) => failure.message).join('\n'));
-}
 
 beforeEach(() => {
   resetGameWorld();
@@ -35,7 +22,7 @@ beforeEach(() => {
 
 // Nothing the test started or installed runs past its end: the reset withdraws the wall timers it left, and fails it
 // for them. What the reset itself logs counts as the test's.
-afterEach(() => allOf(resetGameWorld, endTestLogs));
+afterEach(() => runEach([resetGameWorld, endTestLogs]));
 
 // The file's end: what its last hooks left is withdrawn and named like a test's, and a log that comes after its last
 // test, one more turn of the event loop on, fails the file.

@@ -53,19 +53,26 @@ export function worldEntries(): readonly RegisteredWorldEntry[] {
 }
 
 /**
- * Every registered entry back to its start. A reset that throws (the wall
- * timers, naming the timers a test left) does not stop the others: each
- * runs, and then the first failure is thrown, or all of them in one.
+ * Runs every step, even after one threw, then throws the first failure, or
+ * all of them in one.
  */
-export function resetRegisteredWorld(): void {
+export function runEach(steps: readonly (() => void)[]): void {
   const failures: unknown[] = [];
-  for (const entry of worldEntries()) {
+  for (const step of steps) {
     try {
-      entry.reset();
+      step();
     } catch (failure) {
       failures.push(failure);
     }
   }
   if (failures.length === 1) throw failures[0];
   if (failures.length > 1) throw new Error(failures.map((failure) => (failure instanceof Error ? failure.message : String(failure))).join('\n'));
+}
+
+/**
+ * Every registered entry back to its start. A reset that throws (the wall
+ * timers, naming the timers a test left) does not stop the others.
+ */
+export function resetRegisteredWorld(): void {
+  runEach(worldEntries().map((entry) => entry.reset));
 }
