@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backgroundTileSize, paintPageStill, type StillPicture } from './paintPageStill';
+import { intersect, type Rect } from '../canvas/testing';
 
 interface Drawn {
   source: unknown;
   at: number[];
   alpha: number;
-  clip: [number, number, number, number] | null;
-}
-
-type Rect = [number, number, number, number];
-
-function intersect(a: Rect | null, b: Rect): Rect {
-  if (!a) return b;
-  const left = Math.max(a[0], b[0]);
-  const top = Math.max(a[1], b[1]);
-  return [left, top, Math.max(0, Math.min(a[0] + a[2], b[0] + b[2]) - left), Math.max(0, Math.min(a[1] + a[3], b[1] + b[3]) - top)];
+  clip: Rect | null;
 }
 
 /** A context that records the pictures drawn into it, the alpha and clip each was drawn at, and its patterns' placings. */

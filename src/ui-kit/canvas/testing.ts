@@ -42,7 +42,8 @@ export interface FakeCanvas {
 export const FAKE_STILL_ADDRESS = 'data:image/jpeg;base64,c3RpbGw=';
 const BROWSER_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 
-function intersect(a: Rect | null, b: Rect): Rect {
+/** Where two rectangles overlap (empty where they do not); with no first one, the second. */
+export function intersect(a: Rect | null, b: Rect): Rect {
   if (!a) return b;
   const left = Math.max(a[0], b[0]);
   const top = Math.max(a[1], b[1]);
