@@ -3,7 +3,7 @@ import { SERIF_FAMILY } from '../fonts';
 import { borderLayerStyle, FRAME_MARGIN, STACKED_SHADOWS } from '../frames/frameStyle';
 import { BrushText } from '../text/BrushText';
 import { useGlyphsReady } from '../text/useGlyphsReady';
-import { parseColorMarkup, stripColorMarkup } from './colorMarkup';
+import { parseColorMarkup } from './colorMarkup';
 import {
   CARD_CORNER,
   CARD_UNDERCOLOURS,
@@ -95,7 +95,7 @@ export function TooltipCard({
   });
   const rows = enableColorMarkup && content ? colouredRows(content, wrapped) : wrapped;
   // Hidden (but laid out) until every glyph of the rows is in, coloured runs too: none is drawn as an empty box.
-  const rowsReady = useGlyphsReady([{ text: enableColorMarkup ? stripColorMarkup(content) : content, family: SERIF_FAMILY, weight: ROW_WEIGHT }]);
+  const rowsReady = useGlyphsReady([{ text: wrapped.join(''), family: SERIF_FAMILY, weight: ROW_WEIGHT }]);
   const cacheReady = useSyncExternalStore(subscribeTooltipCacheReady, isTooltipBackgroundCacheReady, isTooltipBackgroundCacheReady);
   const picture = useCachedPicture(useBackgroundCache, cacheReady, size.width, size.titleHeight, size.contentKeyHeight);
 
