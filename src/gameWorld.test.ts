@@ -118,7 +118,7 @@ describe('the world in the sources', () => {
 describe('the check of the sources', () => {
   const REGISTRY = 'export function registerWorldEntry(name: string, entry: object): void {}';
   const REGISTER = "import { registerWorldEntry } from '../platform/worldRegistry';";
-  const entry = (name: string, reset: string) => `registerWorldEntry('${name}', { holds: '', writtenBy: '', readBy: '', resetsTo: '', read: () => 0, reset: ${reset} });`;
+  const entry = (name: string, reset: string, read = '() => 0') => `registerWorldEntry('${name}', { holds: '', writtenBy: '', readBy: '', resetsTo: '', read: ${read}, reset: ${reset} });`;
   const readFixture = (files: Record<string, string>) =>
     readWorld(
       Object.entries({ 'platform/worldRegistry.ts': REGISTRY, ...files }).map(([path, text]) => ({ path, text, program: parseText(path, text) })),
@@ -141,6 +141,9 @@ describe('the check of the sources', () => {
     ['a second let beside a registered one', { 'play/two.ts': `${REGISTER}\nlet a = 0;\nlet b = 0;\n${entry('a', '() => { a = 0; }')}\nexport const bump = () => { a += 1; b += 1; };` }, 'play/two.ts:3 b: a module-level let; written after load (reassigned at play/two.ts:5)'],
     ['what a call made at load', { 'play/store.ts': "import { createStore } from 'zustand/vanilla';\nexport const store = createStore(() => ({ n: 0 }));" }, 'play/store.ts:2 store: holds what createStore(…) made at load'],
     ['an object made at load', { 'play/manager.ts': 'class Manager { n = 0; }\nexport const manager = new Manager();' }, 'play/manager.ts:2 manager: holds what new Manager(…) made at load'],
+    // What an entry reads it does not reset: only its reset covers.
+    ['a let only the entry’s read calls a method of', { 'play/date.ts': `${REGISTER}\nlet n = new Date(0);\n${entry('x', '() => {}', '() => n.getTime()')}` }, 'play/date.ts:2 n: a module-level let'],
+    ['a Set a function fills and only the entry’s read spreads', { 'play/seen.ts': `${REGISTER}\nconst seen = new Set<string>();\nexport function see(key: string) { seen.add(key); }\n${entry('seen', '() => {}', '() => [...seen]')}` }, 'play/seen.ts:2 seen: a Set not typed ReadonlySet; written after load (.add() at play/seen.ts:3)'],
     ['a Map inside a frozen table', { 'play/table.ts': 'export const TABLE = Object.freeze({ byId: new Map<string, number>() });' }, 'play/table.ts:1 TABLE: holds what new Map(…) made at load'],
   ];
   it.each(REFUSED)('refuses %s', (_form, files, finding) => {

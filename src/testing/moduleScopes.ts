@@ -3,9 +3,10 @@
  * syntax tree in one walk: each binding and how it was declared, each place
  * that reassigns it or writes into it (its members, a mutating method, a
  * `delete`), and, for each top-level piece of code, the module-level names
- * it refers to and those it changes or calls a method of. Local names shadow
- * module-level ones as the language says, so a function's own `cache` is not
- * the module's, and type positions are never read as values.
+ * it refers to and those it changes or calls a method of (a property of an
+ * object handed straight to a top-level call is a piece of its own). Local
+ * names shadow module-level ones as the language says, so a function's own
+ * `cache` is not the module's, and type positions are never read as values.
  *
  * Writes through an import are found too: `linkModules` hands a write to an
  * imported binding to the module that declares it, through re-exports.
@@ -61,7 +62,7 @@ export interface ModuleFacts {
   readonly bindings: ReadonlyMap<string, ModuleBinding>;
   /** `let` and `var` in blocks of module-level code (not in a function), which live as long as the module. */
   readonly blockLets: readonly { readonly name: string; readonly line: number }[];
-  /** Per top-level piece of code (keyed by `ownerOf`): the module-level names it refers to. */
+  /** Per top-level piece of code (keyed by `ownerOf`, or `ownerOfProperty` for a property of its own): the module-level names it refers to. */
   readonly refersTo: ReadonlyMap<string, ReadonlySet<string>>;
   /** Per top-level piece of code: the module-level names it writes, or calls a method of. */
   readonly touches: ReadonlyMap<string, ReadonlySet<string>>;
@@ -84,6 +85,25 @@ export function ownerOf(statement: AstNode): string {
   if ((declaration.type === 'FunctionDeclaration' || declaration.type === 'ClassDeclaration') && declaration.id) return declaration.id.name;
   if (statement.type === 'ExportDefaultDeclaration') return 'default';
   return `@${statement.start}`;
+}
+
+/**
+ * The properties of an object literal handed straight to a top-level call
+ * (`register('x', { read, reset })`): each is a piece of code of its own,
+ * so that what one of them does is not taken for what its siblings do.
+ */
+function ownPropertiesOf(statement: AstNode): AstNode[] {
+  const call = statement.type === 'ExpressionStatement' ? unwrap(statement.expression) : null;
+  if (call?.type !== 'CallExpression') return [];
+  return (call.arguments as AstNode[]).flatMap((argument) => {
+    const object = unwrap(argument);
+    return object?.type === 'ObjectExpression' ? (object.properties as AstNode[]).filter((property) => property.type === 'Property') : [];
+  });
+}
+
+/** The key of such a property's code in `refersTo` and `touches`. */
+export function ownerOfProperty(property: AstNode): string {
+  return `@${property.start}`;
 }
 
 class Scope {
@@ -183,6 +203,8 @@ export function readModule(path: string, text: string, program: Program, known: 
 
   // Pass 2: one walk over the code, resolving each name through the scopes it sits in.
   let owner = '';
+  /** The properties of the statement being walked that are pieces of code of their own. */
+  let ownProperties: ReadonlySet<AstNode> = new Set();
   let functionDepth = 0;
   /** The class whose static code is running (its `this` is the class), or null. */
   let staticClass: string | null = null;
@@ -311,10 +333,14 @@ export function readModule(path: string, text: string, program: Program, known: 
         if (node.computed) walk(node.property, scope);
         return;
       }
-      case 'Property':
+      case 'Property': {
         if (node.computed) walk(node.key, scope);
+        const outer = owner;
+        if (ownProperties.has(node)) owner = ownerOfProperty(node);
         walk(node.value, scope);
+        owner = outer;
         return;
+      }
       case 'FunctionDeclaration':
       case 'FunctionExpression':
       case 'ArrowFunctionExpression':
@@ -433,6 +459,7 @@ export function readModule(path: string, text: string, program: Program, known: 
 
   for (const statement of root.body as AstNode[]) {
     owner = ownerOf(statement);
+    ownProperties = new Set(ownPropertiesOf(statement));
     if (statement.type === 'VariableDeclaration' || statement.declaration?.type === 'VariableDeclaration') {
       // Each declarator is its own piece of code: `const a = f(), b = g()` keeps a's calls apart from b's.
       const declaration = statement.type === 'VariableDeclaration' ? statement : statement.declaration;

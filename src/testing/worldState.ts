@@ -18,7 +18,7 @@
  */
 import type { Program } from 'oxc-parser';
 import { linkModules } from './moduleLinks';
-import { ownerOf, readModule, type ModuleBinding, type ModuleFacts } from './moduleScopes';
+import { ownerOfProperty, readModule, type ModuleBinding, type ModuleFacts } from './moduleScopes';
 import { calleeName, isFunction, unwrap, type AstNode } from './syntax';
 
 /** Why something the check would refuse is not world state. */
@@ -137,16 +137,26 @@ function registrationsOf(module: ModuleFacts): { statement: AstNode; call: AstNo
   return found;
 }
 
+/** The `reset` written in a registration's entry, or null when the entry is not an object written out there. */
+function resetPropertyOf(call: AstNode): AstNode | null {
+  const entry = unwrap(call.arguments[1]);
+  if (entry?.type !== 'ObjectExpression') return null;
+  return (entry.properties as AstNode[]).find((property) => property.type === 'Property' && !property.computed && (property.key.name ?? property.key.value) === 'reset') ?? null;
+}
+
 /**
  * The bindings of its own module that a registration's reset reaches,
  * through the module's own functions: a variable it assigns (or writes
  * into, or calls a method of), and a constant it refers to at all (the
- * reset can only act on the object by reaching it).
+ * reset can only act on the object by reaching it). Only the reset counts:
+ * what the entry's `read` looks at, the reset may still leave as it is.
  */
-function coveredBy(module: ModuleFacts, statement: AstNode): Set<string> {
+function coveredBy(module: ModuleFacts, call: AstNode): Set<string> {
   const covered = new Set<string>();
+  const reset = resetPropertyOf(call);
+  if (!reset) return covered;
   const seen = new Set<string>();
-  const queue = [ownerOf(statement)];
+  const queue = [ownerOfProperty(reset)];
   while (queue.length > 0) {
     const owner = queue.pop()!;
     if (seen.has(owner)) continue;
@@ -194,7 +204,7 @@ export function readWorld(files: readonly ParsedFile[], allowances: readonly All
         registrationProblems.push(`${module.path}:${line} registers an entry whose name is not written out`);
         continue;
       }
-      const covers = [...coveredBy(module, statement)].filter((binding) => module.bindings.get(binding)?.kind !== 'import');
+      const covers = [...coveredBy(module, call)].filter((binding) => module.bindings.get(binding)?.kind !== 'import');
       if (covers.length === 0) registrationProblems.push(`${module.path}:${line} registers ${name}, whose reset reaches no state of its module`);
       for (const binding of covers) covered.add(binding);
       registrations.push({ name, path: module.path, line, covers });
