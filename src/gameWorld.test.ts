@@ -77,7 +77,7 @@ import { setTooltipGameSource } from './ui-kit/itemTooltip/tooltipGameSource';
 import { loadKitImage, setKitFrameDriver, setKitImageLoader } from './ui-kit/kitPorts';
 import { getRenderQuality } from './ui-kit/scoreCounter/qualityProbe';
 import { setScorerSurfaceFactory } from './ui-kit/scoreCounter/scorerSurface';
-import { connectStagePauseSource } from './ui-kit/stage/stagePauseSource';
+import { connectStagePauseSource, useStagePauseOpen } from './ui-kit/stage/stagePauseSource';
 import { setTextMeasurer } from './ui-kit/text/brushTextMetrics';
 import { subscribeTooltipCacheReady } from './ui-kit/tooltip/tooltipBackgroundCache';
 
@@ -292,7 +292,11 @@ const WORLD_CHANGES: Readonly<Record<string, WorldChange>> = {
     await loadKitImage('/picture.png');
   },
   renderQuality: () => void getRenderQuality(),
-  stagePauseSource: () => connectStagePauseSource({ isPauseOpen: () => true, subscribe: () => () => {} }),
+  stagePauseSource: () => {
+    connectStagePauseSource({ isPauseOpen: () => true, subscribe: () => () => {} });
+    // A stage that follows the source, left mounted across the reset.
+    return renderHook(() => useStagePauseOpen()).unmount;
+  },
   textMeasurer: () => setTextMeasurer({ width: () => 1 }),
   disposableCanvases: () => markCanvasDisposable(document.createElement('canvas'), false),
   tooltipBackgrounds: () => void subscribeTooltipCacheReady(() => {}),

@@ -24,9 +24,13 @@ registerWorldEntry('stagePauseSource', {
   holds: 'where the stage reads whether the pause menu is open',
   writtenBy: 'installGameServices (the app store)',
   readBy: 'the stage',
-  resetsTo: 'never paused',
+  resetsTo: 'never paused, and no stage listening for a new source',
   read: () => ({ source, swapListeners: swapListeners.size }),
-  reset: () => connectStagePauseSource(null),
+  reset: () => {
+    // A stage still mounted learns the source is gone, then stops listening: what a test left mounted hears no later test.
+    connectStagePauseSource(null);
+    swapListeners.clear();
+  },
 });
 
 function subscribe(listener: () => void): () => void {
