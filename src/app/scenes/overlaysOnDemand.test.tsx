@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { uiStore } from '../../rules/appStore';
 import { audioManager } from '../../ui-kit/audio/AudioManager';
 import { PAUSE_LABELS } from '../overlays/pause/PauseOverlay';
-import { OverlaysOnDemand } from './overlaysOnDemand';
+import { OverlaysOnDemand, preloadOverlays } from './overlaysOnDemand';
 
 afterEach(() => {
   cleanup();
@@ -19,6 +19,10 @@ const setOverlay = (flag: 'pauseOpen', open: boolean) =>
   });
 
 describe('the overlays drawn on demand', () => {
+  // Their code is fetched ahead, as the title does once it is drawn: on a busy
+  // machine the first transform of the menus' modules outlasts a query's wait.
+  beforeAll(() => preloadOverlays(), 60_000);
+
   it('draw nothing until a flag of theirs is set', () => {
     const { container } = render(<OverlaysOnDemand />);
     expect(container.innerHTML).toBe('');

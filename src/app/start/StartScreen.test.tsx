@@ -97,6 +97,8 @@ describe('the ascension greeting', () => {
     await show();
     const dialog = await screen.findByRole('dialog', { name: '恭喜道友！成功飞升！' });
     expect(dialog.style.opacity).toBe('0');
+    // The greeting's code arrives on its own, so its effects may run a task after it is found: wait for its fade-in delay to be set.
+    await vi.waitFor(() => expect(timers.pendingCount()).toBe(1));
     act(() => timers.advance(100));
     expect(dialog.style.opacity).toBe('1');
     expect(store.getItem(JUST_ASCENDED_KEY)).toBeNull();
