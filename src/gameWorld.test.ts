@@ -76,7 +76,7 @@ import { imagePreloadCache } from './ui-kit/imageCache/ImagePreloadCache';
 import { setTooltipGameSource } from './ui-kit/itemTooltip/tooltipGameSource';
 import { loadKitImage, setKitFrameDriver, setKitImageLoader } from './ui-kit/kitPorts';
 import { getRenderQuality } from './ui-kit/scoreCounter/qualityProbe';
-import { setScorerSurfaceFactory } from './ui-kit/scoreCounter/scorerSurface';
+import { setScorerSurfaceFactory } from './ui-kit/scoreCounter/surfaceChoice';
 import { connectStagePauseSource, useStagePauseOpen } from './ui-kit/stage/stagePauseSource';
 import { setTextMeasurer } from './ui-kit/text/brushTextMetrics';
 import { subscribeTooltipCacheReady } from './ui-kit/tooltip/tooltipBackgroundCache';

@@ -6,13 +6,18 @@
  */
 import { audioManager } from '../ui-kit/audio/AudioManager';
 import { createFakeSoundPlayer } from '../ui-kit/audio/fakeSoundPlayer';
-import { setScorerSurfaceFactory } from '../ui-kit/scoreCounter/scorerSurface';
-import { createStandInScorerSurfaces, installStandInTextMetrics } from '../ui-kit/scoreCounter/standInScorerSurface';
+import type { ScorerSurfaceFactory } from '../ui-kit/scoreCounter/scorerSurface';
+import { setScorerSurfaceFactory } from '../ui-kit/scoreCounter/surfaceChoice';
 
-installStandInTextMetrics();
+/**
+ * Stand-in surfaces, PixiJS and all loaded with the first one: most files in jsdom never mount a counter, and PixiJS
+ * is the heaviest module a test would otherwise load for nothing.
+ */
+const standInSurface: ScorerSurfaceFactory = async (options) =>
+  (await import('../ui-kit/scoreCounter/standInScorerSurface')).createStandInScorerSurface(options);
 
 /** Fresh stand-ins for the next test. */
 export function installKitStandIns(): void {
-  setScorerSurfaceFactory(createStandInScorerSurfaces());
+  setScorerSurfaceFactory(standInSurface);
   audioManager.useSoundPlayer(createFakeSoundPlayer());
 }

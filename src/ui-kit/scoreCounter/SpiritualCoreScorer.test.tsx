@@ -8,7 +8,8 @@ import { createScriptedRandom, setEffectRandomSource } from '../../platform/rand
 import { isGlobalTweenPauseHeld } from '../breathing/globalTweenPause';
 import { mergeAB, showText } from './boxAnimations';
 import { createScorerRuntime, type ScorerRuntime } from './scorerRuntime';
-import { setScorerSurfaceFactory, type ScorerSurface } from './scorerSurface';
+import type { ScorerSurface } from './scorerSurface';
+import { setScorerSurfaceFactory } from './surfaceChoice';
 import { createStandInScorerSurfaces } from './standInScorerSurface';
 import { addTotalScore, waitUntilIdle } from './scoreQueue';
 import { SpiritualCoreScorer, type ScorerHandle } from './SpiritualCoreScorer';

@@ -6,7 +6,7 @@
  * in, so the counter's own steps still run.
  */
 import { Application, getTestContext, type Container, type GenerateTextureOptions, type Texture } from 'pixi.js';
-import { registerWorldEntry } from '../../platform/worldRegistry';
+import { chosenScorerSurfaceFactory } from './surfaceChoice';
 
 export interface ScorerTicker {
   add(listener: () => void, context?: unknown, priority?: number): unknown;
@@ -69,21 +69,7 @@ export const pixiScorerSurface: ScorerSurfaceFactory = async (options) => {
   };
 };
 
-let factory: ScorerSurfaceFactory = pixiScorerSurface;
-
+/** A surface for a counter: PixiJS's, unless another was put in (`setScorerSurfaceFactory`). */
 export function createScorerSurface(options: ScorerSurfaceOptions): Promise<ScorerSurface> {
-  return factory(options);
+  return (chosenScorerSurfaceFactory() ?? pixiScorerSurface)(options);
 }
-
-/** Puts in the surface every counter mounted from now on draws on; null goes back to PixiJS. */
-export function setScorerSurfaceFactory(next: ScorerSurfaceFactory | null): void {
-  factory = next ?? pixiScorerSurface;
-}
-registerWorldEntry('scorerSurface', {
-  holds: 'what score counters draw on',
-  writtenBy: 'the tests’ kit stand-ins (the stand-in surface)',
-  readBy: 'the score counter',
-  resetsTo: 'PixiJS',
-  read: () => factory,
-  reset: () => setScorerSurfaceFactory(null),
-});

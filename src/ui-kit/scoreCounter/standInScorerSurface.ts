@@ -4,7 +4,7 @@
  * whose textures are blank. Each surface made is kept, so a test can step
  * its frames and count its draws.
  */
-import { Container, DOMAdapter, Texture, type ICanvas } from 'pixi.js';
+import { Container, DOMAdapter, Texture, type Adapter, type ICanvas } from 'pixi.js';
 import type { ScorerSurface, ScorerSurfaceFactory, ScorerSurfaceOptions } from './scorerSurface';
 
 export interface StandInScorerSurface extends ScorerSurface {
@@ -18,6 +18,7 @@ export interface StandInScorerSurface extends ScorerSurface {
 }
 
 export function createStandInScorerSurface(options: ScorerSurfaceOptions): StandInScorerSurface {
+  installStandInTextMetrics();
   const listeners: { run: () => void; priority: number }[] = [];
   let started = true;
   let destroyed = false;
@@ -109,11 +110,16 @@ function measuringContext() {
   };
 }
 
-/** Makes PixiJS measure texts with the stand-in context (for the whole test file). */
+/** Marks the page adapter that measures with the stand-in context, so it is put in once. */
+const MEASURES_STAND_IN = 'measuresWithStandInContext';
+
+/** Makes PixiJS measure texts with the stand-in context, from the first stand-in surface on (for the whole test file). */
 export function installStandInTextMetrics(): void {
   const adapter = DOMAdapter.get();
-  DOMAdapter.set({
+  if (MEASURES_STAND_IN in adapter) return;
+  const measuring: Adapter & { [MEASURES_STAND_IN]: true } = {
     ...adapter,
+    [MEASURES_STAND_IN]: true,
     // Asked whether the context can space letters itself; this one cannot.
     getCanvasRenderingContext2D: () => ({ prototype: {} as ReturnType<typeof adapter.getCanvasRenderingContext2D>['prototype'] }),
     createCanvas: (width, height) => {
@@ -122,5 +128,6 @@ export function installStandInTextMetrics(): void {
       canvas.getContext = ((kind: string) => (kind === '2d' ? context : null)) as ICanvas['getContext'];
       return canvas;
     },
-  });
+  };
+  DOMAdapter.set(measuring);
 }
