@@ -114,7 +114,7 @@ function measuringContext() {
 const MEASURES_STAND_IN = 'measuresWithStandInContext';
 
 /** Makes PixiJS measure texts with the stand-in context, from the first stand-in surface on (for the whole test file). */
-export function installStandInTextMetrics(): void {
+function installStandInTextMetrics(): void {
   const adapter = DOMAdapter.get();
   if (MEASURES_STAND_IN in adapter) return;
   const measuring: Adapter & { [MEASURES_STAND_IN]: true } = {
