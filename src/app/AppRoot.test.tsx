@@ -69,7 +69,8 @@ describe('the app root', { timeout: 20_000 }, () => {
     uiStore.setState({ scene: 'main', game: makeGameState({ deck: { danTian: makeCards('阳金 阴水') } }), overlays });
     render(<AppRoot />, ROOT_ERROR_OPTIONS);
     await vi.waitFor(() => expect(document.querySelectorAll('[data-scene="main"] [data-tile]').length).toBeGreaterThan(0), { timeout: 10_000 });
-    await vi.waitFor(() => expect(breakage.drawn).toBe(true));
+    // The overlay's code is fetched when its flag is first seen, a while on a busy machine.
+    await vi.waitFor(() => expect(breakage.drawn).toBe(true), { timeout: 10_000 });
     step(3000);
     const saved = savesIn(store);
     expect(Object.keys(saved)).toContain('game_save_v2_manual_save_1');

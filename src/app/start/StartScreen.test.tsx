@@ -46,7 +46,8 @@ describe('the title menu', () => {
     await show();
     // The music's audio context is not made before the title's first frame.
     expect(playBGM).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(playBGM).toHaveBeenCalledWith(SOUND_ASSETS.BGM.THEME, { fade: 2000 }));
+    // The theme waits for the overlays' code the title asks for first, which a busy machine takes seconds to load.
+    await vi.waitFor(() => expect(playBGM).toHaveBeenCalledWith(SOUND_ASSETS.BGM.THEME, { fade: 2000 }), { timeout: 10_000 });
     expect(within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent)).toEqual([
       '踏上仙途',
       '修行设置',
@@ -95,7 +96,7 @@ describe('the ascension greeting', () => {
   it('shows once over the menu, fading in, and "确定" closes it', async () => {
     store.setItem(JUST_ASCENDED_KEY, 'true');
     await show();
-    const dialog = await screen.findByRole('dialog', { name: '恭喜道友！成功飞升！' });
+    const dialog = await screen.findByRole('dialog', { name: '恭喜道友！成功飞升！' }, { timeout: 10_000 });
     expect(dialog.style.opacity).toBe('0');
     // The greeting's code arrives on its own, so its effects may run a task after it is found: wait for its fade-in delay to be set.
     await vi.waitFor(() => expect(timers.pendingCount()).toBe(1));
